@@ -1,0 +1,82 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import fastifyWebsocket from '@fastify/websocket';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { Accounts } from './accounts/accounts';
+import { accountRoutes } from './accounts/routes';
+import type { ServerConfig } from './config';
+import type { ServerContext } from './context';
+import { openDatabase } from './db';
+import { documentRoutes } from './documents/routes';
+import { errorBody, installErrorHandler, notFound } from './errors';
+import { fileRoutes } from './files/routes';
+import { prayerRoutes } from './prayer/routes';
+import { PushHub } from './push/hub';
+import { pushRoutes } from './push/routes';
+import { liveRoutes } from './realtime/live';
+import { RegistrationGrants } from './registration/grants';
+import { registrationRoutes } from './registration/routes';
+
+export interface RunningServer {
+  app: FastifyInstance;
+  ctx: ServerContext;
+  /** The address the server listens at, such as http://127.0.0.1:8080. */
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Builds the whole back end on one fastify instance; nothing listens until `listen`. */
+export async function buildServer(config: ServerConfig): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
+  const app = Fastify({
+    logger: config.logLevel === 'silent' ? false : { level: config.logLevel, redact: ['req.headers.authorization'] },
+    bodyLimit: Math.max(config.maxUploadBytes, 1024 * 1024),
+    trustProxy: true,
+  });
+  const db = openDatabase(config.dataDir);
+  const ctx: ServerContext = {
+    config,
+    db,
+    accounts: new Accounts(db),
+    grants: new RegistrationGrants(db),
+    pushHub: new PushHub(),
+    log: app.log,
+  };
+  app.addHook('onClose', async () => db.close());
+
+  installErrorHandler(app);
+  await app.register(fastifyWebsocket, { options: { maxPayload: 1024 * 1024 } });
+
+  await accountRoutes(app, ctx);
+  await documentRoutes(app, ctx);
+  await liveRoutes(app, ctx);
+  await fileRoutes(app, ctx);
+  await pushRoutes(app, ctx);
+  await registrationRoutes(app, ctx);
+  await prayerRoutes(app, {});
+
+  serveApp(app, config);
+  return { app, ctx };
+}
+
+/** The built app, with every unknown non-API path answered by index.html so reloads keep working. */
+function serveApp(app: FastifyInstance, config: ServerConfig): void {
+  const dir = config.staticDir;
+  if (!dir || !fs.existsSync(path.join(dir, 'index.html'))) return;
+  app.register(fastifyStatic, { root: dir, wildcard: false, index: ['index.html'] });
+  app.setNotFoundHandler((request, reply) => {
+    const urlPath = request.url.split('?')[0];
+    const isApi = urlPath.startsWith('/api/') || urlPath.startsWith('/auth/') || urlPath.startsWith('/files/');
+    if (request.method === 'GET' && !isApi) return reply.sendFile('index.html');
+    return reply.status(404).send(errorBody(notFound(`No route for ${request.method} ${urlPath}`)));
+  });
+}
+
+export async function startServer(config: ServerConfig): Promise<RunningServer> {
+  const { app, ctx } = await buildServer(config);
+  await app.listen({ host: config.host, port: config.port });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : config.port;
+  const host = config.host === '0.0.0.0' || config.host === '::' ? '127.0.0.1' : config.host;
+  return { app, ctx, url: `http://${host}:${port}`, close: () => app.close() };
+}

@@ -1,0 +1,69 @@
+import path from 'node:path';
+import { settingsDefaults } from '../src/settings_defaults';
+
+export interface ServerConfig {
+  host: string;
+  port: number;
+  dataDir: string;
+  /** Address users reach the server at; reset links and the Google stand-in are built on it. */
+  publicUrl: string;
+  adminOneUid: string;
+  adminTwoUid: string;
+  adminOneEmail: string;
+  adminTwoEmail: string;
+  adminOnePassword?: string;
+  adminTwoPassword?: string;
+  registrationPassword?: string;
+  smtpUrl?: string;
+  mailFrom: string;
+  maxUploadBytes: number;
+  /** When set, real Google ID tokens for this client id are verified and the local chooser is off. */
+  googleClientId?: string;
+  /** Folder of the built app to serve; absent serves no app. */
+  staticDir?: string;
+  /** Quiet logging for tests. */
+  logLevel: 'info' | 'warn' | 'silent';
+}
+
+type Env = Record<string, string | undefined>;
+
+function optional(env: Env, key: string): string | undefined {
+  const value = env[key]?.trim();
+  return value ? value : undefined;
+}
+
+function integer(env: Env, key: string, fallback: number): number {
+  const raw = optional(env, key);
+  if (raw === undefined) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${key} must be a whole number, not "${raw}"`);
+  return value;
+}
+
+export function configFromEnv(env: Env = process.env, overrides: Partial<ServerConfig> = {}): ServerConfig {
+  const port = integer(env, 'PORT', 8080);
+  const config: ServerConfig = {
+    host: optional(env, 'HOST') ?? '0.0.0.0',
+    port,
+    dataDir: path.resolve(optional(env, 'DARSELLA_DATA_DIR') ?? './data'),
+    publicUrl: (optional(env, 'DARSELLA_PUBLIC_URL') ?? `http://localhost:${port}`).replace(/\/+$/, ''),
+    adminOneUid: optional(env, 'DARSELLA_ADMIN_ONE_UID') ?? settingsDefaults.adminOneUid,
+    adminTwoUid: optional(env, 'DARSELLA_ADMIN_TWO_UID') ?? settingsDefaults.adminTwoUid,
+    adminOneEmail: optional(env, 'DARSELLA_ADMIN_ONE_EMAIL') ?? 'admin1@darsella.local',
+    adminTwoEmail: optional(env, 'DARSELLA_ADMIN_TWO_EMAIL') ?? 'admin2@darsella.local',
+    adminOnePassword: optional(env, 'DARSELLA_ADMIN_ONE_PASSWORD'),
+    adminTwoPassword: optional(env, 'DARSELLA_ADMIN_TWO_PASSWORD'),
+    registrationPassword: optional(env, 'DARSELLA_REGISTRATION_PASSWORD'),
+    smtpUrl: optional(env, 'DARSELLA_SMTP_URL'),
+    mailFrom: optional(env, 'DARSELLA_MAIL_FROM') ?? 'Darsella <no-reply@darsella.local>',
+    maxUploadBytes: integer(env, 'DARSELLA_MAX_UPLOAD_BYTES', 10 * 1024 * 1024),
+    googleClientId: optional(env, 'DARSELLA_GOOGLE_CLIENT_ID'),
+    staticDir: path.resolve(optional(env, 'DARSELLA_STATIC_DIR') ?? './dist'),
+    logLevel: 'info',
+    ...overrides,
+  };
+  if (config.adminOneUid.length !== 28 || config.adminTwoUid.length !== 28) {
+    throw new Error('Administrator account ids must be 28 characters long');
+  }
+  return config;
+}

@@ -1,0 +1,5 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context';
+
+// Placeholder until this module lands.
+export async function documentRoutes(_app: FastifyInstance, _ctx: ServerContext): Promise<void> {}

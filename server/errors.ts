@@ -1,0 +1,58 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+import { InvalidPathError } from '../src/platform/cloud/paths';
+import { WireFormatError } from '../src/platform/cloud/wire';
+
+/** A failure the client may see: a status, a code from docs/protocol.md and a message. */
+export class ApiError extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+}
+
+export const permissionDenied = () => new ApiError(403, 'PERMISSION_DENIED', 'Missing or insufficient permissions.');
+export const unauthenticated = () => new ApiError(401, 'UNAUTHENTICATED', 'Sign in first.');
+export const invalidArgument = (message: string) => new ApiError(400, 'INVALID_ARGUMENT', message);
+export const notFound = (message: string) => new ApiError(404, 'NOT_FOUND', message);
+
+export interface ErrorBody {
+  error: { code: string; message: string };
+}
+
+/** Turns any thrown value into what a client may be told; internals stay in the server log. */
+export function toApiError(error: unknown): ApiError {
+  if (error instanceof ApiError) return error;
+  if (error instanceof InvalidPathError || error instanceof WireFormatError) return invalidArgument(error.message);
+  const fastifyError = error as Partial<FastifyError>;
+  if (fastifyError.validation) return invalidArgument(fastifyError.message ?? 'Invalid request');
+  if (fastifyError.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return new ApiError(413, 'PAYLOAD_TOO_LARGE', 'The upload is too large.');
+  if (fastifyError.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+    return new ApiError(415, 'UNSUPPORTED_MEDIA_TYPE', 'This type of content is not accepted.');
+  }
+  if (fastifyError.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || fastifyError.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError) {
+    return invalidArgument('The request body is not valid JSON.');
+  }
+  if (typeof fastifyError.statusCode === 'number' && fastifyError.statusCode >= 400 && fastifyError.statusCode < 500) {
+    return new ApiError(fastifyError.statusCode, 'INVALID_ARGUMENT', fastifyError.message ?? 'Invalid request');
+  }
+  return new ApiError(500, 'INTERNAL', 'Internal error.');
+}
+
+export function errorBody(error: ApiError): ErrorBody {
+  return { error: { code: error.code, message: error.message } };
+}
+
+export function installErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler((error, request, reply) => {
+    const apiError = toApiError(error);
+    if (apiError.status >= 500) request.log.error({ err: error }, 'request failed');
+    reply.status(apiError.status).send(errorBody(apiError));
+  });
+  app.setNotFoundHandler((request, reply) => {
+    reply.status(404).send(errorBody(notFound(`No route for ${request.method} ${request.url.split('?')[0]}`)));
+  });
+}
