@@ -47,6 +47,7 @@ export async function buildServer(config: ServerConfig): Promise<{ app: FastifyI
   installErrorHandler(app);
   await app.register(fastifyWebsocket, { options: { maxPayload: 1024 * 1024 } });
 
+  app.get('/api/health', async () => ({ ok: true }));
   await accountRoutes(app, ctx);
   await documentRoutes(app, ctx);
   await liveRoutes(app, ctx);

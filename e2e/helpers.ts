@@ -1,0 +1,46 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import type { TestServer } from '../server/testing';
+import { encodeMap } from '../src/platform/cloud/wire';
+
+let counter = 0;
+
+export function uniqueEmail(label = 'user'): string {
+  counter += 1;
+  return `${label}${counter}-${Date.now()}@example.com`;
+}
+
+/** Creates an account through the API; answers its token, user and credentials. */
+export async function createAccount(server: TestServer, email = uniqueEmail(), password = 'secret-password') {
+  const { token, user } = await server.signUp(email, password);
+  return { token, user, email, password };
+}
+
+/**
+ * Opens the app already signed in as the given account, the way a returning user starts it:
+ * the session is remembered in the browser's storage before the app loads.
+ */
+export async function openSignedIn(page: Page, server: TestServer, token: string): Promise<void> {
+  await page.addInitScript((value) => {
+    if (!window.localStorage.getItem('darsella.session')) window.localStorage.setItem('darsella.session', value);
+  }, token);
+  await page.goto(server.url);
+}
+
+/** Writes a document (plain values; Dates become timestamps) as the given account through the server's own API. */
+export async function putDocument(server: TestServer, token: string, docPath: string, data: Record<string, unknown>): Promise<void> {
+  const body = { data: encodeMap(data) };
+  const result = await server.api('PUT', `/api/docs/${docPath.split('/').map(encodeURIComponent).join('/')}`, { token, body });
+  if (result.status !== 200) throw new Error(`PUT ${docPath} failed: ${result.status} ${JSON.stringify(result.body)}`);
+}
+
+/** The mails the server wrote to its outbox, newest last. */
+export function outboxMails(server: TestServer): string[] {
+  const dir = path.join(server.dataDir, 'outbox');
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir)
+    .sort()
+    .map((name) => fs.readFileSync(path.join(dir, name), 'utf8'));
+}
