@@ -14,4 +14,15 @@ export const settings = {
   cloudOrigin: text(env.DARSELLA_CLOUD_ORIGIN, ''),
   /** Base of the prayer-time service; empty means the back end's own. */
   prayerServiceBase: text(env.DARSELLA_PRAYER_SERVICE_BASE, ''),
+  /** The product's social-media page, opened by the logo. */
+  socialPageUrl: text(env.DARSELLA_SOCIAL_PAGE_URL, 'https://www.facebook.com/darsella.app'),
+  /** Click-to-chat link to the developer, prefilled with the registration password request. */
+  registrationChatLink: text(
+    env.DARSELLA_REGISTRATION_CHAT_LINK,
+    'https://wa.me/60123456789?text=DarsellaPasswordRegistration',
+  ),
+  /** The product's online shop, shown in the shop tab. */
+  shopUrl: text(env.DARSELLA_SHOP_URL, 'https://shop.darsella.app'),
+  /** The donation payment link of the donation page. */
+  donationUrl: text(env.DARSELLA_DONATION_URL, 'https://donate.darsella.app'),
 } as const;
