@@ -5,22 +5,14 @@
  * to the hosted cloud's model so that a second implementation can sit on its web SDK.
  */
 import type { Stream } from '../stream';
+import { CloudError, unavailable } from './errors';
 import type { DocumentData, DocumentValue } from './wire';
 
 export { Timestamp } from './timestamp';
 export type { DocumentData, DocumentValue } from './wire';
 export { InvalidPathError, isValidSegment } from './paths';
 
-/** The one failure type of the cloud layer: a code (see docs/protocol.md) and a message. */
-export class CloudError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'CloudError';
-  }
-}
+export { CloudError } from './errors';
 
 export interface CloudUser {
   uid: string;
@@ -82,6 +74,8 @@ export interface QueryDocumentSnapshot extends DocumentSnapshot {
 
 export interface QuerySnapshot {
   readonly docs: QueryDocumentSnapshot[];
+  readonly size: number;
+  readonly empty: boolean;
 }
 
 export interface CloudDocuments {
@@ -130,16 +124,34 @@ export interface Cloud {
 }
 
 let instance: Cloud | null = null;
+let connecting: Promise<Cloud> | null = null;
 
 /**
  * Connects once at start-up: restores a remembered sign-in and checks that the back end answers.
- * Fails with a CloudError when it cannot be reached, so start-up can offer a retry.
+ * Fails with a CloudError when it cannot be reached, so start-up can offer a retry (a later call
+ * tries again).
  */
-export async function initializeCloud(options: { origin?: string } = {}): Promise<Cloud> {
-  if (instance) return instance;
-  const { connectWebCloud } = await import('./web');
-  instance = await connectWebCloud(options);
-  return instance;
+export function initializeCloud(options: { origin?: string } = {}): Promise<Cloud> {
+  if (instance) return Promise.resolve(instance);
+  if (!connecting) {
+    connecting = import('./web')
+      .then(({ connectWebCloud }) => connectWebCloud(options))
+      .then(
+        (connected) => {
+          instance = connected;
+          return connected;
+        },
+        (error: unknown) => {
+          if (error instanceof CloudError) throw error;
+          console.error('The cloud layer could not start', error);
+          throw unavailable();
+        },
+      )
+      .finally(() => {
+        connecting = null;
+      });
+  }
+  return connecting;
 }
 
 /** The connected cloud; only valid after initializeCloud has completed. */
@@ -151,4 +163,5 @@ export function cloud(): Cloud {
 /** For tests that connect to several servers in one run. */
 export function resetCloudForTests(): void {
   instance = null;
+  connecting = null;
 }
