@@ -1,0 +1,82 @@
+/**
+ * The cloud over the local back end: HTTP for accounts, documents and files, one WebSocket for
+ * live snapshots and push messages.
+ */
+import type { Cloud, CloudPush, PushMessage } from './index';
+import { settings } from '../../settings';
+import { Stream } from '../stream';
+import { WebAuth } from './auth';
+import { CloudError, unavailable } from './errors';
+import { WebDocuments } from './documents';
+import { PopupGoogleSignIn } from './google_web';
+import { HttpClient, requestTimeoutMs } from './http';
+import { RealtimeClient, type LiveSocketConstructor } from './realtime';
+import { WebStorage } from './storage';
+import { localTokenStore, memoryTokenStore, type TokenStore } from './token_store';
+
+export interface WebCloudOptions {
+  /** The back end's origin; by default the configured one, else the origin that served the app. */
+  origin?: string;
+  /** The WebSocket constructor; the browser's by default (node tests pass the `ws` package's). */
+  webSocket?: LiveSocketConstructor;
+  /** Where the session is remembered; localStorage in the browser, memory elsewhere. */
+  storage?: TokenStore;
+  /** Per-request time-out. */
+  timeoutMs?: number;
+  /** How long the live connection lingers once nothing needs it. */
+  idleCloseMs?: number;
+}
+
+export interface WebCloud extends Cloud {
+  /** Ends the live connection for good (tests; a page being torn down). */
+  close(): void;
+}
+
+/**
+ * Checks that the back end answers, then takes up a remembered session. Fails with CloudError
+ * 'UNAVAILABLE' when the back end cannot be reached, so start-up can offer a retry.
+ */
+export async function connectWebCloud(options: WebCloudOptions = {}): Promise<WebCloud> {
+  const origin = (options.origin ?? defaultOrigin()).replace(/\/+$/, '');
+  const store = options.storage ?? defaultStore();
+  let auth: WebAuth | null = null;
+  const http = new HttpClient(origin, () => auth?.sessionToken() ?? null, options.timeoutMs ?? requestTimeoutMs);
+
+  try {
+    await http.request('GET', '/api/health', { token: null });
+  } catch {
+    throw unavailable();
+  }
+
+  const webSocket = options.webSocket ?? (globalThis.WebSocket as unknown as LiveSocketConstructor | undefined);
+  if (!webSocket) throw new CloudError('FAILED_PRECONDITION', 'No WebSocket is available to connect with.');
+  const realtime = new RealtimeClient({ url: `${origin.replace(/^http/, 'ws')}/api/live`, webSocket, idleCloseMs: options.idleCloseMs });
+
+  auth = new WebAuth(http, store);
+  auth.onSessionChange((token) => realtime.setSession(token));
+  await auth.restore();
+
+  const push: CloudPush = {
+    messages: () => new Stream<PushMessage>((sink) => realtime.onPush((message) => sink.next(message))),
+  };
+
+  return {
+    auth,
+    google: new PopupGoogleSignIn(origin),
+    documents: new WebDocuments(http, realtime),
+    storage: new WebStorage(http),
+    push,
+    connectionStatus: () => realtime.status(),
+    close: () => realtime.close(),
+  } satisfies WebCloud;
+}
+
+function defaultOrigin(): string {
+  if (settings.cloudOrigin) return settings.cloudOrigin;
+  if (typeof window === 'undefined') throw new CloudError('FAILED_PRECONDITION', 'No back end origin was given.');
+  return window.location.origin;
+}
+
+function defaultStore(): TokenStore {
+  return typeof localStorage === 'undefined' ? memoryTokenStore() : localTokenStore(localStorage);
+}
