@@ -270,11 +270,14 @@ export class RealtimeClient {
     this.socket = null;
     this.ready = false;
     if (!socket) return;
-    socket.onopen = socket.onmessage = socket.onerror = socket.onclose = null;
+    socket.onopen = socket.onmessage = socket.onclose = null;
+    // Closing a socket that is still connecting reports an error afterwards (the `ws` package
+    // throws it when nobody listens); it is gone either way.
+    socket.onerror = () => {};
     try {
       socket.close(1000, 'done');
     } catch {
-      // Closing a socket that never opened may throw in some runtimes; it is gone either way.
+      // Some runtimes throw instead of reporting; nothing is left to close.
     }
   }
 
