@@ -20,6 +20,13 @@ interface AccountRow {
   password_hash: string | null;
 }
 
+export interface GoogleProfile {
+  sub: string;
+  email: string | null;
+  name: string | null;
+  picture: string | null;
+}
+
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export const authError = (code: string, message: string, status = 400) => new ApiError(status, code, message);
@@ -31,16 +38,23 @@ export function normaliseEmail(email: unknown): string {
   return email.trim().toLowerCase();
 }
 
-/** Accounts and their sessions. Passwords are kept as scrypt hashes and tokens as SHA-256 hashes. */
+const alreadyInUse = () => authError('ERROR_EMAIL_ALREADY_IN_USE', 'The email address is already in use by another account.');
+
+/**
+ * Accounts and their sessions. Passwords are kept as scrypt hashes and tokens as SHA-256 hashes.
+ * An account signs in either by `login_email` and password or by its Google subject, never both:
+ * a Google account that shows the same address as an e-mail account is a different account.
+ */
 export class Accounts {
   constructor(private readonly db: Sqlite) {
     db.exec(`
       CREATE TABLE IF NOT EXISTS accounts (
         uid TEXT PRIMARY KEY,
-        email TEXT UNIQUE,
+        email TEXT,
         display_name TEXT,
         photo_url TEXT,
         password_hash TEXT,
+        login_email TEXT UNIQUE,
         google_sub TEXT UNIQUE,
         created_at INTEGER NOT NULL
       );
@@ -51,6 +65,7 @@ export class Accounts {
       );
       CREATE INDEX IF NOT EXISTS sessions_by_uid ON sessions(uid);
     `);
+    addLoginEmail(db);
   }
 
   get(uid: string): Account | null {
@@ -58,27 +73,24 @@ export class Accounts {
     return row ? toAccount(row) : null;
   }
 
+  /** The e-mail-and-password account of an address (already normalised). */
   findByEmail(email: string): Account | null {
-    const row = this.db.prepare('SELECT * FROM accounts WHERE email = ?').get(email) as AccountRow | undefined;
+    const row = this.db.prepare('SELECT * FROM accounts WHERE login_email = ?').get(email) as AccountRow | undefined;
     return row ? toAccount(row) : null;
   }
 
   async createWithEmail(emailInput: unknown, password: unknown, uid: string = newAccountId()): Promise<Account> {
     const email = normaliseEmail(emailInput);
     checkPassword(password);
-    if (this.findByEmail(email)) {
-      throw authError('ERROR_EMAIL_ALREADY_IN_USE', 'The email address is already in use by another account.');
-    }
+    if (this.findByEmail(email)) throw alreadyInUse();
     const hash = await hashPassword(password);
     try {
       this.db
-        .prepare('INSERT INTO accounts (uid, email, password_hash, created_at) VALUES (?, ?, ?, ?)')
-        .run(uid, email, hash, Date.now());
+        .prepare('INSERT INTO accounts (uid, email, login_email, password_hash, created_at) VALUES (?, ?, ?, ?, ?)')
+        .run(uid, email, email, hash, Date.now());
     } catch (error) {
       // Two sign-ups racing for one address: the unique index decides.
-      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
-        throw authError('ERROR_EMAIL_ALREADY_IN_USE', 'The email address is already in use by another account.');
-      }
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw alreadyInUse();
       throw error;
     }
     return this.get(uid)!;
@@ -86,7 +98,7 @@ export class Accounts {
 
   async verifyEmailPassword(emailInput: unknown, password: unknown): Promise<Account> {
     const email = normaliseEmail(emailInput);
-    const row = this.db.prepare('SELECT * FROM accounts WHERE email = ?').get(email) as AccountRow | undefined;
+    const row = this.db.prepare('SELECT * FROM accounts WHERE login_email = ?').get(email) as AccountRow | undefined;
     if (!row || row.password_hash === null) {
       throw authError('ERROR_USER_NOT_FOUND', 'There is no user record corresponding to this identifier. The user may have been deleted.');
     }
@@ -100,6 +112,24 @@ export class Accounts {
     checkPassword(password);
     const hash = await hashPassword(password);
     this.db.prepare('UPDATE accounts SET password_hash = ? WHERE uid = ?').run(hash, uid);
+  }
+
+  /** The account of a Google subject, made on its first sign-in; its shown address and name follow Google's. */
+  signInWithGoogle(profile: GoogleProfile): Account {
+    const found = this.db.prepare('SELECT uid FROM accounts WHERE google_sub = ?').get(profile.sub) as { uid: string } | undefined;
+    if (found) {
+      this.db
+        .prepare('UPDATE accounts SET email = ?, display_name = ?, photo_url = COALESCE(?, photo_url) WHERE uid = ?')
+        .run(profile.email, profile.name, profile.picture, found.uid);
+      return this.get(found.uid)!;
+    }
+    const uid = newAccountId();
+    this.db
+      .prepare('INSERT INTO accounts (uid, email, display_name, photo_url, google_sub, created_at) VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT (google_sub) DO NOTHING')
+      .run(uid, profile.email, profile.name, profile.picture, profile.sub, Date.now());
+    // A parallel first sign-in of the same subject may have won the insert; both answer its account.
+    const row = this.db.prepare('SELECT uid FROM accounts WHERE google_sub = ?').get(profile.sub) as { uid: string };
+    return this.get(row.uid)!;
   }
 
   createSession(uid: string): string {
@@ -125,7 +155,18 @@ export class Accounts {
   }
 }
 
-function checkPassword(password: unknown): asserts password is string {
+/** Data folders made before sign-in addresses had their own column get it, filled from the e-mail accounts. */
+function addLoginEmail(db: Sqlite): void {
+  const columns = db.prepare('PRAGMA table_info(accounts)').all() as Array<{ name: string }>;
+  if (columns.some((column) => column.name === 'login_email')) return;
+  db.exec(`
+    ALTER TABLE accounts ADD COLUMN login_email TEXT;
+    UPDATE accounts SET login_email = email WHERE password_hash IS NOT NULL;
+    CREATE UNIQUE INDEX IF NOT EXISTS accounts_by_login_email ON accounts(login_email);
+  `);
+}
+
+export function checkPassword(password: unknown): asserts password is string {
   if (typeof password !== 'string' || password.length < 6) {
     throw authError('ERROR_WEAK_PASSWORD', 'Password should be at least 6 characters');
   }

@@ -1,0 +1,97 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { ServerContext } from '../context';
+import { normaliseEmail, type GoogleProfile } from './accounts';
+import { GoogleStandIn, loadStandInKey } from './google_standin';
+import { googleKeysFor, verifyGoogleIdToken } from './google_verify';
+import { escapeHtml, field, scriptJson, sendPage } from './html';
+
+const googleBody = {
+  type: 'object',
+  required: ['idToken'],
+  properties: {
+    idToken: { type: 'string', maxLength: 16384 },
+    accessToken: { type: ['string', 'null'], maxLength: 16384 },
+  },
+} as const;
+
+const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** The app's origin the chooser may hand tokens to: this server's own, or a loopback one while developing. */
+export function allowedOrigin(raw: unknown, publicUrl: string): string | null {
+  if (typeof raw !== 'string' || raw.length > 200) return null;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    return null;
+  }
+  if (url.origin !== raw) return null;
+  if (url.origin === new URL(publicUrl).origin) return url.origin;
+  if ((url.protocol === 'http:' || url.protocol === 'https:') && loopbackHosts.has(url.hostname)) return url.origin;
+  return null;
+}
+
+export async function googleRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  const { googleClientId } = ctx.config;
+  const standIn = googleClientId ? null : new GoogleStandIn(loadStandInKey(ctx.config.dataDir));
+  const audience = () => new URL(ctx.config.publicUrl).origin;
+
+  app.post<{ Body: { idToken: string; accessToken?: string | null } }>('/api/auth/google', { schema: { body: googleBody } }, async (request) => {
+    const { idToken, accessToken } = request.body;
+    const profile: GoogleProfile = standIn
+      ? standIn.verify(audience(), idToken, accessToken)
+      : await verifyGoogleIdToken(googleKeysFor(ctx), googleClientId!, idToken, accessToken);
+    const account = ctx.accounts.signInWithGoogle(profile);
+    return { token: ctx.accounts.createSession(account.uid), user: account };
+  });
+
+  if (!standIn) return;
+  ctx.log.info('Google sign-in is the local stand-in: anyone may sign in under any address; set a Google client id for real accounts');
+
+  app.get<{ Querystring: { origin?: string } }>('/auth/google/chooser', async (request, reply) => {
+    const origin = allowedOrigin(request.query.origin, ctx.config.publicUrl);
+    if (!origin) return originRefused(reply);
+    return chooserForm(reply, origin, '', '', null);
+  });
+
+  app.post('/auth/google/chooser', async (request, reply) => {
+    const origin = allowedOrigin(field(request.body, 'origin'), ctx.config.publicUrl);
+    if (!origin) return originRefused(reply);
+    const typedEmail = field(request.body, 'email');
+    const typedName = field(request.body, 'name').trim().slice(0, 100);
+    let email: string;
+    try {
+      email = normaliseEmail(typedEmail);
+    } catch {
+      return chooserForm(reply, origin, typedEmail, typedName, 'Enter a valid e-mail address.');
+    }
+    const tokens = standIn.issue(audience(), email, typedName || email.split('@')[0]);
+    const message = { type: 'darsella-google', idToken: tokens.idToken, accessToken: tokens.accessToken };
+    return sendPage(reply, 'Signing in', '<p id="note">Signing in…</p>', {
+      script:
+        `const message = ${scriptJson(message)};` +
+        `if (window.opener) { window.opener.postMessage(message, ${scriptJson(origin)}); window.close(); }` +
+        `else { document.getElementById('note').textContent = 'Open this page from the app to sign in. You can close this window.'; }`,
+    });
+  });
+}
+
+function chooserForm(reply: FastifyReply, origin: string, email: string, name: string, error: string | null): FastifyReply {
+  const problem = error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : '';
+  return sendPage(
+    reply,
+    'Choose an account',
+    `<p>to continue to Darsella</p>${problem}<form method="post" action="/auth/google/chooser">` +
+      `<input type="hidden" name="origin" value="${escapeHtml(origin)}">` +
+      `<label for="email">E-mail</label>` +
+      `<input id="email" name="email" type="email" maxlength="320" required autocomplete="email" value="${escapeHtml(email)}">` +
+      `<label for="name">Display name</label>` +
+      `<input id="name" name="name" type="text" maxlength="100" autocomplete="name" value="${escapeHtml(name)}">` +
+      `<div class="buttons"><button type="submit">Continue</button><button type="button" id="cancel">Cancel</button></div></form>`,
+    { status: error ? 400 : 200, script: `document.getElementById('cancel').addEventListener('click', () => window.close());` },
+  );
+}
+
+function originRefused(reply: FastifyReply): FastifyReply {
+  return sendPage(reply, 'Sign-in refused', '<p>This sign-in window was opened from an address that is not allowed.</p>', { status: 400 });
+}

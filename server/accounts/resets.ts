@@ -1,0 +1,50 @@
+import type { Sqlite } from '../db';
+import { hashToken, newToken } from './ids';
+
+export const resetCodeLifetimeMs = 60 * 60 * 1000;
+
+/** One-time password-reset codes; only their hashes are stored. */
+export class PasswordResets {
+  constructor(
+    private readonly db: Sqlite,
+    private readonly now: () => number = Date.now,
+  ) {
+    db.exec(`
+      CREATE TABLE IF NOT EXISTS password_resets (
+        code_hash TEXT PRIMARY KEY,
+        uid TEXT NOT NULL REFERENCES accounts(uid) ON DELETE CASCADE,
+        expires_at INTEGER NOT NULL,
+        used_at INTEGER
+      );
+      CREATE INDEX IF NOT EXISTS password_resets_by_uid ON password_resets(uid);
+    `);
+  }
+
+  /** A new code for the account; the clear code exists only in the mail. */
+  create(uid: string): string {
+    const code = newToken();
+    const now = this.now();
+    this.db.prepare('DELETE FROM password_resets WHERE expires_at <= ?').run(now);
+    this.db.prepare('INSERT INTO password_resets (code_hash, uid, expires_at) VALUES (?, ?, ?)').run(hashToken(code), uid, now + resetCodeLifetimeMs);
+    return code;
+  }
+
+  /** The account a code may still reset, without using the code up. */
+  peek(code: string): string | null {
+    const row = this.db
+      .prepare('SELECT uid FROM password_resets WHERE code_hash = ? AND used_at IS NULL AND expires_at > ?')
+      .get(hashToken(code), this.now()) as { uid: string } | undefined;
+    return row?.uid ?? null;
+  }
+
+  /** Uses the code up and answers its account, or null when it was unknown, used or expired. */
+  consume(code: string): string | null {
+    return this.db.transaction(() => {
+      const uid = this.peek(code);
+      if (uid === null) return null;
+      // Every other open code of the account goes too: one reset ends them all.
+      this.db.prepare('UPDATE password_resets SET used_at = ? WHERE uid = ? AND used_at IS NULL').run(this.now(), uid);
+      return uid;
+    })();
+  }
+}
