@@ -3,6 +3,7 @@
  * anything no rule names is refused. The app's own checks only decide which buttons to show.
  */
 import type { DocumentData } from '../src/platform/cloud/wire';
+import type { ServerContext } from './context';
 
 export interface RuleContext {
   /** The signed-in account's id, or null for nobody. */
@@ -10,6 +11,16 @@ export interface RuleContext {
   adminOneUid: string;
   adminTwoUid: string;
   hasRegistrationGrant(uid: string): boolean;
+}
+
+/** The rules' view of one account (or of nobody) on this server. */
+export function ruleContext(ctx: Pick<ServerContext, 'config' | 'grants'>, uid: string | null): RuleContext {
+  return {
+    uid,
+    adminOneUid: ctx.config.adminOneUid,
+    adminTwoUid: ctx.config.adminTwoUid,
+    hasRegistrationGrant: (grantee) => ctx.grants.has(grantee),
+  };
 }
 
 export interface WriteRequest {

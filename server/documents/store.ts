@@ -1,0 +1,329 @@
+/**
+ * The document database: documents by path, kept as their wire map JSON so key order and nulls
+ * stay exactly as written, with an index row per top-level field so queries never scan a whole
+ * collection. Every change is announced after its transaction commits.
+ */
+import type Database from 'better-sqlite3';
+import { parsePath } from '../../src/platform/cloud/paths';
+import { WireFormatError, type WireMap, type WireValue } from '../../src/platform/cloud/wire';
+import type { Sqlite } from '../db';
+import { notFound } from '../errors';
+import { compileQuery, matchesQuery, tighterLower, tighterUpper, type Bound, type CompiledQuery, type Query } from './query';
+import { fieldValue, maxDocumentBytes, normaliseMap, sortKey } from './values';
+
+/** A stored document; its data is parsed from the stored JSON only when asked for. */
+export class StoredDocument {
+  private parsed: WireMap | undefined;
+
+  constructor(
+    readonly collection: string,
+    readonly id: string,
+    /** The data exactly as stored: the JSON text of its wire map. */
+    readonly json: string,
+  ) {}
+
+  get path(): string {
+    return `${this.collection}/${this.id}`;
+  }
+
+  get data(): WireMap {
+    return (this.parsed ??= JSON.parse(this.json) as WireMap);
+  }
+}
+
+/** A result document on the wire; its data goes out as stored, without a parse and re-encode. */
+export function documentJson(doc: StoredDocument): string {
+  return `{"id":${JSON.stringify(doc.id)},"path":${JSON.stringify(doc.path)},"data":${doc.json}}`;
+}
+
+export interface DocumentChange {
+  path: string;
+  collection: string;
+  id: string;
+  /** The document after the change, or null once it is deleted. */
+  document: StoredDocument | null;
+}
+
+/** What a write is about to do, shown to a guard inside the write's transaction. */
+export interface PendingWrite {
+  path: string;
+  segments: string[];
+  /** Whether the document exists before the write. */
+  exists: boolean;
+  /** The whole data after the write, or null for a delete. */
+  data: WireMap | null;
+}
+
+/** Runs inside the transaction before anything is written; throwing cancels the write. */
+export type WriteGuard = (write: PendingWrite) => void;
+
+export type ChangeListener = (change: DocumentChange) => void;
+
+/** Raise when the index's byte keys change form; the index is then rebuilt at start-up. */
+const indexVersion = '1';
+
+interface DocRow {
+  id: string;
+  data: string;
+}
+
+export class DocumentStore {
+  private readonly listeners = new Set<ChangeListener>();
+  private readonly statements = new Map<string, Database.Statement>();
+  private readonly selectDoc: Database.Statement<[string, string], DocRow>;
+  private readonly upsertDoc: Database.Statement<[string, string, string, number]>;
+  private readonly deleteDoc: Database.Statement<[string, string]>;
+  private readonly insertField: Database.Statement<[string, string, Buffer, string]>;
+  private readonly deleteField: Database.Statement<[string, string, Buffer, string]>;
+
+  constructor(private readonly db: Sqlite) {
+    db.exec(`
+      CREATE TABLE IF NOT EXISTS documents (
+        collection TEXT NOT NULL,
+        id TEXT NOT NULL,
+        data TEXT NOT NULL,
+        updated_at INTEGER NOT NULL,
+        PRIMARY KEY (collection, id)
+      );
+      CREATE TABLE IF NOT EXISTS document_fields (
+        collection TEXT NOT NULL,
+        field TEXT NOT NULL,
+        key BLOB NOT NULL,
+        id TEXT NOT NULL,
+        PRIMARY KEY (collection, field, key, id)
+      ) WITHOUT ROWID;
+      CREATE TABLE IF NOT EXISTS documents_meta (name TEXT PRIMARY KEY, value TEXT NOT NULL);
+    `);
+    this.selectDoc = db.prepare<[string, string], DocRow>('SELECT id, data FROM documents WHERE collection = ? AND id = ?');
+    this.upsertDoc = db.prepare<[string, string, string, number]>(
+      `INSERT INTO documents (collection, id, data, updated_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data, updated_at = excluded.updated_at`,
+    );
+    this.deleteDoc = db.prepare<[string, string]>('DELETE FROM documents WHERE collection = ? AND id = ?');
+    this.insertField = db.prepare<[string, string, Buffer, string]>('INSERT INTO document_fields (collection, field, key, id) VALUES (?, ?, ?, ?)');
+    this.deleteField = db.prepare<[string, string, Buffer, string]>('DELETE FROM document_fields WHERE collection = ? AND field = ? AND key = ? AND id = ?');
+    this.rebuildIndexIfStale();
+  }
+
+  /** Hears every committed change; answers the function that stops it. */
+  onChange(listener: ChangeListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  get(path: string): StoredDocument | null {
+    const { collection, id } = splitDocumentPath(path);
+    const row = this.selectDoc.get(collection, id);
+    return row ? new StoredDocument(collection, id, row.data) : null;
+  }
+
+  /** Replaces the whole document, or creates it. */
+  set(path: string, data: WireMap, guard?: WriteGuard): void {
+    const clean = normaliseMap(data);
+    this.write(path, guard, () => clean);
+  }
+
+  /**
+   * Sets the given top-level keys: a key already present keeps its place, a new one goes last,
+   * every other key stays. NOT_FOUND when the document does not exist.
+   */
+  update(path: string, data: WireMap, guard?: WriteGuard): void {
+    const patch = normaliseMap(data);
+    this.write(path, guard, (before) => {
+      // A guard still sees the update of an absent document, so a refusal is not told apart from "absent".
+      if (!before) return patch;
+      const merged = before.m.map(([key, value]): [string, WireValue] => [key, value]);
+      const position = new Map(merged.map(([key], index) => [key, index]));
+      for (const [key, value] of patch.m) {
+        const index = position.get(key);
+        if (index === undefined) merged.push([key, value]);
+        else merged[index] = [key, value];
+      }
+      return { m: merged };
+    }, true);
+  }
+
+  /** Deleting an absent document succeeds; documents below it stay, as in the hosted database. */
+  delete(path: string, guard?: WriteGuard): void {
+    this.write(path, guard, () => null);
+  }
+
+  query(query: Query): StoredDocument[] {
+    return this.runQuery(compileQuery(query));
+  }
+
+  runQuery(query: CompiledQuery): StoredDocument[] {
+    return new QueryRun(this, query).run();
+  }
+
+  /** One prepared statement per distinct SQL text, made on first use. */
+  statement(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) this.statements.set(sql, (statement = this.db.prepare(sql)));
+    return statement;
+  }
+
+  private write(
+    path: string,
+    guard: WriteGuard | undefined,
+    next: (before: WireMap | null) => WireMap | null,
+    mustExist = false,
+  ): void {
+    const segments = parsePath(path, 'document');
+    const { collection, id } = splitDocumentPath(path);
+    const change = this.db.transaction((): DocumentChange | null => {
+      const row = this.selectDoc.get(collection, id);
+      const before = row ? (JSON.parse(row.data) as WireMap) : null;
+      const after = next(before);
+      const json = after ? JSON.stringify(after) : null;
+      if (json !== null && Buffer.byteLength(json) > maxDocumentBytes) throw new WireFormatError('A document may hold at most 1 MiB');
+      guard?.({ path, segments, exists: before !== null, data: after });
+      if (mustExist && !before) throw notFound(`No document to update: ${path}`);
+      if (!before && !after) return null;
+      if (json === null) this.deleteDoc.run(collection, id);
+      else this.upsertDoc.run(collection, id, json, Date.now());
+      this.reindex(collection, id, before, after);
+      return { path, collection, id, document: json === null ? null : new StoredDocument(collection, id, json) };
+    })();
+    if (change) this.emit(change);
+  }
+
+  /** Touches only the index rows of fields whose value changed. */
+  private reindex(collection: string, id: string, before: WireMap | null, after: WireMap | null): void {
+    const oldKeys = fieldKeys(before);
+    const newKeys = fieldKeys(after);
+    for (const [field, key] of oldKeys) {
+      const kept = newKeys.get(field);
+      if (!kept || !kept.equals(key)) this.deleteField.run(collection, field, key, id);
+    }
+    for (const [field, key] of newKeys) {
+      const old = oldKeys.get(field);
+      if (!old || !old.equals(key)) this.insertField.run(collection, field, key, id);
+    }
+  }
+
+  private emit(change: DocumentChange): void {
+    for (const listener of this.listeners) {
+      try {
+        listener(change);
+      } catch (error) {
+        // A failing listener must not undo a committed write nor keep others from hearing it.
+        console.error('A document change listener failed', error);
+      }
+    }
+  }
+
+  private rebuildIndexIfStale(): void {
+    const row = this.db.prepare("SELECT value FROM documents_meta WHERE name = 'index_version'").get() as { value: string } | undefined;
+    if (row?.value === indexVersion) return;
+    this.db.transaction(() => {
+      this.db.exec('DELETE FROM document_fields');
+      const rows = this.db.prepare('SELECT collection, id, data FROM documents').iterate() as IterableIterator<DocRow & { collection: string }>;
+      const pending: [string, string, WireMap][] = [];
+      for (const doc of rows) pending.push([doc.collection, doc.id, JSON.parse(doc.data) as WireMap]);
+      for (const [collection, id, data] of pending) this.reindex(collection, id, null, data);
+      this.db.prepare("INSERT OR REPLACE INTO documents_meta (name, value) VALUES ('index_version', ?)").run(indexVersion);
+    })();
+  }
+}
+
+function fieldKeys(data: WireMap | null): Map<string, Buffer> {
+  const keys = new Map<string, Buffer>();
+  if (data) for (const [field, value] of data.m) keys.set(field, sortKey(value));
+  return keys;
+}
+
+export function splitDocumentPath(path: string): { collection: string; id: string; segments: string[] } {
+  const segments = parsePath(path, 'document');
+  return { collection: segments.slice(0, -1).join('/'), id: segments[segments.length - 1], segments };
+}
+
+/** Texts and ids order by their UTF-8 bytes, as SQLite's own comparison does. */
+function compareText(a: string, b: string): number {
+  return Buffer.compare(Buffer.from(a, 'utf8'), Buffer.from(b, 'utf8'));
+}
+
+/**
+ * One execution of a query. It walks one field's index (the first order field, else an equality
+ * field, else the range field) or, with no conditions, the collection in id order, and stops as
+ * soon as the limit is reached when the walk's order is already the result's order.
+ */
+class QueryRun {
+  constructor(
+    private readonly store: DocumentStore,
+    private readonly query: CompiledQuery,
+  ) {}
+
+  run(): StoredDocument[] {
+    const { query } = this;
+    const limit = query.limit ?? Infinity;
+    if (query.orderBy.length === 0 && !query.range && query.equals.length === 0) {
+      const sql = 'SELECT id, data FROM documents WHERE collection = ? ORDER BY id';
+      return this.take(this.store.statement(sql).iterate(query.collection) as Iterable<DocRow>, limit, false);
+    }
+    const driver = query.orderBy[0]?.field ?? query.equals[0]?.field ?? query.range!.field;
+    const direction = query.orderBy[0]?.direction ?? 'asc';
+    const rows = this.walk(driver, direction);
+    const onlyDriver =
+      query.equals.every((e) => e.field === driver) &&
+      (!query.range || query.range.field === driver) &&
+      query.orderBy.every((o) => o.field === driver);
+    // The walk gives the result's order when it follows the first order field, or, with no order,
+    // when it walks one equality key (whose rows come in id order).
+    const walkIsResultOrder = query.orderBy.length === 1 || (query.orderBy.length === 0 && query.equals[0]?.field === driver);
+    if (walkIsResultOrder) return this.take(rows, limit, !onlyDriver);
+    const all = this.take(rows, Infinity, !onlyDriver);
+    all.sort((a, b) => this.compare(a, b));
+    return all.slice(0, limit);
+  }
+
+  private take(rows: Iterable<DocRow>, limit: number, check: boolean): StoredDocument[] {
+    const out: StoredDocument[] = [];
+    if (limit <= 0) return out;
+    for (const row of rows) {
+      const doc = new StoredDocument(this.query.collection, row.id, row.data);
+      if (check && !matchesQuery(this.query, doc.data)) continue;
+      out.push(doc);
+      if (out.length >= limit) break;
+    }
+    return out;
+  }
+
+  private walk(field: string, direction: 'asc' | 'desc'): Iterable<DocRow> {
+    let lower: Bound = { key: Buffer.alloc(0), inclusive: true };
+    let upper: Bound = { key: Buffer.from([0xff]), inclusive: true };
+    const { range, equals } = this.query;
+    if (range && range.field === field) [lower, upper] = [range.lower, range.upper];
+    for (const equal of equals) {
+      if (equal.field !== field) continue;
+      lower = tighterLower(lower, { key: equal.key, inclusive: true });
+      upper = tighterUpper(upper, { key: equal.key, inclusive: true });
+    }
+    const order = direction === 'desc' ? 'DESC' : 'ASC';
+    const sql = `SELECT d.id AS id, d.data AS data
+      FROM document_fields f CROSS JOIN documents d ON d.collection = f.collection AND d.id = f.id
+      WHERE f.collection = ? AND f.field = ? AND f.key ${lower.inclusive ? '>=' : '>'} ? AND f.key ${upper.inclusive ? '<=' : '<'} ?
+      ORDER BY f.key ${order}, f.id ${order}`;
+    return this.store.statement(sql).iterate(this.query.collection, field, lower.key, upper.key) as Iterable<DocRow>;
+  }
+
+  /** Several order fields, or a range walk with no order: the result's order, ties by id. */
+  private compare(a: StoredDocument, b: StoredDocument): number {
+    const { orderBy } = this.query;
+    for (const { field, direction } of orderBy) {
+      const order = Buffer.compare(sortKey(fieldValue(a.data, field)!), sortKey(fieldValue(b.data, field)!));
+      if (order !== 0) return direction === 'desc' ? -order : order;
+    }
+    const byId = compareText(a.id, b.id);
+    return orderBy.length > 0 && orderBy[orderBy.length - 1].direction === 'desc' ? -byId : byId;
+  }
+}
+
+const stores = new WeakMap<Sqlite, DocumentStore>();
+
+/** The one store of a server, shared by its routes, its live layer and any seeding code. */
+export function documentStore(ctx: { db: Sqlite }): DocumentStore {
+  let store = stores.get(ctx.db);
+  if (!store) stores.set(ctx.db, (store = new DocumentStore(ctx.db)));
+  return store;
+}
