@@ -1,0 +1,163 @@
+/** One live socket: its account, its subscriptions and its push registration. */
+import type { WebSocket } from 'ws';
+import { parsePath } from '../../src/platform/cloud/paths';
+import type { Account } from '../accounts/accounts';
+import type { ServerContext } from '../context';
+import { compileQuery } from '../documents/query';
+import { ApiError, invalidArgument, permissionDenied, toApiError } from '../errors';
+import { canReadCollection, canReadDocument, ruleContext } from '../rules';
+import type { LiveHub, Subscriber } from './hub';
+
+/** A socket that lets this much output pile up unread is dropped rather than let memory grow. */
+const maxBufferedBytes = 8 * 1024 * 1024;
+const maxSubscriptions = 1000;
+const maxIdLength = 200;
+
+interface Subscription {
+  /** What the rules must allow for it to go on. */
+  target: { kind: 'doc'; segments: string[] } | { kind: 'query'; segments: string[] };
+  end: () => void;
+}
+
+export class LiveConnection {
+  private account: Account | null = null;
+  private removePush: (() => void) | null = null;
+  private readonly subscriptions = new Map<string, Subscription>();
+  private closed = false;
+  /** Set on every pong; the heartbeat drops a socket that stayed silent a whole round. */
+  alive = true;
+
+  constructor(
+    private readonly socket: WebSocket,
+    private readonly ctx: ServerContext,
+    private readonly hub: LiveHub,
+  ) {}
+
+  get subscriptionCount(): number {
+    return this.subscriptions.size;
+  }
+
+  /** Every client message passes here; a fault answers an error message and never escapes. */
+  receive(raw: string): void {
+    let message: Record<string, unknown>;
+    try {
+      const parsed: unknown = JSON.parse(raw);
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('not an object');
+      message = parsed as Record<string, unknown>;
+    } catch {
+      this.sendError(undefined, invalidArgument('A message must be a JSON object'));
+      return;
+    }
+    const id = typeof message.id === 'string' ? message.id : undefined;
+    try {
+      switch (message.type) {
+        case 'auth':
+          this.authenticate(message.token);
+          break;
+        case 'sub':
+          this.subscribe(message);
+          break;
+        case 'unsub':
+          if (id !== undefined) this.unsubscribe(id);
+          else throw invalidArgument('unsub needs the subscription id');
+          break;
+        default:
+          throw invalidArgument(`Unknown message type ${JSON.stringify(message.type ?? null)}`);
+      }
+    } catch (error) {
+      const apiError = toApiError(error);
+      if (apiError.status >= 500) this.ctx.log.error({ err: error }, 'live message failed');
+      this.sendError(id, apiError);
+    }
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    for (const subscription of this.subscriptions.values()) subscription.end();
+    this.subscriptions.clear();
+    this.removePush?.();
+    this.removePush = null;
+  }
+
+  private authenticate(token: unknown): void {
+    if (token !== undefined && token !== null && typeof token !== 'string') throw invalidArgument('token must be a text');
+    const account = this.ctx.accounts.resolveSession(token);
+    this.account = account;
+    this.removePush?.();
+    this.removePush = account ? this.ctx.pushHub.add(account.uid, (push) => this.send(JSON.stringify({ type: 'push', message: push }))) : null;
+    this.send(JSON.stringify({ type: 'ready', user: account }));
+    // A new account may see less than the old one: what it may not read ends here.
+    for (const [id, subscription] of this.subscriptions) {
+      if (!this.mayRead(subscription.target)) this.endWithError(id, permissionDenied());
+    }
+  }
+
+  private subscribe(message: Record<string, unknown>): void {
+    const { id } = message;
+    if (typeof id !== 'string' || id.length === 0 || id.length > maxIdLength) {
+      throw invalidArgument(`A subscription needs an id: a text of 1 to ${maxIdLength} characters`);
+    }
+    // Reusing an id replaces that subscription.
+    this.unsubscribe(id);
+    if (this.subscriptions.size >= maxSubscriptions) throw invalidArgument(`At most ${maxSubscriptions} subscriptions per connection`);
+    const hasDoc = message.doc !== undefined;
+    const hasQuery = message.query !== undefined;
+    if (hasDoc === hasQuery) throw invalidArgument('A subscription names either "doc" or "query"');
+
+    const subscriber: Subscriber = { idJson: JSON.stringify(id), send: (text) => this.send(text) };
+    if (hasDoc) {
+      if (typeof message.doc !== 'string') throw invalidArgument('doc must be a document path');
+      const segments = parsePath(message.doc, 'document');
+      const target = { kind: 'doc' as const, segments };
+      if (!this.mayRead(target)) throw permissionDenied();
+      // The entry goes in first, because the first event may come before subscribeDoc returns.
+      const subscription: Subscription = { target, end: () => {} };
+      this.subscriptions.set(id, subscription);
+      subscription.end = this.hub.subscribeDoc(message.doc, subscriber);
+    } else {
+      const query = compileQuery(message.query);
+      const target = { kind: 'query' as const, segments: query.segments };
+      if (!this.mayRead(target)) throw permissionDenied();
+      const subscription: Subscription = { target, end: () => {} };
+      this.subscriptions.set(id, subscription);
+      subscription.end = this.hub.subscribeQuery(query, subscriber);
+    }
+  }
+
+  private unsubscribe(id: string): void {
+    const subscription = this.subscriptions.get(id);
+    if (!subscription) return;
+    this.subscriptions.delete(id);
+    subscription.end();
+  }
+
+  private mayRead(target: Subscription['target']): boolean {
+    const rules = ruleContext(this.ctx, this.account?.uid ?? null);
+    return target.kind === 'doc' ? canReadDocument(rules, target.segments) : canReadCollection(rules, target.segments);
+  }
+
+  private endWithError(id: string, error: ApiError): void {
+    this.unsubscribe(id);
+    this.sendError(id, error);
+  }
+
+  private sendError(id: string | undefined, error: ApiError): void {
+    const body: Record<string, string> = { type: 'error' };
+    if (id !== undefined) body.id = id;
+    body.code = error.code;
+    body.message = error.message;
+    this.send(JSON.stringify(body));
+  }
+
+  private send(text: string): void {
+    if (this.closed || this.socket.readyState !== this.socket.OPEN) return;
+    if (this.socket.bufferedAmount > maxBufferedBytes) {
+      this.ctx.log.warn({ buffered: this.socket.bufferedAmount }, 'live socket dropped: it does not keep up');
+      this.socket.terminate();
+      this.close();
+      return;
+    }
+    this.socket.send(text);
+  }
+}
