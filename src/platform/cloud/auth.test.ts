@@ -53,7 +53,7 @@ describe('accounts', () => {
 
   it('waits for the restore before telling anyone who is signed in', async () => {
     const { token, user } = await server().signUp();
-    const auth = new WebAuth(new HttpClient(server().url, () => auth.sessionToken()), memoryTokenStore(token));
+    const auth: WebAuth = new WebAuth(new HttpClient(server().url, () => auth.sessionToken()), memoryTokenStore(token));
     const states = new Recorder<CloudUser | null>(auth.authStateChanges());
     expect(states.values).toEqual([]);
     await auth.restore();
@@ -82,8 +82,8 @@ describe('accounts', () => {
       expect(error, what).toBeInstanceOf(CloudError);
       expect((error as CloudError).code, what).toBe(code);
     }
-    const wrong = await cloud.auth.signInWithEmailAndPassword(email, 'wrong-password').catch((caught: CloudError) => caught);
-    expect(wrong.message).toBe(direct.body.error.message);
+    const wrong = await cloud.auth.signInWithEmailAndPassword(email, 'wrong-password').catch((caught: unknown) => caught);
+    expect((wrong as CloudError).message).toBe(direct.body.error.message);
     expect(cloud.auth.currentUser()).toBeNull();
   });
 
