@@ -1,0 +1,30 @@
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+
+export interface SnackBarOptions {
+  /** Floats above the bottom edge with a margin, rather than spanning it. */
+  floating?: boolean;
+  durationMs?: number;
+}
+
+let current: HTMLIonToastElement | null = null;
+
+/** The app's one messenger: a snack bar over whatever page is on top; a new one replaces the old. */
+export async function showSnackBar(text: string, options: SnackBarOptions = {}): Promise<void> {
+  defineToast();
+  const previous = current;
+  current = null;
+  void previous?.dismiss();
+  const toast = await toastController.create({
+    message: text,
+    duration: options.durationMs ?? 4000,
+    position: 'bottom',
+    cssClass: options.floating ? 'snack-bar snack-bar-floating' : 'snack-bar',
+    swipeGesture: 'vertical',
+  });
+  current = toast;
+  void toast.onDidDismiss().then(() => {
+    if (current === toast) current = null;
+  });
+  await toast.present();
+}

@@ -1,0 +1,149 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NavigatorHost, useLeaveGuard, useNavigator, usePageContext, type NavigatorApi } from './navigator';
+import { whenHistorySettled } from './navigator_history';
+
+afterEach(async () => {
+  cleanup();
+  await whenHistorySettled();
+});
+
+let nav: NavigatorApi;
+function Grab({ label }: { label: string }) {
+  nav = useNavigator();
+  const page = usePageContext();
+  return (
+    <p>
+      {label}
+      {page.fullscreenDialog ? ' (dialog)' : ''}
+    </p>
+  );
+}
+
+function Editor({ asked }: { asked: string[] }) {
+  nav = useNavigator();
+  const [answer, setAnswer] = useState(false);
+  useLeaveGuard(async () => {
+    asked.push('asked');
+    return answer;
+  });
+  return (
+    <button type="button" onClick={() => setAnswer(true)}>
+      allow leaving
+    </button>
+  );
+}
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      count {count}
+    </button>
+  );
+}
+
+function isShown(text: string | RegExp): boolean {
+  return screen.getByText(text).closest('.nav-page')?.getAttribute('aria-hidden') !== 'true';
+}
+
+describe('the navigator', () => {
+  it('resolves a push with the value the page is popped with, and with undefined without one', async () => {
+    render(<NavigatorHost home={<Grab label="home" />} />);
+    let first!: Promise<unknown>;
+    act(() => {
+      first = nav.push(<Grab label="chooser" />, { fullscreenDialog: true });
+    });
+    expect(screen.getByText('chooser (dialog)')).toBeInTheDocument();
+    act(() => nav.pop('picked'));
+    await expect(first).resolves.toBe('picked');
+    expect(screen.queryByText(/chooser/)).not.toBeInTheDocument();
+
+    let second!: Promise<unknown>;
+    act(() => {
+      second = nav.push(<Grab label="page" />);
+    });
+    act(() => nav.pop());
+    await expect(second).resolves.toBeUndefined();
+  });
+
+  it('keeps the covered pages mounted with their state, shown again once uncovered', () => {
+    render(
+      <NavigatorHost
+        home={
+          <>
+            <Counter />
+            <Grab label="home" />
+          </>
+        }
+      />,
+    );
+    act(() => screen.getByText('count 0').click());
+    act(() => {
+      void nav.push(<p>covering</p>);
+    });
+    expect(isShown('count 1')).toBe(false);
+    act(() => nav.pop());
+    expect(isShown('count 1')).toBe(true);
+  });
+
+  it('opens named routes and refuses an unknown name', async () => {
+    render(<NavigatorHost home={<Grab label="home" />} routes={{ '/adsSchedulePage1': () => <p>ads one</p>, 'edit-products': () => <p>edit</p> }} />);
+    act(() => {
+      void nav.pushNamed('edit-products');
+    });
+    expect(screen.getByText('edit')).toBeInTheDocument();
+    expect(() => nav.pushNamed('/nowhere')).toThrow(/No route named "\/nowhere"/);
+    expect(() => nav.pushNamed('toString')).toThrow(/No route named/);
+  });
+
+  it('asks the leave guard when the user goes back, but not when code pops', async () => {
+    const asked: string[] = [];
+    render(<NavigatorHost home={<Grab label="home" />} />);
+    act(() => {
+      void nav.push(<Editor asked={asked} />, { fullscreenDialog: true });
+    });
+
+    // The browser's back button: refused while the guard answers false.
+    act(() => window.history.back());
+    await waitFor(() => expect(asked).toEqual(['asked']));
+    expect(screen.getByText('allow leaving')).toBeInTheDocument();
+
+    // The app bar's back or close control goes through maybePop.
+    let left!: boolean;
+    await act(async () => {
+      left = await nav.maybePop();
+    });
+    expect(left).toBe(false);
+    expect(asked).toHaveLength(2);
+
+    act(() => screen.getByText('allow leaving').click());
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByText('allow leaving')).not.toBeInTheDocument());
+    expect(asked).toHaveLength(3);
+
+    // A page that closes itself after saving is not asked.
+    act(() => {
+      void nav.push(<Editor asked={asked} />);
+    });
+    act(() => nav.pop());
+    expect(screen.queryByText('allow leaving')).not.toBeInTheDocument();
+    expect(asked).toHaveLength(3);
+  });
+
+  it('pops the top page on the browser back button, one page per press', async () => {
+    render(<NavigatorHost home={<Grab label="home" />} />);
+    act(() => {
+      void nav.push(<p>first</p>);
+      void nav.push(<p>second</p>);
+    });
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByText('second')).not.toBeInTheDocument());
+    expect(isShown('first')).toBe(true);
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByText('first')).not.toBeInTheDocument());
+    expect(isShown('home')).toBe(true);
+  });
+});

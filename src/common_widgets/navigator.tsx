@@ -1,0 +1,271 @@
+import { cloneElement, createContext, useContext, useEffect, useMemo, useReducer, useRef, type ReactElement } from 'react';
+import { attachHistory, syncHistory } from './navigator_history';
+import './navigator.css';
+
+export type Transition = 'slide' | 'fade';
+
+export interface PushOptions {
+  /** Slides up over everything; its app bar shows a close control instead of a back arrow. */
+  fullscreenDialog?: boolean;
+  transition?: Transition;
+}
+
+export type RouteTable = Record<string, () => ReactElement>;
+
+export interface NavigatorApi {
+  /** Pushes a page; resolves with the value it is popped with (undefined without one). */
+  push<T = unknown>(element: ReactElement, options?: PushOptions): Promise<T | undefined>;
+  /** Pops the top page without asking its leave guard (code closing its own page). */
+  pop(value?: unknown): void;
+  /** A user-initiated leave: asks the top page's leave guard first; answers whether it left. */
+  maybePop(value?: unknown): Promise<boolean>;
+  /** Pushes a named route's page; "/" is a fresh home page. An unknown name throws. */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  /** Puts a named route's page in place of the top page. */
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  canPop(): boolean;
+  popToRoot(): void;
+}
+
+export interface PageContextValue {
+  readonly isRoot: boolean;
+  readonly fullscreenDialog: boolean;
+  readonly routeName?: string;
+  readonly args?: unknown;
+}
+
+type Guard = () => Promise<boolean> | boolean;
+
+interface Entry {
+  key: number;
+  element: ReactElement;
+  options: PushOptions;
+  context: PageContextValue;
+  guards: Set<{ current: Guard }>;
+  resolve(value: unknown): void;
+}
+
+interface PageSlot {
+  context: PageContextValue;
+  guards: Set<{ current: Guard }>;
+  /** Once covered, a page does not play its arrival again when it is uncovered. */
+  coveredOnce?: boolean;
+}
+
+const NavigatorContext = createContext<NavigatorApi | null>(null);
+const PageContext = createContext<PageSlot>({ context: { isRoot: true, fullscreenDialog: false }, guards: new Set() });
+
+export class UnknownRouteError extends Error {
+  constructor(name: string) {
+    super(`No route named "${name}".`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+async function askGuards(entry: Entry): Promise<boolean> {
+  for (const guard of [...entry.guards]) {
+    if (!(await guard.current())) return false;
+  }
+  return true;
+}
+
+let nextKey = 1;
+
+export function NavigatorHost({ home, routes = {} }: { home: ReactElement; routes?: RouteTable }) {
+  const stack = useRef<Entry[]>([]);
+  const guardPending = useRef(false);
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  const homeRef = useRef(home);
+  homeRef.current = home;
+  const routesRef = useRef(routes);
+  routesRef.current = routes;
+  const rootSlot = useMemo<PageSlot>(() => ({ context: { isRoot: true, fullscreenDialog: false }, guards: new Set() }), []);
+
+  const api = useMemo<NavigatorApi>(() => {
+    const remove = (entry: Entry, value: unknown) => {
+      const index = stack.current.indexOf(entry);
+      if (index < 0) return;
+      stack.current.splice(index, 1);
+      entry.resolve(value);
+      rerender();
+    };
+    const make = (element: ReactElement, options: PushOptions, route?: { name: string; args?: unknown }) => {
+      let resolve: (value: unknown) => void = () => {};
+      const done = new Promise<unknown>((r) => (resolve = r));
+      const entry: Entry = {
+        key: nextKey++,
+        element,
+        options,
+        context: { isRoot: false, fullscreenDialog: options.fullscreenDialog === true, routeName: route?.name, args: route?.args },
+        guards: new Set(),
+        resolve,
+      };
+      return { entry, done };
+    };
+    const build = (name: string): ReactElement => {
+      if (name === '/') return cloneElement(homeRef.current, { key: `home-${nextKey}` });
+      const route = Object.prototype.hasOwnProperty.call(routesRef.current, name) ? routesRef.current[name] : undefined;
+      if (!route) throw new UnknownRouteError(name);
+      return route();
+    };
+    const top = () => stack.current[stack.current.length - 1];
+    const api: NavigatorApi = {
+      push<T>(element: ReactElement, options: PushOptions = {}) {
+        const { entry, done } = make(element, options);
+        stack.current.push(entry);
+        rerender();
+        syncHistory();
+        return done as Promise<T | undefined>;
+      },
+      pop(value?: unknown) {
+        const entry = top();
+        if (!entry) {
+          console.warn('Navigator: nothing to pop above the home page.');
+          return;
+        }
+        remove(entry, value);
+        syncHistory();
+      },
+      async maybePop(value?: unknown) {
+        const entry = top();
+        if (!entry) return false;
+        if (!(await askGuards(entry))) return false;
+        remove(entry, value);
+        syncHistory();
+        return true;
+      },
+      pushNamed<T>(name: string, args?: unknown) {
+        const { entry, done } = make(build(name), {}, { name, args });
+        stack.current.push(entry);
+        rerender();
+        syncHistory();
+        return done as Promise<T | undefined>;
+      },
+      pushReplacementNamed<T>(name: string, args?: unknown) {
+        const { entry, done } = make(build(name), {}, { name, args });
+        const replaced = top();
+        stack.current.push(entry);
+        if (replaced) remove(replaced, undefined);
+        rerender();
+        syncHistory();
+        return done as Promise<T | undefined>;
+      },
+      canPop: () => stack.current.length > 0,
+      popToRoot() {
+        const popped = stack.current.splice(0);
+        popped.reverse().forEach((entry) => entry.resolve(undefined));
+        rerender();
+        syncHistory();
+      },
+    };
+    return api;
+  }, []);
+
+  // The browser's back button: a user-initiated leave of the top page.
+  useEffect(() => {
+    const release = attachHistory({
+      depth: () => stack.current.length,
+      userBack: () => {
+        const entry = stack.current[stack.current.length - 1];
+        if (!entry) return;
+        // The history is re-armed after this returns, so a refused leave can be asked again.
+        if (guardPending.current) return;
+        if (entry.guards.size === 0) {
+          api.pop();
+          return;
+        }
+        guardPending.current = true;
+        void askGuards(entry)
+          .then((leave) => {
+            if (leave && stack.current.includes(entry)) {
+              stack.current.splice(stack.current.indexOf(entry), 1);
+              entry.resolve(undefined);
+              rerender();
+              syncHistory();
+            }
+          })
+          .finally(() => (guardPending.current = false));
+      },
+    });
+    return () => {
+      const pending = stack.current.splice(0);
+      release();
+      pending.forEach((entry) => entry.resolve(undefined));
+    };
+  }, [api]);
+
+  const entries = stack.current;
+  const topEntry = entries[entries.length - 1];
+  const coverDelay = topEntry ? transitionMs(topEntry.options) : 0;
+  return (
+    <NavigatorContext.Provider value={api}>
+      <div className="nav-host">
+        <PageFrame slot={rootSlot} covered={entries.length > 0} coverDelay={coverDelay} enter="">
+          {home}
+        </PageFrame>
+        {entries.map((entry) => (
+          <PageFrame key={entry.key} slot={entry} covered={entry !== topEntry} coverDelay={coverDelay} enter={enterClass(entry.options)}>
+            {entry.element}
+          </PageFrame>
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function transitionMs(options: PushOptions): number {
+  return options.transition === 'fade' ? 600 : 300;
+}
+
+function enterClass(options: PushOptions): string {
+  if (options.fullscreenDialog) return 'nav-enter-dialog';
+  return options.transition === 'fade' ? 'nav-enter-fade' : 'nav-enter-slide';
+}
+
+function PageFrame({ slot, covered, coverDelay, enter, children }: { slot: PageSlot; covered: boolean; coverDelay: number; enter: string; children: ReactElement }) {
+  if (covered) slot.coveredOnce = true;
+  const arrival = slot.coveredOnce ? '' : enter;
+  return (
+    <PageContext.Provider value={slot}>
+      <div
+        className={`nav-page ${arrival} ${covered ? 'nav-page-covered' : ''}`}
+        style={covered ? { animationDelay: `${coverDelay}ms` } : undefined}
+        inert={covered}
+        aria-hidden={covered || undefined}
+      >
+        {children}
+      </div>
+    </PageContext.Provider>
+  );
+}
+
+export function useNavigator(): NavigatorApi {
+  const api = useContext(NavigatorContext);
+  if (!api) throw new Error('useNavigator is used outside a NavigatorHost.');
+  return api;
+}
+
+export function usePageContext(): PageContextValue {
+  return useContext(PageContext).context;
+}
+
+/** The arguments the page's named route was opened with. */
+export function useRouteArguments<T = unknown>(): T | undefined {
+  return useContext(PageContext).context.args as T | undefined;
+}
+
+/**
+ * Registers, for the page this is called in, a question asked before a user-initiated leave
+ * (back button, the app bar's back or close control); leaving goes on only when it answers true.
+ */
+export function useLeaveGuard(guard: Guard): void {
+  const slot = useContext(PageContext);
+  const ref = useRef(guard);
+  ref.current = guard;
+  useEffect(() => {
+    slot.guards.add(ref);
+    return () => {
+      slot.guards.delete(ref);
+    };
+  }, [slot]);
+}

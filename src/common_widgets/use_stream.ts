@@ -1,0 +1,31 @@
+import { useEffect, useState, type DependencyList } from 'react';
+import type { Stream } from '../platform/stream';
+
+export type StreamStatus = 'waiting' | 'active' | 'error';
+
+export interface StreamSnapshot<T> {
+  readonly status: StreamStatus;
+  readonly data?: T;
+  readonly error?: unknown;
+}
+
+const waiting: StreamSnapshot<never> = { status: 'waiting' };
+
+/**
+ * A live view of a stream: subscribes in an effect and cancels on unmount or when `deps` change.
+ * A new stream starts from the previous snapshot's data, so a view keeps showing its last
+ * result until the new stream delivers.
+ */
+export function useStream<T>(factory: () => Stream<T>, deps: DependencyList): StreamSnapshot<T> {
+  const [snapshot, setSnapshot] = useState<StreamSnapshot<T>>(waiting);
+  useEffect(() => {
+    setSnapshot((previous) => (previous.status === 'active' ? previous : waiting));
+    const stream = factory();
+    return stream.listen(
+      (data) => setSnapshot({ status: 'active', data }),
+      (error) => setSnapshot({ status: 'error', error }),
+    );
+    // The caller's deps decide when the stream is made again.
+  }, deps);
+  return snapshot;
+}
