@@ -1,0 +1,148 @@
+import { Capacitor } from '@capacitor/core';
+import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
+import type { ActionPerformed, PermissionStatus } from '@capacitor/local-notifications';
+
+import { validateRequest } from './plan';
+import type {
+  InitializationSettings,
+  LaunchDetails,
+  LocalNotifications,
+  NotificationChannel,
+  NotificationPermissionState,
+  NotificationResponse,
+  PendingNotification,
+  ScheduleRequest,
+} from './index';
+
+/** What travels with each notification in the plugin's `extra`, and comes back on a tap. */
+interface Extra {
+  kind: 'local';
+  payload: string | null;
+  request: PendingNotification;
+}
+
+function permissionOf(status: PermissionStatus): NotificationPermissionState {
+  return status.display === 'granted' ? 'granted' : status.display === 'denied' ? 'denied' : 'prompt';
+}
+
+function isLocalExtra(extra: unknown): extra is Extra {
+  return typeof extra === 'object' && extra !== null && (extra as Extra).kind === 'local';
+}
+
+/** Capacitor's channel form: Android names the sound by its file in res/raw. */
+function pluginChannel(channel: NotificationChannel) {
+  return {
+    id: channel.id,
+    name: channel.name,
+    description: channel.description,
+    sound: channel.sound ?? undefined,
+    importance: Math.min(Math.max(channel.importance, 1), 5) as 1 | 2 | 3 | 4 | 5,
+    vibration: channel.vibration ?? true,
+    lights: channel.lights ?? false,
+  };
+}
+
+/** The phone's own scheduler, through Capacitor's local-notifications plugin. */
+export class NativeLocalNotifications implements LocalNotifications {
+  private onTap: ((response: NotificationResponse) => void) | null = null;
+  private listening: Promise<void> | null = null;
+  private registering = false;
+  private launch: NotificationResponse | null = null;
+
+  async initialize(settings: InitializationSettings): Promise<boolean> {
+    this.onTap = settings.onTap ?? null;
+    this.listening ??= this.listen();
+    await this.listening;
+    if (settings.requestPermission) await this.requestPermissions();
+    return true;
+  }
+
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    // Only Android has channels; elsewhere the plugin refuses the call.
+    if (Capacitor.getPlatform() === 'android') await Plugin.createChannel(pluginChannel(channel));
+  }
+
+  async zonedSchedule(request: ScheduleRequest): Promise<void> {
+    const pending = validateRequest(request, Date.now());
+    await this.createChannel(pending.channel);
+    const extra: Extra = { kind: 'local', payload: pending.payload, request: pending };
+    await Plugin.schedule({
+      notifications: [
+        {
+          id: pending.id,
+          title: pending.title,
+          body: pending.body,
+          largeBody: pending.body,
+          channelId: pending.channel.id,
+          sound: pending.channel.sound ?? undefined,
+          silent: pending.channel.sound === null,
+          smallIcon: pending.smallIcon,
+          largeIcon: pending.largeIcon,
+          iconColor: pending.color,
+          autoCancel: true,
+          ongoing: false,
+          extra,
+          schedule: { at: new Date(pending.at), allowWhileIdle: true },
+        },
+      ],
+    });
+  }
+
+  async cancel(id: number): Promise<void> {
+    await Plugin.cancel({ notifications: [{ id }] });
+  }
+
+  async cancelAll(): Promise<void> {
+    const { notifications } = await Plugin.getPending();
+    if (notifications.length > 0) await Plugin.cancel({ notifications: notifications.map(({ id }) => ({ id })) });
+    await Plugin.removeAllDeliveredNotifications();
+  }
+
+  async pendingNotificationRequests(): Promise<PendingNotification[]> {
+    const { notifications } = await Plugin.getPending();
+    return notifications
+      .map((n) => (isLocalExtra(n.extra) ? n.extra.request : null))
+      .filter((n): n is PendingNotification => n !== null)
+      .sort((a, b) => a.at - b.at || a.id - b.id);
+  }
+
+  async checkPermissions(): Promise<NotificationPermissionState> {
+    return permissionOf(await Plugin.checkPermissions());
+  }
+
+  async requestPermissions(): Promise<NotificationPermissionState> {
+    return permissionOf(await Plugin.requestPermissions());
+  }
+
+  async getLaunchDetails(): Promise<LaunchDetails> {
+    this.listening ??= this.listen();
+    await this.listening;
+    return { didNotificationLaunchApp: this.launch !== null, notificationResponse: this.launch };
+  }
+
+  /**
+   * The installed plugins cannot open the app's page of the system settings; asking for the
+   * permission is the nearest they offer, and the log line says so.
+   */
+  async openSystemSettings(): Promise<void> {
+    console.warn('Opening the system notification settings needs a native plugin this build lacks; asking for the permission instead.');
+    await this.requestPermissions();
+  }
+
+  private async listen(): Promise<void> {
+    // The plugin keeps the tap that launched the app until a listener comes, and hands it over
+    // while the listener is being registered: that one is the launch, not a later tap.
+    this.registering = true;
+    await Plugin.addListener('localNotificationActionPerformed', (action) => this.tapped(action));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    this.registering = false;
+  }
+
+  private tapped(action: ActionPerformed): void {
+    const extra: unknown = action.notification.extra;
+    if (!isLocalExtra(extra)) return;
+    const response = { id: action.notification.id, payload: extra.payload };
+    if (this.registering && this.launch === null) this.launch = response;
+    else this.onTap?.(response);
+  }
+}

@@ -1,0 +1,81 @@
+/**
+ * The plan of pending local notifications: one per id, each with everything needed to show it,
+ * channel included, so that it can be handed to any scheduler unchanged.
+ */
+import type { PendingNotification, ScheduleRequest } from './index';
+
+export type ScheduleErrorCode = 'past-moment' | 'invalid-id' | 'invalid-moment';
+
+export class NotificationScheduleError extends Error {
+  constructor(
+    readonly code: ScheduleErrorCode,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'NotificationScheduleError';
+  }
+}
+
+const INT32_MIN = -(2 ** 31);
+const INT32_MAX = 2 ** 31 - 1;
+
+/** Checks a request as the platform schedulers do; answers the pending form it is kept in. */
+export function validateRequest(request: ScheduleRequest, now: number): PendingNotification {
+  const { id, at } = request;
+  if (!Number.isInteger(id) || id < INT32_MIN || id > INT32_MAX) {
+    throw new NotificationScheduleError('invalid-id', `The notification id ${id} is not a signed 32-bit integer.`);
+  }
+  if (!Number.isFinite(at)) {
+    throw new NotificationScheduleError('invalid-moment', `The moment of notification ${id} is not a time.`);
+  }
+  if (at <= now) {
+    throw new NotificationScheduleError(
+      'past-moment',
+      `The moment ${new Date(at).toISOString()} of notification ${id} is not in the future.`,
+    );
+  }
+  return {
+    ...request,
+    channel: { ...request.channel },
+    payload: request.payload ?? null,
+  };
+}
+
+/** Adds a notification, replacing the one pending under the same id. Answers the new plan. */
+export function withNotification(plan: readonly PendingNotification[], added: PendingNotification): PendingNotification[] {
+  return [...plan.filter((pending) => pending.id !== added.id), added].sort((a, b) => a.at - b.at || a.id - b.id);
+}
+
+/** Splits the plan into what is due at `now` and what stays pending. */
+export function takeDue(
+  plan: readonly PendingNotification[],
+  now: number,
+): { due: PendingNotification[]; pending: PendingNotification[] } {
+  return {
+    due: plan.filter((p) => p.at <= now),
+    pending: plan.filter((p) => p.at > now),
+  };
+}
+
+/** Reads a stored plan, dropping anything that is not a well-formed notification. */
+export function parsePlan(text: string | null): PendingNotification[] {
+  if (!text) return [];
+  try {
+    const raw: unknown = JSON.parse(text);
+    if (!Array.isArray(raw)) return [];
+    return raw.filter(
+      (item): item is PendingNotification =>
+        typeof item === 'object' &&
+        item !== null &&
+        Number.isInteger(item.id) &&
+        Number.isFinite(item.at) &&
+        typeof item.title === 'string' &&
+        typeof item.body === 'string' &&
+        typeof item.channel === 'object' &&
+        item.channel !== null,
+    );
+  } catch (error) {
+    console.error('The stored notification plan could not be read; it is dropped.', error);
+    return [];
+  }
+}
