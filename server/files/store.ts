@@ -1,0 +1,102 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Sqlite } from '../db';
+import { hashToken, newToken } from '../accounts/ids';
+
+export interface StoredFile {
+  /** The storage path, its segments joined by "/". */
+  path: string;
+  ownerUid: string;
+  contentType: string;
+  size: number;
+  /** Where the bytes lie on disk. */
+  diskPath: string;
+}
+
+interface FileRow {
+  path: string;
+  blob: string;
+  owner_uid: string;
+  content_type: string;
+  size: number;
+  token_hash: string;
+}
+
+/**
+ * Uploaded files. The bytes lie under `<dataDir>/files/` in files named by random ids, never by
+ * their storage path, so no path can reach outside that folder; paths, owners, types and the
+ * hashes of the download tokens are kept in the database.
+ */
+export class FileStore {
+  private readonly dir: string;
+
+  constructor(
+    private readonly db: Sqlite,
+    dataDir: string,
+  ) {
+    this.dir = path.join(dataDir, 'files');
+    fs.mkdirSync(this.dir, { recursive: true, mode: 0o700 });
+    db.exec(`CREATE TABLE IF NOT EXISTS files (
+      path TEXT PRIMARY KEY,
+      blob TEXT NOT NULL,
+      owner_uid TEXT NOT NULL,
+      content_type TEXT NOT NULL,
+      size INTEGER NOT NULL,
+      token_hash TEXT NOT NULL,
+      created_at INTEGER NOT NULL
+    )`);
+  }
+
+  /** Stores the bytes under the path, replacing what was there; answers the new download token. */
+  put(segments: string[], ownerUid: string, contentType: string, bytes: Buffer): string {
+    const key = segments.join('/');
+    const blob = crypto.randomBytes(16).toString('hex');
+    fs.writeFileSync(this.blobPath(blob), bytes, { mode: 0o600, flag: 'wx' });
+    const token = newToken();
+    let replaced: string | undefined;
+    try {
+      replaced = this.db.transaction(() => {
+        const old = this.row(key)?.blob;
+        this.db
+          .prepare(
+            `INSERT INTO files (path, blob, owner_uid, content_type, size, token_hash, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)
+             ON CONFLICT (path) DO UPDATE SET blob = excluded.blob, owner_uid = excluded.owner_uid, content_type = excluded.content_type,
+               size = excluded.size, token_hash = excluded.token_hash, created_at = excluded.created_at`,
+          )
+          .run(key, blob, ownerUid, contentType, bytes.length, hashToken(token), Date.now());
+        return old;
+      })();
+    } catch (error) {
+      fs.rmSync(this.blobPath(blob), { force: true });
+      throw error;
+    }
+    if (replaced) fs.rmSync(this.blobPath(replaced), { force: true });
+    return token;
+  }
+
+  /** The file at the path when the token is its current download token. */
+  find(segments: string[], token: string): StoredFile | null {
+    const row = this.row(segments.join('/'));
+    if (!row || !token) return null;
+    const expected = Buffer.from(row.token_hash, 'hex');
+    const actual = Buffer.from(hashToken(token), 'hex');
+    if (!crypto.timingSafeEqual(expected, actual)) return null;
+    return { path: row.path, ownerUid: row.owner_uid, contentType: row.content_type, size: row.size, diskPath: this.blobPath(row.blob) };
+  }
+
+  /** Removes the file found before; a newer upload to the same path since then stays. */
+  delete(file: StoredFile): void {
+    const blob = path.basename(file.diskPath);
+    const { changes } = this.db.prepare('DELETE FROM files WHERE path = ? AND blob = ?').run(file.path, blob);
+    if (changes > 0) fs.rmSync(this.blobPath(blob), { force: true });
+  }
+
+  private row(key: string): FileRow | undefined {
+    return this.db.prepare('SELECT * FROM files WHERE path = ?').get(key) as FileRow | undefined;
+  }
+
+  private blobPath(blob: string): string {
+    return path.join(this.dir, blob);
+  }
+}
