@@ -1,0 +1,38 @@
+import type { Sqlite } from '../db';
+import { hashPassword, verifyPassword } from '../accounts/passwords';
+
+/**
+ * The registration password, which the administrators hand out to mosques and speakers. Only its
+ * scrypt hash is kept; it is compared exactly as typed (case, blanks and all).
+ */
+export class RegistrationPassword {
+  constructor(private readonly db: Sqlite) {
+    db.exec(`CREATE TABLE IF NOT EXISTS registration_password (
+      id INTEGER PRIMARY KEY CHECK (id = 1),
+      hash TEXT NOT NULL,
+      updated_at INTEGER NOT NULL
+    )`);
+  }
+
+  isConfigured(): boolean {
+    return this.storedHash() !== null;
+  }
+
+  async set(password: string): Promise<void> {
+    const hash = await hashPassword(password);
+    this.db
+      .prepare('INSERT INTO registration_password (id, hash, updated_at) VALUES (1, ?, ?) ON CONFLICT (id) DO UPDATE SET hash = excluded.hash, updated_at = excluded.updated_at')
+      .run(hash, Date.now());
+  }
+
+  async matches(password: string): Promise<boolean> {
+    const hash = this.storedHash();
+    if (hash === null || password === '') return false;
+    return verifyPassword(password, hash);
+  }
+
+  private storedHash(): string | null {
+    const row = this.db.prepare('SELECT hash FROM registration_password WHERE id = 1').get() as { hash: string } | undefined;
+    return row?.hash ?? null;
+  }
+}
