@@ -132,3 +132,27 @@ describe('reaching the back end', () => {
     expect(store.read()).toBeNull();
   });
 });
+
+describe('a session the server has ended', () => {
+  it('signs out here when a request or the live connection finds the token unknown', async () => {
+    for (const noticedBy of ['request', 'live connection'] as const) {
+      const storage = memoryTokenStore();
+      const cloud = await connect({ storage });
+      const user = await cloud.auth.createUserWithEmailAndPassword(uniqueEmail(), 'secret-password');
+      const states = new Recorder<CloudUser | null>(cloud.auth.authStateChanges());
+      // Ended elsewhere, as a sign-out on another device with the same session would.
+      await server().api('POST', '/api/auth/signout', { token: storage.read()! });
+
+      if (noticedBy === 'request') {
+        const path = `usersCalendarKuliahMasjid/${user.uid}/calendarKuliahMasjid/x`;
+        await expect(cloud.documents.get(path), noticedBy).rejects.toMatchObject({ code: 'UNAUTHENTICATED' });
+      } else {
+        for (const socket of server().app.websocketServer.clients) socket.terminate();
+      }
+      await states.until((state) => state === null);
+      expect(states.values, noticedBy).toEqual([user, null]);
+      expect(storage.read(), noticedBy).toBeNull();
+      states.stop();
+    }
+  });
+});

@@ -82,6 +82,17 @@ export class WebAuth implements CloudAuth {
     await this.http.request('POST', '/api/auth/reset', { body: { email } });
   }
 
+  /**
+   * The server no longer knows this session (revoked elsewhere, or its data reset): nobody is
+   * signed in any more. A token that has been replaced meanwhile changes nothing.
+   */
+  sessionRejected(token: string): void {
+    if (token !== this.token) return;
+    console.warn('The session has ended on the server; signing out here');
+    this.store.write(null);
+    this.adopt(null, null, true);
+  }
+
   /** Signs out here at once; revoking the token on the server is done as well as it can be. */
   async signOut(): Promise<void> {
     const token = this.token;

@@ -15,6 +15,9 @@ export interface RequestOptions {
 }
 
 export class HttpClient {
+  /** Told when the server no longer knows the session token a request carried. */
+  onSessionRejected: (token: string) => void = () => {};
+
   constructor(
     readonly origin: string,
     private readonly sessionToken: () => string | null,
@@ -49,7 +52,11 @@ export class HttpClient {
       } catch {
         throw controller.signal.aborted ? deadlineExceeded() : unavailable();
       }
-      if (!response.ok) throw errorFromResponse(response.status, text);
+      if (!response.ok) {
+        const error = errorFromResponse(response.status, text);
+        if (error.code === 'UNAUTHENTICATED' && token && options.token === undefined) this.onSessionRejected(token);
+        throw error;
+      }
       return parseAnswer<T>(text);
     } finally {
       clearTimeout(timer);

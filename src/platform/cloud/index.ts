@@ -121,6 +121,8 @@ export interface Cloud {
   push: CloudPush;
   /** The live connection's state, for diagnostics. */
   connectionStatus(): Stream<ConnectionStatus>;
+  /** Ends the live connection for good (tests; a page being torn down). */
+  close(): void;
 }
 
 let instance: Cloud | null = null;
@@ -162,6 +164,7 @@ export function cloud(): Cloud {
 
 /** For tests that connect to several servers in one run. */
 export function resetCloudForTests(): void {
+  instance?.close();
   instance = null;
   connecting = null;
 }

@@ -52,6 +52,8 @@ export class RealtimeClient {
   private readonly subscriptions = new Map<string, Subscription>();
   private readonly pushListeners = new Set<(message: PushMessage) => void>();
   private readonly statusListeners = new Set<(status: ConnectionStatus) => void>();
+  /** Told when the server answers the session's token with nobody (revoked or unknown). */
+  onSessionRejected: (token: string) => void = () => {};
   private socket: LiveSocket | null = null;
   /** Whether the session has been accepted and subscriptions may be sent. */
   private ready = false;
@@ -225,9 +227,16 @@ export class RealtimeClient {
       return;
     }
     switch (message.type) {
-      case 'ready':
+      case 'ready': {
+        if (this.token && message.user === null) {
+          const socket = this.socket;
+          this.onSessionRejected(this.token);
+          // Signing out here has already replaced this connection with one for nobody.
+          if (this.socket !== socket) return;
+        }
         this.becomeReady();
         return;
+      }
       case 'doc':
       case 'docs': {
         const subscription = this.subscriptions.get(String(message.id));

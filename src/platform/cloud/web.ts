@@ -27,10 +27,7 @@ export interface WebCloudOptions {
   idleCloseMs?: number;
 }
 
-export interface WebCloud extends Cloud {
-  /** Ends the live connection for good (tests; a page being torn down). */
-  close(): void;
-}
+export type WebCloud = Cloud;
 
 /**
  * Checks that the back end answers, then takes up a remembered session. Fails with CloudError
@@ -39,8 +36,8 @@ export interface WebCloud extends Cloud {
 export async function connectWebCloud(options: WebCloudOptions = {}): Promise<WebCloud> {
   const origin = (options.origin ?? defaultOrigin()).replace(/\/+$/, '');
   const store = options.storage ?? defaultStore();
-  let auth: WebAuth | null = null;
-  const http = new HttpClient(origin, () => auth?.sessionToken() ?? null, options.timeoutMs ?? requestTimeoutMs);
+  const http: HttpClient = new HttpClient(origin, () => auth.sessionToken(), options.timeoutMs ?? requestTimeoutMs);
+  const auth = new WebAuth(http, store);
 
   try {
     await http.request('GET', '/api/health', { token: null });
@@ -52,8 +49,9 @@ export async function connectWebCloud(options: WebCloudOptions = {}): Promise<We
   if (!webSocket) throw new CloudError('FAILED_PRECONDITION', 'No WebSocket is available to connect with.');
   const realtime = new RealtimeClient({ url: `${origin.replace(/^http/, 'ws')}/api/live`, webSocket, idleCloseMs: options.idleCloseMs });
 
-  auth = new WebAuth(http, store);
   auth.onSessionChange((token) => realtime.setSession(token));
+  http.onSessionRejected = (token) => auth.sessionRejected(token);
+  realtime.onSessionRejected = (token) => auth.sessionRejected(token);
   await auth.restore();
 
   const push: CloudPush = {
