@@ -155,6 +155,7 @@ describe('invalid paths', () => {
 describe('queries', () => {
   let days: string;
   const values: [string, Record<string, WireValue>][] = [
+    ['n0', { v: 4 }],
     ['n1', { v: 1, g: 'x' }],
     ['n2', { v: 2, g: 'y' }],
     ['n3', { v: 3, g: 'x' }],
@@ -187,14 +188,14 @@ describe('queries', () => {
     ['== on a field most documents lack', { where: [['w', '==', 1]] }, ['none']],
     ['< a number: numbers only', { where: [['v', '<', 3]] }, ['n1', 'n2']],
     ['<= a number', { where: [['v', '<=', 2]] }, ['n1', 'n2']],
-    ['> a number', { where: [['v', '>', 1]] }, ['n2', 'n3']],
+    ['> a number, without an order: in id order', { where: [['v', '>', 1]] }, ['n0', 'n2', 'n3']],
     ['>= a timestamp: timestamps only', { where: [['v', '>=', { t: [100, 0] }]] }, ['t1', 't2']],
     ['> a timestamp, to the nanosecond', { where: [['v', '>', { t: [100, 0] }]] }, ['t2']],
     ['< a text: texts only', { where: [['v', '<', 'b']] }, ['s1']],
     ['two range filters on one field', { where: [['v', '>', 1], ['v', '<', 3]] }, ['n2']],
     ['range filters of two types match nothing', { where: [['v', '>', 1], ['v', '<', 'z']] }, []],
     ['order ascending: every type in type order, lacking documents left out', { orderBy: [['v', 'asc']] },
-      ['nul', 'b0', 'b1', 'n1', 'n2', 'n3', 't1', 't2', 's1', 's2', 'arr', 'map']],
+      ['nul', 'b0', 'b1', 'n1', 'n2', 'n3', 'n0', 't1', 't2', 's1', 's2', 'arr', 'map']],
     ['order descending with a limit', { orderBy: [['v', 'desc']], limit: 3 }, ['map', 'arr', 's2']],
     ['the newest at or before a value', { where: [['v', '<=', 3]], orderBy: [['v', 'desc']], limit: 1 }, ['n3']],
     ['equality on another field with an order', { where: [['g', '==', 'x']], orderBy: [['v', 'desc']] }, ['s1', 'n3', 'n1']],
