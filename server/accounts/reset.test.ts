@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mailerFor, outboxDir } from '../mail';
@@ -122,5 +123,61 @@ describe('password reset', () => {
         .map((name) => fs.readFileSync(path.join(server.dataDir, name))),
     );
     expect(database.includes(code)).toBe(false);
+  });
+});
+
+/** Just enough of an SMTP server to take mails in, as a relay would; no real one runs here. */
+async function smtpSink(): Promise<{ url: string; mails: string[]; close(): Promise<void> }> {
+  const mails: string[] = [];
+  const sink = net.createServer((socket) => {
+    let buffer = '';
+    let inData = false;
+    socket.write('220 sink ESMTP\r\n');
+    socket.on('data', (chunk) => {
+      buffer += chunk.toString('utf8');
+      for (;;) {
+        if (inData) {
+          const end = buffer.indexOf('\r\n.\r\n');
+          if (end < 0) return;
+          mails.push(buffer.slice(0, end));
+          buffer = buffer.slice(end + 5);
+          inData = false;
+          socket.write('250 queued\r\n');
+          continue;
+        }
+        const lineEnd = buffer.indexOf('\r\n');
+        if (lineEnd < 0) return;
+        const command = buffer.slice(0, lineEnd).toUpperCase();
+        buffer = buffer.slice(lineEnd + 2);
+        if (command.startsWith('DATA')) {
+          inData = true;
+          socket.write('354 go on\r\n');
+        } else if (command.startsWith('QUIT')) socket.end('221 bye\r\n');
+        else socket.write('250 ok\r\n');
+      }
+    });
+  });
+  await new Promise<void>((resolve) => sink.listen(0, '127.0.0.1', resolve));
+  const { port } = sink.address() as net.AddressInfo;
+  return { url: `smtp://127.0.0.1:${port}`, mails, close: () => new Promise((resolve) => sink.close(() => resolve())) };
+}
+
+describe('password reset over SMTP', () => {
+  it('sends the mail to the relay and writes no outbox', async () => {
+    const sink = await smtpSink();
+    const server = await startTestServer({ smtpUrl: sink.url });
+    try {
+      await server.signUp('relayed@example.com', 'old-password');
+      expect((await server.api('POST', '/api/auth/reset', { body: { email: 'relayed@example.com' } })).body).toEqual({});
+      await mailerFor(server.ctx).settled();
+      expect(sink.mails).toHaveLength(1);
+      const mail = decodeQuotedPrintable(sink.mails[0]);
+      expect(mail).toContain('To: relayed@example.com');
+      expect(mail).toMatch(/\/auth\/reset\?code=\S+/);
+      expect(fs.existsSync(outboxDir(server.dataDir))).toBe(false);
+    } finally {
+      await server.close();
+      await sink.close();
+    }
   });
 });
