@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { bootstrap } from '../../../server/bootstrap';
 import type { ConnectionStatus, DocumentSnapshot, PushMessage, QuerySnapshot } from './index';
 import { CloudError } from './errors';
 import { Recorder, uniqueEmail, useTestServer } from './test_support';
@@ -162,5 +163,24 @@ describe('the live connection', () => {
     const message: PushMessage = { data: { routeName: '/adsSchedulePage1' }, notification: { title: 'Kuliah', body: 'Malam ini' } };
     expect(server().ctx.pushHub.deliver(uid, message)).toBe(1);
     expect(await pushes.until(() => true)).toEqual(message);
+  });
+
+  it('delivers what an administrator sends through the push endpoint', async () => {
+    // The administrators exist once start-up has run; it leaves existing accounts alone.
+    await bootstrap(server().ctx);
+    const admin = await server().signIn(server().ctx.config.adminOneEmail, 'admin-one-password');
+    const { cloud, uid } = await signedIn();
+    const statuses = new Recorder<ConnectionStatus>(cloud.connectionStatus());
+    const pushes = new Recorder<PushMessage>(cloud.push.messages());
+    await statuses.until((s) => s === 'open');
+    const sent = await server().api('POST', '/api/push', {
+      token: admin.token,
+      body: { to: uid, data: { routeName: '/adsSchedulePage1' }, notification: { title: 'Kuliah Maghrib', body: 'Malam ini di Masjid Negara' } },
+    });
+    expect(sent.body).toEqual({ delivered: 1 });
+    expect(await pushes.until(() => true)).toEqual({
+      data: { routeName: '/adsSchedulePage1' },
+      notification: { title: 'Kuliah Maghrib', body: 'Malam ini di Masjid Negara' },
+    });
   });
 });
