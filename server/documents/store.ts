@@ -8,33 +8,12 @@ import { parsePath } from '../../src/platform/cloud/paths';
 import { WireFormatError, type WireMap, type WireValue } from '../../src/platform/cloud/wire';
 import type { Sqlite } from '../db';
 import { notFound } from '../errors';
-import { compileQuery, matchesQuery, tighterLower, tighterUpper, type Bound, type CompiledQuery, type Query } from './query';
-import { fieldValue, maxDocumentBytes, normaliseMap, sortKey } from './values';
+import { compileQuery, type CompiledQuery, type Query } from './query';
+import { runQuery } from './query_run';
+import { StoredDocument } from './stored_document';
+import { maxDocumentBytes, normaliseMap, sortKey } from './values';
 
-/** A stored document; its data is parsed from the stored JSON only when asked for. */
-export class StoredDocument {
-  private parsed: WireMap | undefined;
-
-  constructor(
-    readonly collection: string,
-    readonly id: string,
-    /** The data exactly as stored: the JSON text of its wire map. */
-    readonly json: string,
-  ) {}
-
-  get path(): string {
-    return `${this.collection}/${this.id}`;
-  }
-
-  get data(): WireMap {
-    return (this.parsed ??= JSON.parse(this.json) as WireMap);
-  }
-}
-
-/** A result document on the wire; its data goes out as stored, without a parse and re-encode. */
-export function documentJson(doc: StoredDocument): string {
-  return `{"id":${JSON.stringify(doc.id)},"path":${JSON.stringify(doc.path)},"data":${doc.json}}`;
-}
+export { documentJson, StoredDocument } from './stored_document';
 
 export interface DocumentChange {
   path: string;
@@ -105,7 +84,10 @@ export class DocumentStore {
     this.rebuildIndexIfStale();
   }
 
-  /** Hears every committed change; answers the function that stops it. */
+  /**
+   * Hears every committed change; answers the function that stops it. Changes are announced when
+   * the store's own transaction ends, so writes must not be wrapped in an outer transaction.
+   */
   onChange(listener: ChangeListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -153,11 +135,11 @@ export class DocumentStore {
   }
 
   runQuery(query: CompiledQuery): StoredDocument[] {
-    return new QueryRun(this, query).run();
+    return runQuery((sql) => this.statement(sql), query);
   }
 
   /** One prepared statement per distinct SQL text, made on first use. */
-  statement(sql: string): Database.Statement {
+  private statement(sql: string): Database.Statement {
     let statement = this.statements.get(sql);
     if (!statement) this.statements.set(sql, (statement = this.db.prepare(sql)));
     return statement;
@@ -236,87 +218,6 @@ function fieldKeys(data: WireMap | null): Map<string, Buffer> {
 export function splitDocumentPath(path: string): { collection: string; id: string; segments: string[] } {
   const segments = parsePath(path, 'document');
   return { collection: segments.slice(0, -1).join('/'), id: segments[segments.length - 1], segments };
-}
-
-/** Texts and ids order by their UTF-8 bytes, as SQLite's own comparison does. */
-function compareText(a: string, b: string): number {
-  return Buffer.compare(Buffer.from(a, 'utf8'), Buffer.from(b, 'utf8'));
-}
-
-/**
- * One execution of a query. It walks one field's index (the first order field, else an equality
- * field, else the range field) or, with no conditions, the collection in id order, and stops as
- * soon as the limit is reached when the walk's order is already the result's order.
- */
-class QueryRun {
-  constructor(
-    private readonly store: DocumentStore,
-    private readonly query: CompiledQuery,
-  ) {}
-
-  run(): StoredDocument[] {
-    const { query } = this;
-    const limit = query.limit ?? Infinity;
-    if (query.orderBy.length === 0 && !query.range && query.equals.length === 0) {
-      const sql = 'SELECT id, data FROM documents WHERE collection = ? ORDER BY id';
-      return this.take(this.store.statement(sql).iterate(query.collection) as Iterable<DocRow>, limit, false);
-    }
-    const driver = query.orderBy[0]?.field ?? query.equals[0]?.field ?? query.range!.field;
-    const direction = query.orderBy[0]?.direction ?? 'asc';
-    const rows = this.walk(driver, direction);
-    const onlyDriver =
-      query.equals.every((e) => e.field === driver) &&
-      (!query.range || query.range.field === driver) &&
-      query.orderBy.every((o) => o.field === driver);
-    // The walk gives the result's order when it follows the first order field, or, with no order,
-    // when it walks one equality key (whose rows come in id order).
-    const walkIsResultOrder = query.orderBy.length === 1 || (query.orderBy.length === 0 && query.equals[0]?.field === driver);
-    if (walkIsResultOrder) return this.take(rows, limit, !onlyDriver);
-    const all = this.take(rows, Infinity, !onlyDriver);
-    all.sort((a, b) => this.compare(a, b));
-    return all.slice(0, limit);
-  }
-
-  private take(rows: Iterable<DocRow>, limit: number, check: boolean): StoredDocument[] {
-    const out: StoredDocument[] = [];
-    if (limit <= 0) return out;
-    for (const row of rows) {
-      const doc = new StoredDocument(this.query.collection, row.id, row.data);
-      if (check && !matchesQuery(this.query, doc.data)) continue;
-      out.push(doc);
-      if (out.length >= limit) break;
-    }
-    return out;
-  }
-
-  private walk(field: string, direction: 'asc' | 'desc'): Iterable<DocRow> {
-    let lower: Bound = { key: Buffer.alloc(0), inclusive: true };
-    let upper: Bound = { key: Buffer.from([0xff]), inclusive: true };
-    const { range, equals } = this.query;
-    if (range && range.field === field) [lower, upper] = [range.lower, range.upper];
-    for (const equal of equals) {
-      if (equal.field !== field) continue;
-      lower = tighterLower(lower, { key: equal.key, inclusive: true });
-      upper = tighterUpper(upper, { key: equal.key, inclusive: true });
-    }
-    const order = direction === 'desc' ? 'DESC' : 'ASC';
-    const sql = `SELECT d.id AS id, d.data AS data
-      FROM document_fields f CROSS JOIN documents d ON d.collection = f.collection AND d.id = f.id
-      WHERE f.collection = ? AND f.field = ? AND f.key ${lower.inclusive ? '>=' : '>'} ? AND f.key ${upper.inclusive ? '<=' : '<'} ?
-      ORDER BY f.key ${order}, f.id ${order}`;
-    return this.store.statement(sql).iterate(this.query.collection, field, lower.key, upper.key) as Iterable<DocRow>;
-  }
-
-  /** Several order fields, or a range walk with no order: the result's order, ties by id. */
-  private compare(a: StoredDocument, b: StoredDocument): number {
-    const { orderBy } = this.query;
-    for (const { field, direction } of orderBy) {
-      const order = Buffer.compare(sortKey(fieldValue(a.data, field)!), sortKey(fieldValue(b.data, field)!));
-      if (order !== 0) return direction === 'desc' ? -order : order;
-    }
-    const byId = compareText(a.id, b.id);
-    return orderBy.length > 0 && orderBy[orderBy.length - 1].direction === 'desc' ? -byId : byId;
-  }
 }
 
 const stores = new WeakMap<Sqlite, DocumentStore>();
