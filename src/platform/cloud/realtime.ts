@@ -84,10 +84,6 @@ export class RealtimeClient {
     });
   }
 
-  get currentStatus(): ConnectionStatus {
-    return this.state;
-  }
-
   /**
    * The session the connection speaks for. A change reconnects at once and resubscribes
    * everything under the new account; while someone is signed in the connection stays open.
