@@ -2,14 +2,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { Accounts } from './accounts/accounts';
 import { accountRoutes } from './accounts/routes';
+import { bootstrap } from './bootstrap';
 import type { ServerConfig } from './config';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
 import { documentRoutes } from './documents/routes';
-import { errorBody, installErrorHandler, notFound } from './errors';
+import { errorBody, installErrorHandler, invalidArgument, notFound } from './errors';
 import { fileRoutes } from './files/routes';
 import { prayerRoutes } from './prayer/routes';
 import { PushHub } from './push/hub';
@@ -31,7 +32,12 @@ export async function buildServer(config: ServerConfig): Promise<{ app: FastifyI
   const app = Fastify({
     logger: config.logLevel === 'silent' ? false : { level: config.logLevel, redact: ['req.headers.authorization'] },
     bodyLimit: Math.max(config.maxUploadBytes, 1024 * 1024),
-    trustProxy: true,
+    // Behind a reverse proxy, name it here; trusting every X-Forwarded-For would let clients pick their IP.
+    trustProxy: config.trustProxy ?? false,
+    // Malformed URLs (bad percent-encoding) still answer in the API's own error shape.
+    frameworkErrors: (error, _request, reply) => {
+      void (reply as FastifyReply).code(400).send(errorBody(invalidArgument(error.message)));
+    },
   });
   const db = openDatabase(config.dataDir);
   const ctx: ServerContext = {
@@ -54,6 +60,7 @@ export async function buildServer(config: ServerConfig): Promise<{ app: FastifyI
   await fileRoutes(app, ctx);
   await pushRoutes(app, ctx);
   await registrationRoutes(app, ctx);
+  await bootstrap(ctx);
   await prayerRoutes(app, {});
 
   serveApp(app, config);

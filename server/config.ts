@@ -21,6 +21,8 @@ export interface ServerConfig {
   googleClientId?: string;
   /** Folder of the built app to serve; absent serves no app. */
   staticDir?: string;
+  /** Addresses of reverse proxies whose X-Forwarded-For is believed; none by default. */
+  trustProxy?: string[] | false;
   /** Quiet logging for tests. */
   logLevel: 'info' | 'warn' | 'silent';
 }
@@ -30,6 +32,12 @@ type Env = Record<string, string | undefined>;
 function optional(env: Env, key: string): string | undefined {
   const value = env[key]?.trim();
   return value ? value : undefined;
+}
+
+/** Passwords keep their blanks: they are compared exactly as typed. */
+function secret(env: Env, key: string): string | undefined {
+  const value = env[key];
+  return value === undefined || value === '' ? undefined : value;
 }
 
 function integer(env: Env, key: string, fallback: number): number {
@@ -51,14 +59,15 @@ export function configFromEnv(env: Env = process.env, overrides: Partial<ServerC
     adminTwoUid: optional(env, 'DARSELLA_ADMIN_TWO_UID') ?? settingsDefaults.adminTwoUid,
     adminOneEmail: optional(env, 'DARSELLA_ADMIN_ONE_EMAIL') ?? 'admin1@darsella.local',
     adminTwoEmail: optional(env, 'DARSELLA_ADMIN_TWO_EMAIL') ?? 'admin2@darsella.local',
-    adminOnePassword: optional(env, 'DARSELLA_ADMIN_ONE_PASSWORD'),
-    adminTwoPassword: optional(env, 'DARSELLA_ADMIN_TWO_PASSWORD'),
-    registrationPassword: optional(env, 'DARSELLA_REGISTRATION_PASSWORD'),
+    adminOnePassword: secret(env, 'DARSELLA_ADMIN_ONE_PASSWORD'),
+    adminTwoPassword: secret(env, 'DARSELLA_ADMIN_TWO_PASSWORD'),
+    registrationPassword: secret(env, 'DARSELLA_REGISTRATION_PASSWORD'),
     smtpUrl: optional(env, 'DARSELLA_SMTP_URL'),
     mailFrom: optional(env, 'DARSELLA_MAIL_FROM') ?? 'Darsella <no-reply@darsella.local>',
     maxUploadBytes: integer(env, 'DARSELLA_MAX_UPLOAD_BYTES', 10 * 1024 * 1024),
     googleClientId: optional(env, 'DARSELLA_GOOGLE_CLIENT_ID'),
     staticDir: path.resolve(optional(env, 'DARSELLA_STATIC_DIR') ?? './dist'),
+    trustProxy: trustProxySetting(optional(env, 'DARSELLA_TRUST_PROXY')),
     logLevel: 'info',
     ...overrides,
   };
@@ -66,4 +75,9 @@ export function configFromEnv(env: Env = process.env, overrides: Partial<ServerC
     throw new Error('Administrator account ids must be 28 characters long');
   }
   return config;
+}
+
+function trustProxySetting(raw: string | undefined): string[] | false {
+  if (raw === undefined) return false;
+  return raw.split(',').map((address) => address.trim()).filter(Boolean);
 }

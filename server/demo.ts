@@ -44,7 +44,7 @@ async function call(server: RunningServer, method: string, urlPath: string, toke
   if (token) headers.authorization = `Bearer ${token}`;
   if (raw) headers['content-type'] = raw.type;
   else if (body !== undefined) headers['content-type'] = 'application/json';
-  const response = await fetch(server.url + urlPath, { method, headers, body: raw ? raw.bytes : body === undefined ? undefined : JSON.stringify(body) });
+  const response = await fetch(server.url + urlPath, { method, headers, body: raw ? new Uint8Array(raw.bytes) : body === undefined ? undefined : JSON.stringify(body) });
   const result = await response.json();
   if (!response.ok) throw new Error(`${method} ${urlPath}: ${JSON.stringify(result)}`);
   return result;
