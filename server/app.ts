@@ -32,6 +32,8 @@ export async function buildServer(config: ServerConfig): Promise<{ app: FastifyI
   const app = Fastify({
     logger: config.logLevel === 'silent' ? false : { level: config.logLevel, redact: ['req.headers.authorization'] },
     bodyLimit: Math.max(config.maxUploadBytes, 1024 * 1024),
+    // Stopping must not wait on keep-alive clients, such as one whose refused upload was never read.
+    forceCloseConnections: true,
     // Behind a reverse proxy, name it here; trusting every X-Forwarded-For would let clients pick their IP.
     trustProxy: config.trustProxy ?? false,
     // Malformed URLs (bad percent-encoding) still answer in the API's own error shape.
