@@ -1,4 +1,98 @@
-/** The page shown while nobody is signed in. */
-export function SignInPage() {
-  return <div className="sign-in-page" />;
+import { useMemo, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { mail } from 'ionicons/icons';
+import { imageUrl } from '../../assets/images';
+import { PlatformExceptionAlertDialog } from '../../common_widgets/platform_exception_alert_dialog';
+import { Provider, useRead, useWatch } from '../../common_widgets/provider';
+import { useNavigator } from '../../common_widgets/navigator';
+import { FadingCircleSpinner } from '../../common_widgets/fading_circle_spinner';
+import { AuthBase } from '../../services/auth';
+import { DisclosureDialog } from './disclosure_dialog';
+import { EmailSignInPage } from './email_sign_in_page';
+import { LoadingFlag, SignInManager } from './sign_in_manager';
+import { isSignInFailure } from './sign_in_failure';
+import './sign_in_page.css';
+
+/** Our own drawing stands in for a photograph, so the credit names its makers. */
+const backgroundCredit = 'Background: Masjid Negeri Selangor at night, drawn by the Darsella team';
+
+type Way = 'google' | 'email';
+
+interface SignInPageProps {
+  manager: SignInManager;
+  isLoading: boolean;
 }
+
+/** The home page while nobody is signed in: Google or e-mail, each behind the location disclosure. */
+export function SignInPage({ manager, isLoading }: SignInPageProps) {
+  const navigator = useNavigator();
+  const [disclosureFor, setDisclosureFor] = useState<Way | null>(null);
+
+  const _showSignInError = (error: unknown) => {
+    void new PlatformExceptionAlertDialog({ title: 'Log In Failed', exception: error }).show();
+  };
+
+  const _signInWithGoogle = async () => {
+    try {
+      await manager.signInWithGoogle();
+    } catch (error) {
+      if (!isSignInFailure(error)) throw error;
+      console.log(`Exception sign in with google: ${String(error)}`);
+      if (error.code !== 'ERROR_ABORTED_BY_USER') _showSignInError(error);
+    }
+  };
+
+  // The disclosure stays open beneath the e-mail page, so leaving that page shows it again.
+  const _signInWithEmail = () => {
+    void navigator.push(<EmailSignInPage />, { fullscreenDialog: true });
+  };
+
+  const onContinue = () => {
+    if (disclosureFor === 'google') void _signInWithGoogle();
+    else _signInWithEmail();
+  };
+
+  return (
+    <div className="sign-in-page">
+      <div className="sign-in-page__background" style={{ backgroundImage: `url(${imageUrl('images/masjidNegeriSelangorNight.jpg')})` }} />
+      <div className="sign-in-page__scroll">
+        <div className="sign-in-page__column">
+          <div className="sign-in-page__header">{isLoading ? <FadingCircleSpinner /> : null}</div>
+          <img className="sign-in-page__logo" src={imageUrl('images/ds.png')} alt="Darsella logo" width={80} height={80} />
+          <p className="sign-in-page__arabic" lang="ar" dir="rtl">
+            دارسيلا
+          </p>
+          <h1 className="sign-in-page__title">Darsella</h1>
+          <p className="sign-in-page__tag">#ramaisurau</p>
+          <div className="sign-in-page__gap" />
+          <button type="button" className="sign-in-page__button" disabled={isLoading} onClick={() => setDisclosureFor('google')}>
+            <img src={imageUrl('images/google-logo.png')} alt="" width={30} height={30} />
+            <span>Sign In With Google</span>
+          </button>
+          <button type="button" className="sign-in-page__button" disabled={isLoading} onClick={() => setDisclosureFor('email')}>
+            <IonIcon icon={mail} aria-hidden="true" style={{ fontSize: 30 }} />
+            <span>Sign In With Email</span>
+          </button>
+          <p className="sign-in-page__credit">{backgroundCredit}</p>
+        </div>
+      </div>
+      {disclosureFor ? <DisclosureDialog onContinue={onContinue} onDismiss={() => setDisclosureFor(null)} /> : null}
+    </div>
+  );
+}
+
+function SignInPageBuilder() {
+  const auth = useRead(AuthBase);
+  const flag = useWatch(LoadingFlag);
+  const manager = useMemo(() => new SignInManager(auth, flag), [auth, flag]);
+  return <SignInPage manager={manager} isLoading={flag.value} />;
+}
+
+/** The page as the gate shows it: one manager and one loading flag for the page's whole life. */
+SignInPage.create = function create() {
+  return (
+    <Provider type={LoadingFlag} create={() => new LoadingFlag()}>
+      <SignInPageBuilder />
+    </Provider>
+  );
+};
