@@ -131,8 +131,12 @@ async function fanOutFigures(server: TestServer, token: string, uid: string, sub
 }
 
 async function main(): Promise<void> {
-  const js = firstScreenJavaScript();
-  console.log(`first screen JavaScript: ${js.gzipBytes} bytes gzip (${js.rawBytes} raw, ${js.files} files)`);
+  if (fs.existsSync(path.join(distDir, 'index.html'))) {
+    const js = firstScreenJavaScript();
+    console.log(`first screen JavaScript: ${js.gzipBytes} bytes gzip (${js.rawBytes} raw, ${js.files} files)`);
+  } else {
+    console.log('first screen JavaScript: not measured (no build in dist/)');
+  }
 
   const server = await startTestServer();
   try {
