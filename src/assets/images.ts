@@ -1,0 +1,11 @@
+// Every picture under images/, as a URL of the build; screens name them as "images/ds.png".
+const files = import.meta.glob('./images/**/*', { eager: true, query: '?url', import: 'default' }) as Record<string, string>;
+
+export function imageUrl(name: string): string {
+  const url = files[`./${name}`];
+  if (url === undefined) {
+    console.error(`No picture named "${name}" in src/assets.`);
+    return '';
+  }
+  return url;
+}

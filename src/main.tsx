@@ -1,0 +1,20 @@
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './main/my_app';
+import { runStartup } from './main/startup';
+import { StartupErrorPage } from './main/startup_error_page';
+import { startupSteps } from './main/startup_steps';
+import './theme/theme';
+
+const root = createRoot(document.getElementById('root')!);
+
+/** Prepares every local facility, then shows the root; when a required one fails, a page with Retry. */
+async function main(): Promise<void> {
+  const outcome = await runStartup(startupSteps());
+  if (outcome.ok) {
+    root.render(<MyApp />);
+  } else {
+    root.render(<StartupErrorPage text={outcome.text} onRetry={main} />);
+  }
+}
+
+void main();

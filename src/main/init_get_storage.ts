@@ -1,0 +1,28 @@
+import { Setting, settingsStore, type SettingsStore } from '../platform/kv';
+
+/** The settings keys and their first-run values, in the order they are seeded. */
+export const settingsDefaults: ReadonlyArray<readonly [key: string, value: Setting]> = [
+  ['storedFirstRunApp', Setting.bool(true)],
+  ['storedGlobalIndex', Setting.int(0)],
+  ['storedTimeFormat', Setting.bool(true)],
+  ['storedshowothertime', Setting.bool(false)],
+  ['storedShouldUpdateNotif', Setting.bool(true)],
+  ['storedLastUpdateNotif', Setting.int(0)],
+  ['storedNotificationLimit', Setting.bool(false)],
+  ['debugModeSet', Setting.bool(false)],
+  ['storedForceUpdateNotif', Setting.bool(false)],
+  ['storedDevDiscovered', Setting.bool(false)],
+  ['storedSharingFormat', Setting.int(0)],
+  ['storedFontSize', Setting.real(14.0)],
+  ['storedHijriOffset', Setting.int(0)],
+];
+
+/**
+ * Seeds every key that holds nothing yet; a value already there (false and 0 included) stays.
+ * Reads see the seeded values at once; the saves finish in the background.
+ */
+export function initGetStorage(store: SettingsStore = settingsStore()): void {
+  for (const [key, value] of settingsDefaults) {
+    void store.writeIfNull(key, value);
+  }
+}

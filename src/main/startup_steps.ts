@@ -1,0 +1,63 @@
+import { setupIonicReact } from '@ionic/react';
+import { initNotifications } from '../app/solat_time_malaysia/stm_notification_utilities/stm_notifications_helper';
+import { platformMode } from '../common_widgets/platform_widget';
+import { initializeCloud } from '../platform/cloud';
+import { initBoxStore, openBox, openSettings } from '../platform/kv';
+import { initializeBasicNotifications, Importance } from '../platform/notifications';
+import { pushMessaging } from '../platform/push';
+import { loadTimeZones, MALAYSIA, setLocalLocation } from '../platform/timezone';
+import { settings } from '../settings';
+import { backgroundHandler } from './background_handler';
+import { initGetStorage } from './init_get_storage';
+import { notifsPlugin } from './notifs_plugin';
+import type { StartupStep } from './startup';
+
+/** Loads the zone database, then reads every zoned time on Malaysia's clock, whatever the device's zone. */
+export async function _configureLocalTimeZone(): Promise<void> {
+  await loadTimeZones();
+  setLocalLocation(MALAYSIA);
+}
+
+let ionicBound = false;
+
+/** The app's start-up, step by step, on the platform's own facilities. */
+export function startupSteps(): StartupStep[] {
+  return [
+    {
+      name: 'bind the view layer',
+      kind: 'required',
+      run: () => {
+        if (ionicBound) return;
+        setupIonicReact({ mode: platformMode() });
+        ionicBound = true;
+      },
+    },
+    { name: 'open the settings store', kind: 'required', run: () => openSettings(), failureText: "The app's settings could not be opened on this device." },
+    { name: 'set the local time zone', kind: 'required', run: _configureLocalTimeZone, failureText: "This device cannot show times in Malaysia's time zone." },
+    { name: 'initialise the local notifications', kind: 'optional', run: () => initNotifications(notifsPlugin()) },
+    {
+      name: 'connect to the cloud',
+      kind: 'required',
+      run: () => initializeCloud(settings.cloudOrigin ? { origin: settings.cloudOrigin } : {}),
+      failureText: 'The Darsella server could not be reached. Check the connection and try again.',
+    },
+    { name: 'seed the settings defaults', kind: 'required', run: () => initGetStorage() },
+    {
+      name: 'open the Quran bookmarks',
+      kind: 'optional',
+      run: async () => {
+        initBoxStore();
+        await openBox('quranBookmarks');
+      },
+    },
+    { name: 'register the background push handler', kind: 'optional', run: () => pushMessaging().onBackgroundMessage(backgroundHandler) },
+    {
+      name: 'initialise the basic notification channel',
+      kind: 'background',
+      run: () =>
+        initializeBasicNotifications('resource://drawable/ds3', [
+          { channelKey: 'basic_channel', channelName: 'Basic Notification', channelDescription: '', showBadge: true, importance: Importance.max },
+        ]),
+    },
+  ];
+}
