@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { Accounts } from './accounts/accounts';
 import { accountRoutes } from './accounts/routes';
 import { bootstrap } from './bootstrap';
@@ -10,7 +10,7 @@ import type { ServerConfig } from './config';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
 import { documentRoutes } from './documents/routes';
-import { errorBody, installErrorHandler, invalidArgument, notFound } from './errors';
+import { errorBody, installErrorHandler, invalidArgument } from './errors';
 import { fileRoutes } from './files/routes';
 import { prayerRoutes } from './prayer/routes';
 import { PushHub } from './push/hub';
@@ -52,7 +52,7 @@ export async function buildServer(config: ServerConfig): Promise<{ app: FastifyI
   };
   app.addHook('onClose', async () => db.close());
 
-  installErrorHandler(app);
+  installErrorHandler(app, appPageFallback(app, config));
   await app.register(fastifyWebsocket, { options: { maxPayload: 1024 * 1024 } });
 
   app.get('/api/health', async () => ({ ok: true }));
@@ -65,21 +65,24 @@ export async function buildServer(config: ServerConfig): Promise<{ app: FastifyI
   await bootstrap(ctx);
   await prayerRoutes(app, {});
 
-  serveApp(app, config);
   return { app, ctx };
 }
 
-/** The built app, with every unknown non-API path answered by index.html so reloads keep working. */
-function serveApp(app: FastifyInstance, config: ServerConfig): void {
+/**
+ * Serves the built app; every other GET outside the API answers index.html, so that a reload on
+ * any page keeps working. Without a build there is no app to serve.
+ */
+function appPageFallback(app: FastifyInstance, config: ServerConfig) {
   const dir = config.staticDir;
-  if (!dir || !fs.existsSync(path.join(dir, 'index.html'))) return;
+  if (!dir || !fs.existsSync(path.join(dir, 'index.html'))) return undefined;
   app.register(fastifyStatic, { root: dir, wildcard: false, index: ['index.html'] });
-  app.setNotFoundHandler((request, reply) => {
+  return (request: FastifyRequest, reply: FastifyReply): boolean => {
     const urlPath = request.url.split('?')[0];
     const isApi = urlPath.startsWith('/api/') || urlPath.startsWith('/auth/') || urlPath.startsWith('/files/');
-    if (request.method === 'GET' && !isApi) return reply.sendFile('index.html');
-    return reply.status(404).send(errorBody(notFound(`No route for ${request.method} ${urlPath}`)));
-  });
+    if (request.method !== 'GET' || isApi) return false;
+    void reply.sendFile('index.html');
+    return true;
+  };
 }
 
 export async function startServer(config: ServerConfig): Promise<RunningServer> {

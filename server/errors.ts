@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { InvalidPathError } from '../src/platform/cloud/paths';
 import { WireFormatError } from '../src/platform/cloud/wire';
 
@@ -46,13 +46,15 @@ export function errorBody(error: ApiError): ErrorBody {
   return { error: { code: error.code, message: error.message } };
 }
 
-export function installErrorHandler(app: FastifyInstance): void {
+/** The central error handler; `onNotFound` may answer unknown routes first (the app's page routes). */
+export function installErrorHandler(app: FastifyInstance, onNotFound?: (request: FastifyRequest, reply: FastifyReply) => boolean): void {
   app.setErrorHandler((error, request, reply) => {
     const apiError = toApiError(error);
     if (apiError.status >= 500) request.log.error({ err: error }, 'request failed');
     reply.status(apiError.status).send(errorBody(apiError));
   });
   app.setNotFoundHandler((request, reply) => {
+    if (onNotFound?.(request, reply)) return;
     reply.status(404).send(errorBody(notFound(`No route for ${request.method} ${request.url.split('?')[0]}`)));
   });
 }
