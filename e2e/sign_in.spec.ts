@@ -156,6 +156,19 @@ test.describe('e-mail sign-in', () => {
     await expect(page.getByRole('heading', { name: 'Sign In With E-mail' })).toBeVisible();
   });
 
+  test("the e-mail field's next action moves to the password only once an address is typed", async ({ page, server }) => {
+    await page.goto(server.url);
+    await openEmailPage(page);
+    const email = page.getByRole('textbox', { name: 'Email' });
+    await email.focus();
+    await email.press('Enter');
+    await expect(email).toBeFocused();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await email.fill('someone@example.com');
+    await email.press('Enter');
+    await expect(page.getByLabel('Password', { exact: true })).toBeFocused();
+  });
+
   test('the eye shows and hides the password', async ({ page, server }) => {
     await page.goto(server.url);
     await openEmailPage(page);
