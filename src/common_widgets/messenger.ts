@@ -1,5 +1,6 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import './messenger.css';
 
 export interface SnackBarOptions {
   /** Floats above the bottom edge with a margin, rather than spanning it. */
