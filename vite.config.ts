@@ -13,6 +13,14 @@ export default defineConfig({
     outDir: '../dist',
     emptyOutDir: true,
     sourcemap: true,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's component modules only define classes until a component is used, but their
+        // package does not say so; without this every Ionic component and icon lands in the
+        // first screen's bundle.
+        moduleSideEffects: (id: string) => !/node_modules\/(@ionic\/core\/components|ionicons\/icons)\//.test(id),
+      },
+    },
   },
   server: {
     proxy: {
