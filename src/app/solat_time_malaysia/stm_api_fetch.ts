@@ -1,0 +1,35 @@
+import { settingsStore } from '../../platform/kv';
+import { http, type Http } from '../../platform/http';
+import { showToast } from '../../platform/toast';
+import { settings } from '../../settings';
+import { Mptk318PrayerModel } from './stm_mptk318_prayer_data';
+
+export class PrayerTimeLoadError extends Error {
+  constructor(readonly status: number) {
+    super('Failed to load prayer time');
+    this.name = 'PrayerTimeLoadError';
+  }
+}
+
+/** The service's base: the build setting, or the origin that served the app. */
+function defaultServiceBase(): string {
+  if (settings.prayerServiceBase) return settings.prayerServiceBase.replace(/\/+$/, '');
+  return typeof location !== 'undefined' ? location.origin : '';
+}
+
+export class MptApiFetch {
+  /**
+   * One month of a zone's prayer times, asked for by the zone's service code ("jhr-7"). There is
+   * no retry: the prayer-time view shows what it has and asks again when it is drawn again.
+   */
+  static async fetchMpt(code: string, base = defaultServiceBase(), client: Http = http()): Promise<Mptk318PrayerModel> {
+    const address = `${base}/api/prayer/${code}`;
+    const response = await client.get(address);
+    const store = settingsStore();
+    void store.writeText('storedApiPrayCall', address);
+    if (store.readBool('debugModeSet') === true) void showToast(address);
+    console.log(response.body);
+    if (response.status !== 200) throw new PrayerTimeLoadError(response.status);
+    return Mptk318PrayerModel.fromJson(JSON.parse(response.body));
+  }
+}
