@@ -1,0 +1,53 @@
+import { qiblahDirection } from '../../platform/compass';
+import { useStream } from '../../common_widgets/use_stream';
+import dialUrl from './images/compass.svg?url';
+import needleUrl from './images/needle.svg?url';
+import { LoadingIndicator } from './loading_indicator';
+import { LocationErrorWidget } from './location_error_widget';
+import './kiblat.css';
+
+const VERSE = 'فَوَلِّ وَجۡهَكَ شَطۡرَ ٱلۡمَسۡجِدِ ٱلۡحَرَامِۚ ';
+
+function failureText(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : String(error);
+}
+
+/**
+ * The live compass under the verse that commands facing the Sacred Mosque: the dial keeps its
+ * north toward north, and the needle points along the Kaaba's bearing. `attempt` changes when
+ * the user asks to try again, which makes a new stream.
+ */
+export function QiblahCompassWidget({ attempt, onRetry }: { attempt: number; onRetry: () => void }) {
+  const direction = useStream(() => qiblahDirection(), [attempt]);
+  return (
+    <div className="qiblah-compass">
+      <p className="qiblah-compass__verse" lang="ar" dir="rtl">
+        {VERSE}
+      </p>
+      <p className="qiblah-compass__translation">Palingkanlah wajahmu ke arah masjid Al-Haram</p>
+      <p className="qiblah-compass__source">(al-Baqarah 2:144)</p>
+      <div className="qiblah-compass__dial-area">
+        {direction.status === 'error' ? (
+          <LocationErrorWidget message={failureText(direction.error)} onRetry={onRetry} />
+        ) : direction.data === undefined ? (
+          <LoadingIndicator />
+        ) : (
+          <>
+            <img
+              className="qiblah-compass__dial"
+              src={dialUrl}
+              alt="Compass dial"
+              style={{ transform: `rotate(${-direction.data.heading}deg)` }}
+            />
+            <img
+              className="qiblah-compass__needle"
+              src={needleUrl}
+              alt={`Qibla needle, ${Math.round(direction.data.offset)}° from north`}
+              style={{ transform: `rotate(${-direction.data.qiblah}deg)` }}
+            />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { greatCirclePath, KAABA, type LatLng } from '../../platform/compass';
+import { geolocation } from '../../platform/geolocation';
+import { MapView, type MapController, type MapMarker } from '../../platform/map';
+import { LoadingIndicator } from './loading_indicator';
+import { LocationErrorWidget } from './location_error_widget';
+import { locationMessages } from './location_status';
+import { toMapPosition } from './map_position';
+import './kiblat.css';
+
+type Fix = { status: 'waiting' } | { status: 'none' } | { status: 'position'; position: LatLng };
+
+/** A controller handed over once, waited for by whoever needs it first. */
+function oneTimeHolder<T>() {
+  let fill!: (value: T) => void;
+  const value = new Promise<T>((resolve) => (fill = resolve));
+  return { value, fill };
+}
+
+// The theme's primary colours at alpha 100 of 255 for the circle, full for the line.
+const CIRCLE_FILL = 'rgba(105, 240, 174, 0.392)';
+const CIRCLE_STROKE = 'rgba(0, 200, 83, 0.392)';
+const LINE_COLOUR = '#00e676';
+
+/**
+ * The qibla map, for a device without a compass: the user's position (draggable to correct it),
+ * the Kaaba, and the great circle between them, along which the qibla really runs.
+ */
+export function QiblahMaps() {
+  const [fix, setFix] = useState<Fix>({ status: 'waiting' });
+  const [dropped, setDropped] = useState<LatLng | null>(null);
+  const controller = useRef(oneTimeHolder<MapController>());
+  const latest = useRef<LatLng | null>(null);
+  const mounted = useRef(true);
+
+  const _checkLocationStatus = useCallback(async () => {
+    setFix({ status: 'waiting' });
+    setDropped(null);
+    // The map is made anew once the fix is in, and reports a new controller.
+    controller.current = oneTimeHolder<MapController>();
+    let next: Fix = { status: 'none' };
+    try {
+      if (await geolocation().isLocationServiceEnabled()) {
+        const { latitude, longitude } = await geolocation().getCurrentPosition({ highAccuracy: true });
+        next = { status: 'position', position: toMapPosition({ latitude, longitude }) };
+      }
+    } catch (error) {
+      console.warn('No position for the qibla map.', error);
+    }
+    if (mounted.current) setFix(next);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void _checkLocationStatus();
+    return () => {
+      mounted.current = false;
+    };
+  }, [_checkLocationStatus]);
+
+  const position = dropped ?? (fix.status === 'position' ? fix.position : null);
+  latest.current = position;
+
+  const _updateCamera = useCallback(async () => {
+    const map = await controller.current.value;
+    if (latest.current) await map.animateCamera(latest.current, 20);
+  }, []);
+  const onDragEnd = useCallback((point: LatLng) => setDropped(toMapPosition(point)), []);
+  const onMapCreated = useCallback((map: MapController) => controller.current.fill(map), []);
+
+  const markers = useMemo<MapMarker[]>(
+    () =>
+      position
+        ? [
+            { id: 'mecca', position: KAABA, hue: 30, label: 'Kaaba' },
+            { id: 'Marker', position, draggable: true, zIndex: 5, label: 'Your position', onTap: () => void _updateCamera(), onDragEnd },
+          ]
+        : [],
+    [position, _updateCamera, onDragEnd],
+  );
+  const line = useMemo(() => (position ? greatCirclePath(position, KAABA) : []), [position]);
+
+  if (fix.status === 'waiting') return <LoadingIndicator />;
+  if (!position) return <LocationErrorWidget message={locationMessages.serviceOff} onRetry={() => void _checkLocationStatus()} />;
+  return (
+    <div className="qiblah-maps">
+      <Suspense fallback={<LoadingIndicator />}>
+        <MapView
+          initialCamera={{ target: position, zoom: 11 }}
+          markers={markers}
+          circles={[{ id: 'Circle', center: position, radiusMetres: 10, fillColor: CIRCLE_FILL, strokeColor: CIRCLE_STROKE, strokeWidth: 1, zIndex: 3 }]}
+          polylines={[{ id: 'Line', points: line, color: LINE_COLOUR, width: 5, flatEnds: true, zIndex: 4 }]}
+          onMapCreated={onMapCreated}
+        />
+      </Suspense>
+    </div>
+  );
+}
+
+/** The Kaaba, as the map marks it. */
+QiblahMaps.meccaLatLong = KAABA;

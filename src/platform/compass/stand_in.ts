@@ -1,0 +1,45 @@
+/**
+ * A stand-in compass for a machine without one (browser tests, a desktop demonstration): a fixed
+ * heading read from the browser's localStorage. Only a value put there by hand selects it.
+ */
+import { Stream } from '../stream';
+import { normalizeDegrees } from './great_circle';
+import type { HeadingSource } from './index';
+
+export const STAND_IN_KEY = 'darsella.compass.standIn';
+
+/** The stand-in heading in storage, or null when none is set (or it is no number). */
+export function standInHeading(): number | null {
+  let text: string | null = null;
+  try {
+    text = typeof localStorage !== 'undefined' ? localStorage.getItem(STAND_IN_KEY) : null;
+  } catch {
+    return null;
+  }
+  if (text === null || text.trim() === '') return null;
+  const degrees = Number(text);
+  if (!Number.isFinite(degrees)) {
+    console.warn(`"${STAND_IN_KEY}" holds no number of degrees; the device's compass is used.`);
+    return null;
+  }
+  return normalizeDegrees(degrees);
+}
+
+export function standInHeadingSource(): HeadingSource {
+  console.warn('The compass reports a stand-in heading set in localStorage, not the device’s.');
+  const headings = new Stream<number>((sink) => {
+    let live = true;
+    // Delivered after the listener is in place, as a sensor's first reading would be.
+    queueMicrotask(() => {
+      const heading = standInHeading();
+      if (live && heading !== null) sink.next(heading);
+    });
+    return () => {
+      live = false;
+    };
+  });
+  return {
+    hasHeadingSensor: async () => true,
+    headings: () => headings,
+  } satisfies HeadingSource;
+}
