@@ -1,10 +1,31 @@
 import { ChangeNotifier } from '../../../common_widgets/change_notifier';
+import { useRead } from '../../../common_widgets/provider';
+import { SignedInUser } from '../../../services/signed_in_user';
 
 /**
  * The favourite mosque whose calendar is shown, written by the favourites strip without
- * notifying; readers take it when they render. Never cleared, not even at sign-out.
+ * notifying; readers take it when they render. It belongs to one signed-in account: when
+ * another account uses it, it starts empty again, so nobody sees the previous user's favourite.
  */
 export class FavMasjidProvider extends ChangeNotifier {
   userFavMasjidName?: string;
   userFavMasjidUid?: string;
+  private ownerUid?: string;
+
+  /** Makes the holder the given account's, emptying it when it held another account's favourite. */
+  claimFor(uid: string): this {
+    if (this.ownerUid !== uid) {
+      this.ownerUid = uid;
+      this.userFavMasjidName = undefined;
+      this.userFavMasjidUid = undefined;
+    }
+    return this;
+  }
+}
+
+/** The holder, looked up without listening, as the signed-in account's own. */
+export function useFavMasjidProvider(): FavMasjidProvider {
+  const holder = useRead(FavMasjidProvider);
+  const user = useRead(SignedInUser);
+  return holder.claimFor(user.uid);
 }
