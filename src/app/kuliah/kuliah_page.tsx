@@ -1,15 +1,46 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { imageUrl } from '../../assets/images';
 import { header } from '../../common_widgets/header';
-import { ComingSoon } from '../../common_widgets/placeholder_page';
+import { useFavMasjidProvider } from '../user_account/ua_models/favMasjid_provider';
+import { useFavSpeakerProvider } from '../user_account/ua_models/favSpeaker_provider';
+import { FavMasjidPage } from './fav_masjid_page';
+import { FavSpeakerPage } from './fav_speaker_page';
+import { KuliahTabs } from './kuliah_tabs';
+import './kuliah_page.css';
 
-/** The "Masjid" tab: the shared header, then the favourite mosque's and speaker's pages. */
+/**
+ * The "Masjid" tab: the shared header and the prayer-zone button over two pages, the favourite
+ * mosque's and the favourite speaker's, each with today's kuliah beside today's prayer times.
+ */
 export function KuliahPage() {
+  // The app opens on this tab after every sign-in, so the favourite holders are made the new
+  // account's here, before anything below reads them.
+  useFavMasjidProvider();
+  useFavSpeakerProvider();
   return (
-    <IonPage>
-      {header()}
-      <IonContent>
-        <ComingSoon what="Today's kuliah and prayer times" />
-      </IonContent>
+    <IonPage className="kuliah-page">
+      <KuliahTabs
+        tabs={[
+          { label: ' MASJID', page: () => <FavMasjidPage /> },
+          { label: ' SPEAKER', page: () => <FavSpeakerPage /> },
+        ]}
+        bar={(tabRow) => <TopBar tabRow={tabRow} />}
+      />
     </IonPage>
+  );
+}
+
+function TopBar({ tabRow }: { tabRow: ReactNode }) {
+  return (
+    <div className="kuliah-page__bar">
+      <div className="kuliah-page__bar-picture" style={{ backgroundImage: `url(${imageUrl('images/madinah.png')})` }} />
+      <div className="kuliah-page__bar-column">
+        {header()}
+        {/* TEMPORARY: the prayer-zone button goes here once the zone chooser lands. */}
+        <div className="kuliah-page__zone" />
+      </div>
+      {tabRow}
+    </div>
   );
 }

@@ -1,0 +1,68 @@
+import { useEffect } from 'react';
+import { useNavigator } from '../../common_widgets/navigator';
+import { useRead } from '../../common_widgets/provider';
+import { FirestorePath } from '../../services/firestore_path';
+import { FirestoreService } from '../../services/firestore_service';
+import { settings } from '../../settings';
+import { KuliahCalendarWidgetV3 } from '../calendar_kuliah/calendar_kuliah_widget/kuliah_calendar_widget_v3';
+import { useLatestKuliahDay } from '../kuliah/latest_kuliah_day';
+import { speakerDayValues, todayWithoutKuliah, type OpenKuliah, type TodayTimes } from '../kuliah/today_card_values';
+import { useFavSpeakerProvider } from '../user_account/ua_models/favSpeaker_provider';
+import { SolatTime } from '../waktu_solat/solat_class';
+import { KuliahWebsitePage } from '../web/kuliah_website_page';
+import '../kuliah/today_card.css';
+
+/**
+ * Today's prayer times beside the favourite speaker's latest kuliah day at or before now, live.
+ * Without a favourite it shows the second administrator's calendar; a failed query looks like
+ * a pending one.
+ */
+export function FirstKuliahSpeakerPage(props: object) {
+  return _streamBuilderContents(props);
+}
+
+function _streamBuilderContents(props: object) {
+  const holder = useFavSpeakerProvider();
+  const solatTime = useRead(SolatTime);
+  const service = useRead(FirestoreService);
+  const navigator = useNavigator();
+  const account = holder.userFavSpeakerUid ?? settings.adminTwoUid;
+  console.log(`fav speaker: ${holder.userFavSpeakerName ?? 'null'}`);
+  const times = todayTimes(solatTime);
+
+  // A draw by the host page opens a new query; the card's own updates keep it.
+  const snapshot = useLatestKuliahDay(
+    service,
+    { collectionPath: () => FirestorePath.calendarKuliahSpeakers(account), dateKey: 'selectedDateKuliahSpeaker' },
+    [props],
+  );
+  useEffect(() => {
+    if (snapshot.status === 'error') console.log(snapshot.error);
+  }, [snapshot]);
+
+  const open: OpenKuliah = (speakerName, kuliahTitle, masjidName, link) =>
+    void navigator.push(<KuliahWebsitePage speakerName={speakerName} kuliahTitle={kuliahTitle} masjidName={masjidName} link={link} />);
+  const favouriteName = () => holder.userFavSpeakerName ?? '';
+
+  const days = snapshot.status === 'active' ? snapshot.data ?? [] : [];
+  const content =
+    days.length === 0
+      ? // Waiting, failed, or no day yet: today with its prayer times and fillers.
+        <KuliahCalendarWidgetV3 {...todayWithoutKuliah(new Date(), times, favouriteName())} />
+      : days.map((day, index) => <KuliahCalendarWidgetV3 key={index} {...speakerDayValues(day, times, favouriteName, open)} />);
+  return <div className="today-card">{content}</div>;
+}
+
+/** SolatTime's texts as they are now; a time not known yet is the empty text. */
+function todayTimes(solatTime: SolatTime): TodayTimes {
+  return {
+    imsak: solatTime.imsak ?? '',
+    subuh: solatTime.subuh ?? '',
+    syuruk: solatTime.syuruk ?? '',
+    dhuha: solatTime.dhuha ?? '',
+    zohor: solatTime.zohor ?? '',
+    asar: solatTime.asar ?? '',
+    maghrib: solatTime.maghrib ?? '',
+    isyak: solatTime.isyak ?? '',
+  };
+}

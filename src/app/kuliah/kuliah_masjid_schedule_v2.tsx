@@ -1,0 +1,52 @@
+import { EmptyContent } from '../../common_widgets/empty_content';
+import { useNavigator } from '../../common_widgets/navigator';
+import { useRead } from '../../common_widgets/provider';
+import { FirestorePath } from '../../services/firestore_path';
+import { FirestoreService } from '../../services/firestore_service';
+import { settings } from '../../settings';
+import { KuliahCalendarWidgetV3 } from '../calendar_kuliah/calendar_kuliah_widget/kuliah_calendar_widget_v3';
+import { useFavMasjidProvider } from '../user_account/ua_models/favMasjid_provider';
+import { KuliahWebsitePage } from '../web/kuliah_website_page';
+import { useLatestKuliahDay } from './latest_kuliah_day';
+import { masjidDayValues, todayWithoutKuliah, type OpenKuliah, type TodayTimes } from './today_card_values';
+import './today_card.css';
+
+/** Today's eight prayer-time texts, in the order imsak, subuh, syuruk, dhuha, zohor, asar, maghrib, isyak. */
+export type KuliahMasjidScheduleV2Props = TodayTimes;
+
+/**
+ * Today's prayer times beside the favourite mosque's latest kuliah day at or before now, live.
+ * Without a favourite it shows the second administrator's calendar.
+ */
+export function KuliahMasjidScheduleV2(props: KuliahMasjidScheduleV2Props) {
+  const holder = useFavMasjidProvider();
+  const service = useRead(FirestoreService);
+  const navigator = useNavigator();
+  const account = holder.userFavMasjidUid ?? settings.adminTwoUid;
+  console.log(`fav masjid: ${holder.userFavMasjidName ?? 'null'}`);
+
+  // A draw by the host hands over a new props object and opens a new query; the card's own
+  // updates keep the same props and the same query.
+  const snapshot = useLatestKuliahDay(
+    service,
+    { collectionPath: () => FirestorePath.calendarKuliahMasjids(account), dateKey: 'selectedDateKuliahMasjid' },
+    [props],
+  );
+
+  const open: OpenKuliah = (speakerName, kuliahTitle, masjidName, link) =>
+    void navigator.push(<KuliahWebsitePage speakerName={speakerName} kuliahTitle={kuliahTitle} masjidName={masjidName} link={link} />);
+  const favouriteName = () => holder.userFavMasjidName ?? '';
+
+  let content;
+  if (snapshot.status === 'error') {
+    content = <EmptyContent title="Errors has occurred" message="Please send feedback to the admin" />;
+  } else if (!snapshot.data) {
+    content = <KuliahCalendarWidgetV3 {...todayWithoutKuliah(new Date(), props, '')} />;
+  } else if (snapshot.data.length === 0) {
+    // A favourite with no day yet still shows today with its prayer times and fillers.
+    content = <KuliahCalendarWidgetV3 {...todayWithoutKuliah(new Date(), props, favouriteName())} />;
+  } else {
+    content = snapshot.data.map((day, index) => <KuliahCalendarWidgetV3 key={index} {...masjidDayValues(day, props, favouriteName, open)} />);
+  }
+  return <div className="today-card today-card--centred">{content}</div>;
+}
