@@ -20,6 +20,8 @@ export class NotificationPlugin {
   private readonly sinks = new Set<Sink<ReceivedNotification>>();
   private latest: ReceivedNotification | null = null;
   private readonly initializationSettings: InitializationSettings;
+  /** Per reminder, the last switch change still being carried out: changes land in the order made. */
+  private readonly changes = new Map<ReminderName, Promise<unknown>>();
 
   private constructor(private readonly client: LocalNotifications) {
     this.initializationSettings = NotificationPlugin.initializePlatformSpecifics();
@@ -56,6 +58,18 @@ export class NotificationPlugin {
 
   cancel(name: ReminderName): Promise<void> {
     return this.client.cancel(reminderNamed(name).id);
+  }
+
+  /**
+   * Follows a switch: on schedules the reminder's next instance, off cancels it. Quick changes
+   * of one switch are carried out one after another, so the last one decides what is pending.
+   */
+  setReminder(name: ReminderName, on: boolean): Promise<void> {
+    const change = (this.changes.get(name) ?? Promise.resolve())
+      .catch(() => {})
+      .then(() => (on ? this.schedule(reminderNamed(name)) : this.cancel(name)));
+    this.changes.set(name, change);
+    return change;
   }
 
   /**

@@ -1,6 +1,118 @@
-import { PlaceholderPage } from '../../common_widgets/placeholder_page';
+import { IonContent, IonIcon, IonPage, IonToggle } from '@ionic/react';
+import { notifications, play } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { useNavigator } from '../../common_widgets/navigator';
+import { PageAppBar } from '../../common_widgets/page_app_bar';
+import { notifsPlugin } from '../../main/notifs_plugin';
+import { preferences } from '../../platform/kv';
+import { MyKitabPage } from '../kitab_tab/my_kitab_page';
+import { devotionalReminders, type ReminderName } from './devotional_reminders';
+import manzilImage from './images/manzil.svg?url';
+import mathuratImage from './images/mp2.svg?url';
+import quranImage from './images/quran.svg?url';
+import { notificationPlugin, type ReceivedNotification } from './notification_plugin';
+import { settingsPageTaps } from './notification_tap_route';
+import { NotificationWidget } from './notification_widget';
+import './notification_setting_page.css';
 
-/** The app's settings: notification settings, the reminder switches and the display settings. */
+type SwitchValues = Record<ReminderName, boolean>;
+
+const tiles: ReadonlyArray<{ name: ReminderName; label: string; image: string }> = [
+  { name: 'mathurat', label: "Ma'thurat Notification", image: mathuratImage },
+  { name: 'manzil', label: 'Manzil Notification', image: manzilImage },
+  { name: 'quran', label: 'Quran Notification', image: quranImage },
+];
+
+const keyOf = (name: ReminderName) => (devotionalReminders.find((r) => r.name === name) as { switchKey: string }).switchKey;
+
+/** A switch's stored value; nothing stored reads as off, like a reminder nobody turned on. */
+async function getSwitchState(name: ReminderName): Promise<boolean> {
+  const value = await preferences().getBool(keyOf(name));
+  console.log(`${name} switch: ${String(value)}`);
+  return value ?? false;
+}
+
+async function saveSwitchState(name: ReminderName, value: boolean): Promise<boolean> {
+  const saved = await preferences().setBool(keyOf(name), value);
+  console.log(`Switch Value saved ${value}`);
+  return saved;
+}
+
+/** The three switches, read one after another in the order of the page. */
+async function getSwitchValues(): Promise<SwitchValues> {
+  const mathurat = await getSwitchState('mathurat');
+  const manzil = await getSwitchState('manzil');
+  const quran = await getSwitchState('quran');
+  return { mathurat, manzil, quran };
+}
+
+function onNotificationInLowerVersions(notification: ReceivedNotification): void {
+  console.log(`Notification Received ${notification.id}`);
+}
+
+/**
+ * The app's settings: the way into the notification permission, the three devotional reminder
+ * switches, and the display settings. While it is open, a tap on any of the app's local
+ * notifications opens the books menu.
+ */
 export function NotificationSettingPage() {
-  return <PlaceholderPage title="Settings" what="The notification settings" />;
+  const navigator = useNavigator();
+  const [values, setValues] = useState<SwitchValues>({ mathurat: false, manzil: false, quran: false });
+
+  useEffect(() => {
+    let live = true;
+    getSwitchValues().then(
+      (stored) => live && setValues(stored),
+      (error: unknown) => console.error('The reminder switches could not be read.', error),
+    );
+    const stopListening = notificationPlugin().setListenerForLowerVersions(onNotificationInLowerVersions);
+    const release = settingsPageTaps.claim(() => void navigator.push(<MyKitabPage />));
+    notificationPlugin()
+      .setOnNotificationClick(settingsPageTaps.handle)
+      .catch((error: unknown) => console.error('Notification taps could not be taken over.', error));
+    return () => {
+      live = false;
+      release();
+      stopListening();
+    };
+    // Once per opening of the page.
+  }, []);
+
+  const onSwitch = (name: ReminderName, value: boolean) => {
+    setValues((current) => ({ ...current, [name]: value }));
+    void saveSwitchState(name, value);
+    console.log(`Saved state is ${value}`);
+    notificationPlugin()
+      .setReminder(name, value)
+      .catch((error: unknown) => console.error(`The ${name} reminder could not be ${value ? 'scheduled' : 'cancelled'}.`, error));
+  };
+
+  return (
+    <IonPage>
+      <PageAppBar title="Settings" />
+      <IonContent>
+        <h2 className="notification-setting-page__heading">Notification</h2>
+        <button type="button" className="notification-setting-page__adhan" onClick={() => void notifsPlugin().openSystemSettings()}>
+          <IonIcon icon={notifications} aria-hidden="true" />
+          <span className="notification-setting-page__adhan-label">Adhan Notification</span>
+          <IonIcon icon={play} className="notification-setting-page__play" aria-hidden="true" />
+        </button>
+        {tiles.map(({ name, label, image }) => (
+          <NotificationWidget
+            key={name}
+            title={label}
+            image={image}
+            child={
+              <IonToggle
+                aria-label={label}
+                checked={values[name]}
+                onIonChange={(event) => onSwitch(name, event.detail.checked)}
+              />
+            }
+          />
+        ))}
+        <h2 className="notification-setting-page__heading">Other Settings</h2>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -88,8 +88,9 @@ export function LeafletMapView({ initialCamera, markers = [], circles = [], poly
             opacity: 1,
             fillColor: circle.fillColor,
             fillOpacity: 1,
-            className: `darsella-map-circle darsella-map-circle--${circle.id}`,
           }}
+          // Leaflet reads a class name only when it creates the shape.
+          className={`darsella-map-circle darsella-map-circle--${circle.id}`}
         />
       ),
     })),
@@ -103,8 +104,10 @@ export function LeafletMapView({ initialCamera, markers = [], circles = [], poly
             color: line.color,
             weight: line.width,
             lineCap: line.flatEnds ? 'butt' : 'round',
-            className: `darsella-map-line darsella-map-line--${line.id}`,
           }}
+          className={`darsella-map-line darsella-map-line--${line.id}`}
+          // Drawn whole: a line that mostly runs off screen is still the one line.
+          noClip
         />
       ),
     })),

@@ -1,0 +1,178 @@
+import type { BrowserContext, Locator } from '@playwright/test';
+import { qiblaBearing } from '../src/platform/compass/great_circle';
+import { expect, test, type Page } from './fixtures';
+import { createAccount, openSignedIn } from './helpers';
+
+const KUALA_LUMPUR = { latitude: 3.139003, longitude: 101.686855 };
+const REMINDER_IDS = { mathurat: 4001, manzil: 4002, quran: 4003 } as const;
+
+/** Today's date in Malaysia at a wall-clock time, as an instant. */
+function todayInMalaysiaAt(hour: number, minute: number, dayOffset = 0): Date {
+  const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kuala_Lumpur' }).format(new Date()).split('-').map(Number) as [number, number, number];
+  return new Date(Date.UTC(year, month - 1, day + dayOffset, hour - 8, minute));
+}
+
+/** The app's pending local notifications, as the browser's scheduler keeps them. */
+async function pendingReminders(page: Page): Promise<Array<{ id: number; title: string; at: string }>> {
+  const plan = (await page.evaluate(() => JSON.parse(localStorage.getItem('darsella.notifications.plan') ?? '[]'))) as Array<{ id: number; title: string; at: number }>;
+  const ids: number[] = Object.values(REMINDER_IDS);
+  return plan.filter((p) => ids.includes(p.id)).map(({ id, title, at }) => ({ id, title, at: new Date(at).toISOString() }));
+}
+
+/** Taps the notification the app's worker shows, as the system would deliver the click. */
+async function tapNotification(context: BrowserContext, title: string) {
+  const [worker] = context.serviceWorkers();
+  if (!worker) throw new Error('The notification worker is not running.');
+  await expect
+    .poll(async () => (await worker.evaluate('self.registration.getNotifications().then((list) => list.map((n) => n.title))')) as string[])
+    .toContain(title);
+  await worker.evaluate(
+    `self.registration.getNotifications().then((list) => self.dispatchEvent(new NotificationEvent('notificationclick', { notification: list.find((n) => n.title === ${JSON.stringify(title)}) })))`,
+  );
+}
+
+async function openSettings(page: Page) {
+  await page.getByRole('tab', { name: 'Profile', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name: 'Settings' }).click();
+  await expect(page.locator('.nav-page').last().getByText('Adhan Notification')).toBeVisible();
+}
+
+function reminderSwitch(page: Page, label: string): Locator {
+  return page.locator('.nav-page').last().getByRole('switch', { name: label });
+}
+
+async function openQibla(page: Page) {
+  await page.getByRole('button', { name: 'Qibla', exact: true }).first().click();
+  await expect(page.locator('.nav-page').last().getByText('Kiblat', { exact: true })).toBeVisible();
+  return page.locator('.nav-page').last();
+}
+
+test.describe('the notification settings page', () => {
+  test('turns reminders on and off, keeps each switch across a reload, and opens the books menu on a tap only while it is open', async ({ page, context, server }) => {
+    await context.grantPermissions(['notifications'], { origin: server.url });
+    await page.clock.install({ time: todayInMalaysiaAt(17, 49) });
+    const { token } = await createAccount(server);
+    await openSignedIn(page, server, token);
+    await openSettings(page);
+
+    const labels = ["Ma'thurat Notification", 'Manzil Notification', 'Quran Notification'];
+    const settings = page.locator('.nav-page').last();
+    await expect(settings.getByText(labels[0]!, { exact: true })).toBeVisible();
+    for (const label of labels) await expect(reminderSwitch(page, label)).not.toBeChecked();
+    expect(await pendingReminders(page)).toEqual([]);
+
+    await reminderSwitch(page, 'Quran Notification').click();
+    await reminderSwitch(page, 'Manzil Notification').click();
+    await reminderSwitch(page, "Ma'thurat Notification").click();
+    await reminderSwitch(page, "Ma'thurat Notification").click();
+    await expect.poll(() => pendingReminders(page)).toEqual([
+      { id: REMINDER_IDS.manzil, title: 'Evening Zikr', at: todayInMalaysiaAt(17, 50).toISOString() },
+      { id: REMINDER_IDS.quran, title: 'Night Reading', at: todayInMalaysiaAt(20, 0).toISOString() },
+    ]);
+    await expect(reminderSwitch(page, 'Quran Notification')).toBeChecked();
+    await expect(reminderSwitch(page, "Ma'thurat Notification")).not.toBeChecked();
+
+    // The Manzil reminder fires a minute later; a tap on it opens the books menu over the page.
+    await page.clock.fastForward('01:05');
+    await tapNotification(context, 'Evening Zikr');
+    await expect(page.getByText('The books menu: coming soon.')).toBeVisible();
+    await expect(page.locator('.nav-page')).toHaveCount(3);
+
+    // The switches come back as they were left, and what they show is what is pending.
+    await page.reload();
+    await openSettings(page);
+    await expect(reminderSwitch(page, 'Quran Notification')).toBeChecked();
+    await expect(reminderSwitch(page, 'Manzil Notification')).toBeChecked();
+    await expect(reminderSwitch(page, "Ma'thurat Notification")).not.toBeChecked();
+    await expect.poll(() => pendingReminders(page)).toEqual([
+      { id: REMINDER_IDS.quran, title: 'Night Reading', at: todayInMalaysiaAt(20, 0).toISOString() },
+      { id: REMINDER_IDS.manzil, title: 'Evening Zikr', at: todayInMalaysiaAt(17, 50, 1).toISOString() },
+    ]);
+
+    await reminderSwitch(page, 'Manzil Notification').click();
+    await expect.poll(() => pendingReminders(page)).toEqual([{ id: REMINDER_IDS.quran, title: 'Night Reading', at: todayInMalaysiaAt(20, 0).toISOString() }]);
+
+    // Once the page has closed, a tap opens nothing.
+    await page.goBack();
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+    await page.clock.fastForward('02:11:00');
+    await tapNotification(context, 'Night Reading');
+    await expect(page.getByText('The books menu: coming soon.')).toHaveCount(0);
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+  });
+});
+
+test.describe('the qibla screen', () => {
+  test.beforeEach(async ({ context, page }) => {
+    // The map's tiles come from the outside web, which these tests never reach.
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+    await page.clock.setFixedTime(todayInMalaysiaAt(9, 0));
+  });
+
+  test('turns the dial by the heading and the needle toward the Kaaba', async ({ page, context, server }) => {
+    await context.grantPermissions(['geolocation'], { origin: server.url });
+    await context.setGeolocation(KUALA_LUMPUR);
+    await page.addInitScript(() => localStorage.setItem('darsella.compass.standIn', '90'));
+    const { token } = await createAccount(server);
+    await openSignedIn(page, server, token);
+    const qibla = await openQibla(page);
+
+    await expect(qibla.getByText('Palingkanlah wajahmu ke arah masjid Al-Haram')).toBeVisible();
+    await expect(qibla.getByText('(al-Baqarah 2:144)')).toBeVisible();
+    const dial = qibla.getByRole('img', { name: 'Compass dial' });
+    await expect(dial).toHaveAttribute('style', /rotate\(-90deg\)/);
+    const needle = qibla.getByRole('img', { name: /^Qibla needle/ });
+    await expect(needle).toHaveAccessibleName('Qibla needle, 293° from north');
+    const turn = Number(/rotate\((-?[\d.]+)deg\)/.exec((await needle.getAttribute('style')) ?? '')?.[1]);
+    expect(turn).toBeCloseTo(-(90 + 360 - qiblaBearing(KUALA_LUMPUR)), 2);
+    await expect(qibla.locator('.leaflet-container')).toHaveCount(0);
+  });
+
+  test('shows the failure with a working Retry when the compass cannot read the position', async ({ page, context, server }) => {
+    await page.addInitScript(() => localStorage.setItem('darsella.compass.standIn', '0'));
+    const { token } = await createAccount(server);
+    await openSignedIn(page, server, token);
+    const qibla = await openQibla(page);
+    await expect(qibla.getByText('Location permission denied')).toBeVisible();
+
+    await context.grantPermissions(['geolocation'], { origin: server.url });
+    await context.setGeolocation(KUALA_LUMPUR);
+    await qibla.getByRole('button', { name: 'Retry' }).click();
+    await expect(qibla.getByRole('img', { name: 'Compass dial' })).toHaveAttribute('style', /rotate\(-0deg\)|rotate\(0deg\)/);
+  });
+
+  test('falls back to the map without a compass: both markers, the circle and the great circle to the Kaaba', async ({ page, context, server }) => {
+    await context.grantPermissions(['geolocation'], { origin: server.url });
+    await context.setGeolocation(KUALA_LUMPUR);
+    const { token } = await createAccount(server);
+    await openSignedIn(page, server, token);
+    const qibla = await openQibla(page);
+
+    await expect(qibla.locator('.leaflet-container')).toBeVisible();
+    await expect(qibla.locator('[data-marker-id="Marker"]')).toBeVisible();
+    await expect(qibla.locator('[data-marker-id="mecca"]')).toHaveCount(1);
+    await expect(qibla.getByRole('button', { name: 'Your position' })).toBeVisible();
+    await expect(qibla.locator('path.darsella-map-circle--Circle')).toHaveCount(1);
+    const line = qibla.locator('path.darsella-map-line--Line');
+    await expect(line).toHaveCount(1);
+    // A great circle is drawn as many short pieces, not one straight segment.
+    const pieces = ((await line.getAttribute('d')) ?? '').match(/L/g)?.length ?? 0;
+    expect(pieces).toBeGreaterThan(10);
+    await expect(qibla.getByText('Palingkanlah wajahmu ke arah masjid Al-Haram')).toHaveCount(0);
+  });
+
+  test('without a position the map asks for the location service, and Retry brings the map', async ({ page, context, server }) => {
+    const { token } = await createAccount(server);
+    await openSignedIn(page, server, token);
+    const qibla = await openQibla(page);
+
+    await expect(qibla.getByText('Please enable Location service')).toBeVisible();
+    await expect(qibla.locator('.leaflet-container')).toHaveCount(0);
+    await context.grantPermissions(['geolocation'], { origin: server.url });
+    await context.setGeolocation(KUALA_LUMPUR);
+    await qibla.getByRole('button', { name: 'Retry' }).click();
+    await expect(qibla.locator('[data-marker-id="Marker"]')).toBeVisible();
+    await expect(qibla.getByText('Please enable Location service')).toHaveCount(0);
+  });
+});
