@@ -23,10 +23,12 @@ export interface PickedAccount {
 export interface AccountKind {
   collection: 'usersMasjidDetail' | 'usersSpeakerDetail';
   prefix: 'masjid' | 'speaker';
+  /** What the list is called for assistive technology. */
+  listName: string;
 }
 
-export const masjidAccounts: AccountKind = { collection: 'usersMasjidDetail', prefix: 'masjid' };
-export const speakerAccounts: AccountKind = { collection: 'usersSpeakerDetail', prefix: 'speaker' };
+export const masjidAccounts: AccountKind = { collection: 'usersMasjidDetail', prefix: 'masjid', listName: 'Registered masjids' };
+export const speakerAccounts: AccountKind = { collection: 'usersSpeakerDetail', prefix: 'speaker', listName: 'Registered speakers' };
 
 /** Thrown for an account whose id cannot name a calendar, so that it is never chosen. */
 export class UnusableAccountError extends Error {
@@ -86,7 +88,7 @@ export function AccountPicker({ kind, onPick }: { kind: AccountKind; onPick: (ac
     );
   }
   return (
-    <ul className="account-picker" aria-busy={writing || undefined}>
+    <ul className="account-picker" aria-label={kind.listName} aria-busy={writing || undefined}>
       {snapshot.data.map((account) => (
         <li key={account.uid} className="account-picker__card">
           <button type="button" className="account-picker__row" aria-disabled={writing || undefined} onClick={() => void pick(account)}>
