@@ -59,6 +59,9 @@ test.describe('the notification settings page', () => {
     const labels = ["Ma'thurat Notification", 'Manzil Notification', 'Quran Notification'];
     const settings = page.locator('.nav-page').last();
     await expect(settings.getByText(labels[0]!, { exact: true })).toBeVisible();
+    // The display settings stand under "Other Settings".
+    await expect(settings.getByText('Other Settings', { exact: true })).toBeVisible();
+    await expect(settings.getByText('Time format', { exact: true })).toBeVisible();
     for (const label of labels) await expect(reminderSwitch(page, label)).not.toBeChecked();
     expect(await pendingReminders(page)).toEqual([]);
 

@@ -6,6 +6,7 @@ import { PageAppBar } from '../../common_widgets/page_app_bar';
 import { notifsPlugin } from '../../main/notifs_plugin';
 import { preferences } from '../../platform/kv';
 import { MyKitabPage } from '../kitab_tab/my_kitab_page';
+import { StmSettingsPage } from '../solat_time_malaysia/stm_settings_page';
 import { devotionalReminders, type ReminderName } from './devotional_reminders';
 import manzilImage from './images/manzil.svg?url';
 import mathuratImage from './images/mp2.svg?url';
@@ -112,6 +113,7 @@ export function NotificationSettingPage() {
           />
         ))}
         <h2 className="notification-setting-page__heading">Other Settings</h2>
+        <StmSettingsPage />
       </IonContent>
     </IonPage>
   );
