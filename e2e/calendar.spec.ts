@@ -242,6 +242,20 @@ test.describe('the calendar screen', () => {
     await expect(page.getByRole('button', { name: 'Add Speaker Kuliah' })).toHaveCount(0);
   });
 
+  test('a pull-down refresh reads the account again, so a registration made meanwhile shows its button', async ({ page, server }) => {
+    const account = await createAccount(server);
+    await openCalendar(page, server, account.token);
+    await expect(page.getByRole('button', { name: 'Checking your account' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Add Masjid Kuliah' })).toHaveCount(0);
+
+    server.ctx.grants.grant(account.user.uid);
+    await putDocument(server, account.token, `usersMasjidDetail/${account.user.uid}`, { masjidName: 'Masjid Baru', masjidUid: account.user.uid });
+    await expect(page.getByRole('button', { name: 'Add Masjid Kuliah' })).toHaveCount(0); // read once per draw, not followed
+
+    await swipe(page, page.getByRole('tabpanel').getByText('Add Favourite Masjid'), 0, 300);
+    await expect(page.getByRole('button', { name: 'Add Masjid Kuliah' })).toBeVisible();
+  });
+
   test('shows an ordinary account no own-calendar button once its account has been checked', async ({ page, server }) => {
     const { token } = await createAccount(server);
     await openCalendar(page, server, token);
