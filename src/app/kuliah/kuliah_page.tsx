@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { imageUrl } from '../../assets/images';
 import { header } from '../../common_widgets/header';
+import { StmSetLocation } from '../solat_time_malaysia/location_button';
 import { useFavMasjidProvider } from '../user_account/ua_models/favMasjid_provider';
 import { useFavSpeakerProvider } from '../user_account/ua_models/favSpeaker_provider';
 import { FavMasjidPage } from './fav_masjid_page';
@@ -37,8 +38,7 @@ function TopBar({ tabRow }: { tabRow: ReactNode }) {
       <div className="kuliah-page__bar-picture" style={{ backgroundImage: `url(${imageUrl('images/madinah.png')})` }} />
       <div className="kuliah-page__bar-column">
         {header()}
-        {/* TEMPORARY: the prayer-zone button goes here once the zone chooser lands. */}
-        <div className="kuliah-page__zone" />
+        <StmSetLocation />
       </div>
       {tabRow}
     </div>
