@@ -114,6 +114,16 @@ async function showKuliahTabAgain(page: Page) {
   await page.getByRole('tab', { name: 'Masjid', exact: true }).click();
 }
 
+/** Pulls the page down from the given element, as a finger would, and lets go. */
+async function pullDown(page: Page, from: ReturnType<Page['getByRole']>) {
+  const box = await from.boundingBox();
+  if (!box) throw new Error('Nothing to pull from.');
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step += 1) await page.mouse.move(box.x + box.width / 2, box.y + 10 + step * 15);
+  await page.mouse.up();
+}
+
 /**
  * The values the shown kuliah page was made with. Its page does not show them all yet, so they
  * are read from the component that the tap pushed.
@@ -202,13 +212,18 @@ test.describe('choosing a favourite', () => {
 });
 
 test.describe('replacing a favourite', () => {
-  test('overwrites the same document with the new mosque and says so', async ({ page, server }) => {
+  test('overwrites the same document with the new mosque, says so, and today\'s card follows after a pull-down', async ({ page, server }) => {
     const falah = await register(server, 'masjid', 'Masjid Al-Falah', 'Shah Alam', 'Selangor');
     const rahman = await register(server, 'masjid', 'Masjid Ar-Rahman', 'Kajang', 'Selangor');
+    await putDay(server, falah.token, 'masjid', falah.uid, 'today', todayAt(0), { subuh: { name: 'Ustaz Azhar', title: 'Tafsir al-Quran' } });
+    await putDay(server, rahman.token, 'masjid', rahman.uid, 'today', todayAt(0), { subuh: { name: 'Ustaz Rahim', title: 'Hadis 40' } });
     const user = await createAccount(server);
     const id = '2023-02-01T09:30:00.000';
     await putFavourite(server, user.token, user.user.uid, 'masjid', id, falah, 'Shah Alam');
     await openSignedIn(page, server, user.token);
+    await expect(kuliahPanel(page, 'MASJID').getByRole('button', { name: /Masjid Al-Falah/ })).toBeVisible();
+    await showKuliahTabAgain(page);
+    await expect(row(dayCard(page, `Masjid Al-Falah ${headerDate(todayAt(0))}`), 'Subuh')).toContainText('Ustaz Azhar');
 
     await kuliahPanel(page, 'MASJID').getByRole('button', { name: /Masjid Al-Falah/ }).click();
     await expect(page.getByRole('heading', { name: 'Your Current Favourite Masjid:' })).toBeVisible();
@@ -232,6 +247,12 @@ test.describe('replacing a favourite', () => {
         },
       },
     ]);
+
+    // Today's card reads the holder only when drawn: it keeps the old mosque until a pull-down.
+    await expect(row(dayCard(page, `Masjid Al-Falah ${headerDate(todayAt(0))}`), 'Subuh')).toContainText('Ustaz Azhar');
+    await pullDown(page, kuliahPanel(page, 'MASJID').getByRole('button', { name: /Masjid Ar-Rahman/ }));
+    await expect(row(dayCard(page, `Masjid Ar-Rahman ${headerDate(todayAt(0))}`), 'Subuh')).toContainText('Ustaz Rahim');
+    await expect(page.getByText('Ustaz Azhar')).toHaveCount(0);
   });
 
   test('a favourite deleted meanwhile fails with "Operation failed", no snack bar, and the page stays open', async ({ page, server }) => {
