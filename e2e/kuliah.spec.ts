@@ -365,6 +365,34 @@ test.describe("today's mosque card", () => {
   });
 });
 
+test.describe('a favourite whose account id is not one path segment', () => {
+  for (const [kind, tab, shows] of [
+    ['masjid', 'MASJID', 'the error view'],
+    ['speaker', 'SPEAKER', 'today with its fillers, as a failed query does there'],
+  ] as const) {
+    test(`on the ${tab} page shows ${shows}, never another calendar`, async ({ page, server }) => {
+      const user = await createAccount(server);
+      const broken: Registered = { uid: '..', token: '', name: kind === 'masjid' ? 'Masjid Rosak' : 'Ustaz Rosak' };
+      await putFavourite(server, user.token, user.user.uid, kind, '2023-02-01T09:30:00.000', broken, 'Kajang');
+      await openSignedIn(page, server, user.token);
+      if (tab === 'SPEAKER') await page.getByRole('tab', { name: 'SPEAKER' }).click();
+      const panel = kuliahPanel(page, tab);
+      await expect(panel.getByRole('button', { name: new RegExp(broken.name) })).toBeVisible();
+      await showKuliahTabAgain(page);
+      if (tab === 'SPEAKER') await page.getByRole('tab', { name: 'SPEAKER' }).click();
+
+      if (kind === 'masjid') {
+        await expect(panel.getByText('Errors has occurred', { exact: true })).toBeVisible();
+        await expect(panel.getByText('Please send feedback to the admin', { exact: true })).toBeVisible();
+        await expect(panel.getByRole('region')).toHaveCount(0);
+      } else {
+        const card = dayCard(page, `Ustaz Rosak ${headerDate(new Date())}`);
+        await expect(row(card, 'Subuh').getByRole('button', { name: 'al-Quran' })).toBeVisible();
+      }
+    });
+  }
+});
+
 test.describe('signing out', () => {
   test("a new user does not see the previous user's favourite mosque or its calendar", async ({ page, server }) => {
     const adminTwo = await server.signIn(server.ctx.config.adminTwoEmail, adminPasswords.two);
