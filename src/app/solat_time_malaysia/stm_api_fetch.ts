@@ -20,11 +20,12 @@ function defaultServiceBase(): string {
 export class MptApiFetch {
   /**
    * One month of a zone's prayer times, asked for by the zone's service code ("jhr-7"). There is
-   * no retry: the prayer-time view shows what it has and asks again when it is drawn again.
+   * no retry: the prayer-time view shows what it has and asks again when it is drawn again. No
+   * cache answers either: a month kept past its end would give the new month's days old rows.
    */
   static async fetchMpt(code: string, base = defaultServiceBase(), client: Http = http()): Promise<Mptk318PrayerModel> {
     const address = `${base}/api/prayer/${code}`;
-    const response = await client.get(address);
+    const response = await client.get(address, { cache: 'fresh' });
     const store = settingsStore();
     void store.writeText('storedApiPrayCall', address);
     if (store.readBool('debugModeSet') === true) void showToast(address);

@@ -13,6 +13,8 @@ export interface HttpResponse {
 export interface HttpGetOptions {
   /** How long to wait for the whole answer; 15 seconds unless given. */
   timeoutMs?: number;
+  /** Ask the server every time, whatever a cache holds ('fresh'); by default a cache may answer. */
+  cache?: 'default' | 'fresh';
 }
 
 export interface Http {
