@@ -192,7 +192,7 @@ test.describe('choosing a favourite', () => {
     const user = await createAccount(server);
     await openSignedIn(page, server, user.token);
 
-    await page.getByRole('tab', { name: 'SPEAKER' }).click();
+    await page.getByRole('tab', { name: 'SPEAKER', exact: true }).click();
     const speakerPage = kuliahPanel(page, 'SPEAKER');
     await speakerPage.getByRole('button', { name: 'Add Favourite Speaker' }).click();
     await page.getByRole('list', { name: 'Registered speakers' }).getByRole('button', { name: /Ustaz Azhar/ }).click();
@@ -202,12 +202,29 @@ test.describe('choosing a favourite', () => {
     expect(favourite.data.userFavSpeakerUid).toBe(azhar.uid);
 
     await showKuliahTabAgain(page);
-    await page.getByRole('tab', { name: 'SPEAKER' }).click();
+    await page.getByRole('tab', { name: 'SPEAKER', exact: true }).click();
     // The latest day at or before now is yesterday's, shown under the favourite speaker's name.
     const card = dayCard(page, `Ustaz Azhar ${headerDate(todayAt(-20))}`);
     await expect(row(card, 'Zohor')).toContainText('Masjid Jamek');
     await row(card, 'Zohor').getByRole('button', { name: /Sirah Nabawiyah/ }).click();
     expect(await kuliahPageValues(page)).toEqual(['Ustaz Azhar', 'Sirah Nabawiyah', 'Masjid Jamek', 'https://jamek.example.my/sirah']);
+  });
+});
+
+test.describe('the kuliah tab', () => {
+  test('opens on MASJID and builds the SPEAKER page only once the user swipes to it', async ({ page, server }) => {
+    const user = await createAccount(server);
+    await openSignedIn(page, server, user.token);
+    await expect(page.getByRole('tab', { name: 'MASJID', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(kuliahPanel(page, 'MASJID').getByRole('button', { name: 'Add Favourite Masjid' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add Favourite Speaker', includeHidden: true })).toHaveCount(0);
+
+    await kuliahPanel(page, 'MASJID').getByRole('button', { name: 'Add Favourite Masjid' }).hover();
+    await page.mouse.wheel(400, 0);
+    await expect(page.getByRole('tab', { name: 'SPEAKER', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(kuliahPanel(page, 'SPEAKER').getByRole('button', { name: 'Add Favourite Speaker' })).toBeVisible();
+    await page.getByRole('tab', { name: 'MASJID', exact: true }).click();
+    await expect(page.getByRole('tab', { name: 'MASJID', exact: true })).toHaveAttribute('aria-selected', 'true');
   });
 });
 
@@ -375,11 +392,11 @@ test.describe('a favourite whose account id is not one path segment', () => {
       const broken: Registered = { uid: '..', token: '', name: kind === 'masjid' ? 'Masjid Rosak' : 'Ustaz Rosak' };
       await putFavourite(server, user.token, user.user.uid, kind, '2023-02-01T09:30:00.000', broken, 'Kajang');
       await openSignedIn(page, server, user.token);
-      if (tab === 'SPEAKER') await page.getByRole('tab', { name: 'SPEAKER' }).click();
+      if (tab === 'SPEAKER') await page.getByRole('tab', { name: 'SPEAKER', exact: true }).click();
       const panel = kuliahPanel(page, tab);
       await expect(panel.getByRole('button', { name: new RegExp(broken.name) })).toBeVisible();
       await showKuliahTabAgain(page);
-      if (tab === 'SPEAKER') await page.getByRole('tab', { name: 'SPEAKER' }).click();
+      if (tab === 'SPEAKER') await page.getByRole('tab', { name: 'SPEAKER', exact: true }).click();
 
       if (kind === 'masjid') {
         await expect(panel.getByText('Errors has occurred', { exact: true })).toBeVisible();
