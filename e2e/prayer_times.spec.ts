@@ -1,0 +1,239 @@
+import { hijriDateLine } from '../src/app/solat_time_malaysia/hijri_date_line';
+import { LocationDatabase } from '../src/app/solat_time_malaysia/location_database';
+import { prayTimesOf, type PrayTimes } from '../src/app/solat_time_malaysia/pray_times';
+import type { PrayRow } from '../src/app/solat_time_malaysia/stm_raw_pray_data_handler';
+import type { TestServer } from '../server/testing';
+import { adminPasswords, expect, test, type Page } from './fixtures';
+import { createAccount, openSignedIn, putDocument } from './helpers';
+
+// The browser runs on Malaysia's clock (UTC+8); the test process may not.
+const malaysiaOffsetMs = 8 * 3_600_000;
+const dayMs = 86_400_000;
+
+/** Today at 10:00 on Malaysia's clock: the browser's fixed "now", inside the month the server answers. */
+function fixedNow(): Date {
+  const midnight = Math.floor((Date.now() + malaysiaOffsetMs) / dayMs) * dayMs - malaysiaOffsetMs;
+  return new Date(midnight + 10 * 3_600_000);
+}
+
+/** The Malaysian calendar fields of a moment. */
+function malaysianDate(moment: Date) {
+  const shifted = new Date(moment.getTime() + malaysiaOffsetMs);
+  return { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth() + 1, day: shifted.getUTCDate() };
+}
+
+/** The zone button's Hijri line for the browser's today, moved by the offset. */
+function todaysHijriLine(offset: number): string {
+  const { year, month, day } = malaysianDate(fixedNow());
+  return hijriDateLine(new Date(year, month - 1, day, 12), offset);
+}
+
+const rowNames: ReadonlyArray<[keyof PrayTimes, string]> = [
+  ['imsak', 'Imsak'],
+  ['subuh', 'Subuh'],
+  ['syuruk', 'Syuruk'],
+  ['dhuha', 'Dhuha'],
+  ['zohor', 'Zohor'],
+  ['asar', 'Asar'],
+  ['maghrib', 'Maghrib'],
+  ['isyak', "Isya'"],
+];
+
+/** The zone index of a JAKIM code (without the table's own diagnostic line). */
+const zoneIndex = (code: string) => Array.from({ length: LocationDatabase.getLength() }, (_, i) => LocationDatabase.getJakimCode(i)).indexOf(code as never);
+
+/** What the service answers for a zone today, as the card should show it. */
+async function expectedTimes(server: TestServer, jakimCode: string, use12hour = true): Promise<PrayTimes> {
+  const service = LocationDatabase.getMptLocationCode(zoneIndex(jakimCode));
+  const answer = await server.api('GET', `/api/prayer/${service}`);
+  const row = answer.body.data.times[malaysianDate(fixedNow()).day - 1] as PrayRow;
+  return prayTimesOf(row, use12hour);
+}
+
+/** A day of the second administrator's calendar, so today's card has a day to lay the times beside. */
+async function seedTodaysKuliahDay(server: TestServer) {
+  const admin = await server.signIn(server.ctx.config.adminTwoEmail, adminPasswords.two);
+  const data: Record<string, unknown> = { selectedDateKuliahMasjid: new Date(fixedNow().getTime() - 10 * 3_600_000) };
+  for (const slot of ['subuh', 'dhuha', 'zohor', 'asar', 'maghrib', 'isya']) {
+    data[`${slot}SpeakerName`] = '';
+    data[`${slot}KuliahTitle`] = '';
+    data[`${slot}Link`] = '';
+  }
+  await putDocument(server, admin.token, `usersCalendarKuliahMasjid/${admin.user.uid}/calendarKuliahMasjid/today`, data);
+}
+
+async function openKuliahTab(page: Page, server: TestServer) {
+  await seedTodaysKuliahDay(server);
+  const { token } = await createAccount(server);
+  await page.clock.setFixedTime(fixedNow());
+  await openSignedIn(page, server, token);
+}
+
+/** Today's mosque card: the one-day card under the MASJID tab. */
+function todaysCard(page: Page) {
+  return page.getByRole('tabpanel', { name: 'MASJID' }).locator('section.kuliah-day-card');
+}
+
+async function expectCardTimes(page: Page, times: PrayTimes) {
+  const card = todaysCard(page);
+  for (const [key, name] of rowNames) {
+    await expect(card.getByRole('group', { name, exact: true }), name).toContainText(times[key]);
+  }
+}
+
+function zoneButton(page: Page) {
+  return page.getByRole('button', { name: 'Prayer zone' });
+}
+
+function zoneList(page: Page) {
+  return page.getByRole('list', { name: 'Prayer zones' });
+}
+
+function zoneRow(page: Page, jakimCode: string) {
+  return zoneList(page).getByRole('button', { name: new RegExp(`^${jakimCode}`) });
+}
+
+/** Holds a press on the element well past the long-press time. */
+async function longPress(page: Page, target: ReturnType<Page['getByRole']>) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+test.use({ geolocation: { latitude: 6.1254, longitude: 102.2381 }, permissions: ['geolocation'] });
+
+test.describe("today's prayer times", () => {
+  test("shows the selected zone's eight times for today, with the zone and today's Hijri date on the zone button", async ({ page, server }) => {
+    await openKuliahTab(page, server);
+    await expectCardTimes(page, await expectedTimes(server, 'JHR01'));
+    await expect(zoneButton(page)).toContainText(todaysHijriLine(0));
+    await expect(zoneButton(page)).toContainText('Pulau Air dan Pulau Pemanggil');
+  });
+
+  test('follow the 12/24-hour choice of the display settings at once', async ({ page, server }) => {
+    await openKuliahTab(page, server);
+    await expectCardTimes(page, await expectedTimes(server, 'JHR01', true));
+
+    await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(page.getByText('Other Settings')).toBeVisible();
+    const format = page.getByRole('combobox', { name: 'Time format' });
+    await expect(format).toHaveValue('12 hour');
+    await format.selectOption('24 hour');
+    await page.getByRole('button', { name: 'One day later' }).click();
+    await expect(page.getByText('1 day', { exact: true })).toBeVisible();
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Masjid', exact: true }).click();
+    await expectCardTimes(page, await expectedTimes(server, 'JHR01', false));
+    await expect(zoneButton(page)).toContainText(todaysHijriLine(1));
+
+    // Both choices are kept for the next start.
+    await page.reload();
+    await expectCardTimes(page, await expectedTimes(server, 'JHR01', false));
+    await expect(zoneButton(page)).toContainText(todaysHijriLine(1));
+  });
+
+  test('keep the Hijri offset within two days either way', async ({ page, server }) => {
+    await openKuliahTab(page, server);
+    await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    const earlier = page.getByRole('button', { name: 'One day earlier' });
+    const later = page.getByRole('button', { name: 'One day later' });
+    await expect(page.getByText('0 days', { exact: true })).toBeVisible();
+    await earlier.click();
+    await earlier.click();
+    await expect(page.getByText('-2 days', { exact: true })).toBeVisible();
+    await expect(earlier).toBeDisabled();
+    for (const label of ['-1 days', '0 days', '1 day', '2 days']) {
+      await later.click();
+      await expect(page.getByText(label, { exact: true })).toBeVisible();
+    }
+    await expect(later).toBeDisabled();
+    await expect(earlier).toBeEnabled();
+  });
+
+  test('without an answer from the prayer-time service, shows the card with the times held so far', async ({ page, server }) => {
+    let failing = true;
+    await page.route('**/api/prayer/**', (route) => (failing ? route.fulfill({ status: 503, body: 'down' }) : route.continue()));
+    await openKuliahTab(page, server);
+    // A first start without any answer: the card with all eight times empty.
+    const card = todaysCard(page);
+    await expect(card.getByRole('group')).toHaveCount(8);
+    for (const [, name] of rowNames) await expect(card.getByRole('group', { name, exact: true })).not.toContainText(/\d:\d\d/);
+
+    // Once a month has come, a later failure leaves that month's times on the card.
+    failing = false;
+    await page.reload();
+    const johor = await expectedTimes(server, 'JHR01');
+    await expectCardTimes(page, johor);
+    failing = true;
+    await zoneButton(page).click();
+    await page.getByRole('button', { name: 'Set Manually' }).or(page.getByRole('button', { name: 'Set Location' })).click();
+    await zoneRow(page, 'SGR01').click();
+    await expect(zoneButton(page)).toContainText(LocationDatabase.getDaerah(zoneIndex('SGR01')));
+    await expectCardTimes(page, johor);
+  });
+});
+
+test.describe('the prayer zone', () => {
+  test("is picked from the list of all 58 zones: the button's district and the times follow", async ({ page, server }) => {
+    await openKuliahTab(page, server);
+    await expectCardTimes(page, await expectedTimes(server, 'JHR01'));
+    // A long press names the zone and offers the list.
+    await longPress(page, zoneButton(page));
+    const snackBar = page.locator('ion-toast').filter({ hasText: 'Currently set to Pulau Air dan Pulau Pemanggil in Johor' });
+    await expect(snackBar).toHaveCount(1);
+    await snackBar.getByRole('button', { name: 'Change' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Select Location' })).toBeVisible();
+    await expect(zoneList(page).getByRole('button')).toHaveCount(58);
+    await expect(zoneList(page).getByRole('button').first()).toHaveAttribute('aria-current', 'true');
+    await zoneRow(page, 'SGR01').click();
+
+    await expect(page.locator('ion-toast').filter({ hasText: 'Location Updated' })).toHaveCount(1);
+    await expect(zoneButton(page)).toContainText('Gombak, Hulu Selangor, Rawang, Hulu Langat, Sepang, Petaling, Shah Alam');
+    await expectCardTimes(page, await expectedTimes(server, 'SGR01'));
+
+    // The choice is kept for the next start, and the list marks it.
+    await page.reload();
+    await expect(zoneButton(page)).toContainText('Gombak, Hulu Selangor');
+    await expectCardTimes(page, await expectedTimes(server, 'SGR01'));
+  });
+
+  test('is detected from a position in Kota Bharu as KTN01, and saved only when the user accepts it', async ({ page, server }) => {
+    await openKuliahTab(page, server);
+    await expectCardTimes(page, await expectedTimes(server, 'JHR01'));
+    await zoneButton(page).click();
+
+    const dialog = page.locator('ion-modal.stm-dialog');
+    await expect(dialog.getByText('Current Location:')).toBeVisible();
+    await expect(dialog.getByText('Kota Bahru', { exact: true })).toBeVisible();
+    await expect(dialog.getByText('Kelantan', { exact: true })).toBeVisible();
+    await expect(dialog.getByText(LocationDatabase.getDaerah(zoneIndex('KTN01')))).toBeVisible();
+    await expect(zoneButton(page)).toContainText('Pulau Air dan Pulau Pemanggil');
+
+    await dialog.getByRole('button', { name: 'Set Kota Bahru' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(zoneButton(page)).toContainText('Kota Bahru, Bachok, Pasir Puteh');
+    await expectCardTimes(page, await expectedTimes(server, 'KTN01'));
+  });
+
+  test('offers the zone list when no zone can be detected', async ({ page, server, context }) => {
+    // Far from every place the geocoder knows.
+    await context.setGeolocation({ latitude: 51.5, longitude: -0.12 });
+    await openKuliahTab(page, server);
+    await zoneButton(page).click();
+    const dialog = page.locator('ion-modal.stm-dialog');
+    await expect(dialog.getByText('Please set location manually')).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: /^Error$/ })).toHaveCount(1);
+    await dialog.getByRole('button', { name: 'Set Location' }).click();
+    await zoneRow(page, 'WLY02').click();
+    await expect(zoneButton(page)).toContainText('Labuan');
+    await expectCardTimes(page, await expectedTimes(server, 'WLY02'));
+  });
+});
