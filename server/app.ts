@@ -12,6 +12,7 @@ import { openDatabase } from './db';
 import { documentRoutes } from './documents/routes';
 import { errorBody, installErrorHandler, invalidArgument } from './errors';
 import { fileRoutes } from './files/routes';
+import { geocodingRoutes } from './geocoding/routes';
 import { prayerRoutes } from './prayer/routes';
 import { PushHub } from './push/hub';
 import { pushRoutes } from './push/routes';
@@ -64,6 +65,7 @@ export async function buildServer(config: ServerConfig): Promise<{ app: FastifyI
   await registrationRoutes(app, ctx);
   await bootstrap(ctx);
   await prayerRoutes(app, {});
+  await geocodingRoutes(app, ctx);
 
   return { app, ctx };
 }
