@@ -53,4 +53,17 @@ describe('the one-day card values', () => {
     shown.zohorOnTap();
     expect(openKuliah).toHaveBeenCalledWith('Ustaz Ali', 'Fiqh', 'Masjid Jamek', 'https://example.com/fiqh');
   });
+
+  it.each([
+    ['javascript:alert(1)', ''],
+    ['data:text/html,hi', ''],
+    ['ftp://example.com/file', ''],
+    ['http://example.com/live', 'http://example.com/live'],
+  ])('open a slot whose link is %s with %j, as only web links may load', (stored, opened) => {
+    const openKuliah = vi.fn();
+    const record = new CalendarKuliahMasjid({ id: 'd', selectedDateKuliahMasjid: date, asarSpeakerName: 'Ustaz Ali', asarLink: stored });
+    masjidDayCardValues(record, times, 'Masjid Al-Falah', openKuliah).asarOnTap();
+    expect(openKuliah).toHaveBeenCalledWith('Ustaz Ali', '', 'Masjid Al-Falah', opened);
+  });
 });
+

@@ -5,6 +5,7 @@
  */
 import type { CalendarKuliahMasjid } from '../models/calendar_kuliah_masjid';
 import type { CalendarKuliahSpeaker } from '../models/calendar_kuliah_speaker';
+import { kuliahLink } from '../kuliah/kuliah_link';
 
 export const kuliahSlots = ['subuh', 'dhuha', 'zohor', 'asar', 'maghrib', 'isya'] as const;
 export type KuliahSlot = (typeof kuliahSlots)[number];
@@ -72,7 +73,7 @@ export function masjidDayCardValues(record: CalendarKuliahMasjid, times: PrayerT
   return card(record.selectedDateKuliahMasjid, times, favMasjidName, (slot) => {
     const name = record[`${slot}SpeakerName`] ?? '';
     const title = record[`${slot}KuliahTitle`] ?? '';
-    const link = record[`${slot}Link`] ?? '';
+    const link = kuliahLink(record[`${slot}Link`]);
     return { name, title, open: () => openKuliah(name, title, favMasjidName, link) };
   });
 }
@@ -82,7 +83,7 @@ export function speakerDayCardValues(record: CalendarKuliahSpeaker, times: Praye
   return card(record.selectedDateKuliahSpeaker, times, favSpeakerName, (slot) => {
     const name = record[`${slot}MasjidName`] ?? '';
     const title = record[`${slot}KuliahTitle`] ?? '';
-    const link = record[`${slot}Link`] ?? '';
+    const link = kuliahLink(record[`${slot}Link`]);
     return { name, title, open: () => openKuliah(favSpeakerName, title, name, link) };
   });
 }
