@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { bookOutline, logoYoutube, bagHandleOutline } from 'ionicons/icons';
-import { useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { Avatar } from '../common_widgets/avatar';
 import { useNavigator } from '../common_widgets/navigator';
 import { useRead } from '../common_widgets/provider';
@@ -18,7 +18,7 @@ import './main_tab.css';
 interface TabItem {
   label: string;
   icon: ReactElement;
-  page: () => ReactElement;
+  page: ReactElement;
 }
 
 /**
@@ -35,12 +35,15 @@ export function MainTab() {
   const onPageChanged = (index: number) => setCurrentIndex(index);
   const onTap = (index: number) => animateTo(index);
 
+  // The pages are drawn again when the current page changes, not on every frame of the page
+  // view's animation (a draw of the kuliah page asks for the month's times again).
+  const pages = useMemo(() => [<KuliahPage />, <KitabTab />, <DrsTvPage />, <ShopPage />, <ProfilePage />], [currentIndex]);
   const items: TabItem[] = [
-    { label: 'Masjid', icon: <MosqueIcon />, page: () => <KuliahPage /> },
-    { label: 'Kitab', icon: <IonIcon icon={bookOutline} />, page: () => <KitabTab /> },
-    { label: 'Drs Tv', icon: <IonIcon icon={logoYoutube} />, page: () => <DrsTvPage /> },
-    { label: 'Shop', icon: <IonIcon icon={bagHandleOutline} />, page: () => <ShopPage /> },
-    { label: 'Profile', icon: <Avatar photoURL={user.photoURL} radius={13} />, page: () => <ProfilePage /> },
+    { label: 'Masjid', icon: <MosqueIcon />, page: pages[0] },
+    { label: 'Kitab', icon: <IonIcon icon={bookOutline} />, page: pages[1] },
+    { label: 'Drs Tv', icon: <IonIcon icon={logoYoutube} />, page: pages[2] },
+    { label: 'Shop', icon: <IonIcon icon={bagHandleOutline} />, page: pages[3] },
+    { label: 'Profile', icon: <Avatar photoURL={user.photoURL} radius={13} />, page: pages[4] },
   ];
 
   // Only the pages in view are built, as the page view passes over them.
@@ -58,7 +61,7 @@ export function MainTab() {
               aria-hidden={index !== currentIndex || undefined}
               inert={index !== currentIndex}
             >
-              {item.page()}
+              {item.page}
             </div>
           ) : null,
         )}
