@@ -136,7 +136,7 @@ test.describe('the qibla screen', () => {
   test.beforeEach(async ({ context, page }) => {
     // The map's tiles come from the outside web, which these tests never reach.
     await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
-    await page.clock.setFixedTime(todayInMalaysiaAt(9, 0));
+    await page.clock.install({ time: todayInMalaysiaAt(9, 0) });
   });
 
   test('turns the dial by the heading and the needle toward the Kaaba', async ({ page, context, server }) => {
@@ -189,6 +189,12 @@ test.describe('the qibla screen', () => {
     const pieces = ((await line.getAttribute('d')) ?? '').match(/L/g)?.length ?? 0;
     expect(pieces).toBeGreaterThan(10);
     await expect(qibla.getByText('Palingkanlah wajahmu ke arah masjid Al-Haram')).toHaveCount(0);
+
+    // A tap on the user's marker flies the camera in to the map's deepest zoom.
+    const zoomIn = qibla.getByRole('button', { name: 'Zoom in' });
+    await expect(zoomIn).not.toHaveClass(/leaflet-disabled/);
+    await qibla.locator('[data-marker-id="Marker"]').click();
+    await expect(zoomIn).toHaveClass(/leaflet-disabled/);
   });
 
   test('without a position the map asks for the location service, and Retry brings the map', async ({ page, context, server }) => {
