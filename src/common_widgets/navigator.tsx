@@ -1,4 +1,5 @@
-import { cloneElement, createContext, useContext, useEffect, useMemo, useReducer, useRef, type ReactElement } from 'react';
+import { cloneElement, createContext, Suspense, useContext, useEffect, useMemo, useReducer, useRef, type ReactElement } from 'react';
+import { PageLoading } from './lazy_page';
 import { attachHistory, syncHistory } from './navigator_history';
 import './navigator.css';
 
@@ -205,7 +206,8 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
         </PageFrame>
         {entries.map((entry) => (
           <PageFrame key={entry.key} slot={entry} covered={entry !== topEntry} coverDelay={coverDelay} enter={enterClass(entry.options)}>
-            {entry.element}
+            {/* Later screens load their code when first pushed (see lazy_page.tsx). */}
+            <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
           </PageFrame>
         ))}
       </div>

@@ -5,11 +5,11 @@ import { AddFeedback } from '../4th_tab/add_feedback';
 import { AboutThisPage } from '../about/about_this_page';
 import { InfaqPage } from '../4th_tab/infaq_page';
 import { PesantoPage } from '../4th_tab/pesanto_page';
-import { NotificationSettingPage } from '../notification/notification_setting_page';
 import { CalendarKuliahMasjidV2Page } from '../user_account/calendar_kuliah_masjid_v2_page';
 import { CalendarKuliahSpeakerV2Page } from '../user_account/calendar_kuliah_speaker_v2_page';
 import { MasterKuliahCalendar } from '../user_account/master_kuliah_calendar';
 import { imageUrl } from '../../assets/images';
+import { lazyPage } from '../../common_widgets/lazy_page';
 import { useNavigator } from '../../common_widgets/navigator';
 import { PlatformAlertDialog } from '../../common_widgets/platform_alert_dialog';
 import { useProviderScope, useRead } from '../../common_widgets/provider';
@@ -18,6 +18,10 @@ import { SignedInUser } from '../../services/signed_in_user';
 import { settings } from '../../settings';
 import { DrawerHeader } from './drawer_header';
 import './profile_drawer.css';
+
+const NotificationSettingPage = lazyPage(() =>
+  import('../notification/notification_setting_page').then((module) => module.NotificationSettingPage),
+);
 
 interface ProfileDrawerProps {
   open: boolean;
