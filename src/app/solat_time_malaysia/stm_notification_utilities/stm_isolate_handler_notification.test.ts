@@ -92,14 +92,13 @@ describe('a scheduling run', () => {
     expect(store.readInt('storedLastUpdateNotif')).toBe(0);
   });
 
-  it('with an unknown zone fails without touching what is pending', async () => {
+  it('reads a stored zone index the zone table lacks as the first zone', async () => {
     vi.setSystemTime(myt(2024, 3, 30, 4, 0) * MS);
     const { client } = await freshNotificationWorld({ storedGlobalIndex: 58 });
-    await client.zonedSchedule({ id: 5, title: 'kept', body: '', at: Date.now() + 60_000, channel: { id: 'x', name: 'x', importance: 3, priority: 0 } });
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const outcome = await schedulePrayNotification(monthFrom(2024, 3, 30));
-    expect(outcome.status).toBe('failed');
-    expect((await client.pendingNotificationRequests()).map((p) => p.title)).toEqual(['kept']);
+    expect(outcome.status).toBe('done');
+    const bodies = new Set((await client.pendingNotificationRequests()).filter((p) => p.id !== 2190).map((p) => p.body));
+    expect([...bodies]).toEqual(['in Pulau Air dan Pulau Pemanggil']);
   });
 });
 

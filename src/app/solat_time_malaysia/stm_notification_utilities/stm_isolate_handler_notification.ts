@@ -13,6 +13,7 @@ import { showToast } from '../../../platform/toast';
 import { notifsPlugin } from '../../../main/notifs_plugin';
 import { notificationPlugin } from '../../notification/notification_plugin';
 import { LocationDatabase } from '../location_database';
+import { storedZoneIndex } from '../location_provider';
 import { alertRequest, daysInRun, monthlyRefreshMoment, prayerPlan } from './stm_notification_plan';
 import type { PrayRow } from './stm_notification_plan';
 
@@ -61,7 +62,7 @@ async function runOnce(run: number, rows: readonly PrayRow[], client: LocalNotif
   if (superseded()) return { status: 'superseded' };
 
   const store = settingsStore();
-  const district = LocationDatabase.getDaerah(store.readInt('storedGlobalIndex') ?? 0);
+  const district = LocationDatabase.getDaerah(storedZoneIndex(store));
   const limited = store.readBool('storedNotificationLimit') ?? false;
   const debugMode = store.readBool('debugModeSet') ?? false;
 
