@@ -25,4 +25,7 @@ export const settings = {
   shopUrl: text(env.DARSELLA_SHOP_URL, 'https://shop.darsella.app'),
   /** The donation payment link of the donation page. */
   donationUrl: text(env.DARSELLA_DONATION_URL, 'https://donate.darsella.app'),
+  /** Tile server of the qibla map, with {z}/{x}/{y} in it, and the credit it asks for. */
+  mapTileUrl: text(env.DARSELLA_MAP_TILE_URL, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  mapTileAttribution: text(env.DARSELLA_MAP_TILE_ATTRIBUTION, '&copy; OpenStreetMap contributors'),
 } as const;

@@ -1,7 +1,6 @@
-import { qiblahDirection } from '../../platform/compass';
+import { imageUrl } from '../../assets/images';
 import { useStream } from '../../common_widgets/use_stream';
-import dialUrl from './images/compass.svg?url';
-import needleUrl from './images/needle.svg?url';
+import { qiblahDirection } from '../../platform/compass';
 import { LoadingIndicator } from './loading_indicator';
 import { LocationErrorWidget } from './location_error_widget';
 import './kiblat.css';
@@ -35,13 +34,13 @@ export function QiblahCompassWidget({ attempt, onRetry }: { attempt: number; onR
           <>
             <img
               className="qiblah-compass__dial"
-              src={dialUrl}
+              src={imageUrl('images/assets/compass.svg')}
               alt="Compass dial"
               style={{ transform: `rotate(${-direction.data.heading}deg)` }}
             />
             <img
               className="qiblah-compass__needle"
-              src={needleUrl}
+              src={imageUrl('images/assets/needle.svg')}
               alt={`Qibla needle, ${Math.round(direction.data.offset)}° from north`}
               style={{ transform: `rotate(${-direction.data.qiblah}deg)` }}
             />

@@ -1,6 +1,7 @@
 import { IonContent, IonIcon, IonPage, IonToggle } from '@ionic/react';
 import { notifications, play } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { imageUrl } from '../../assets/images';
 import { useNavigator } from '../../common_widgets/navigator';
 import { PageAppBar } from '../../common_widgets/page_app_bar';
 import { notifsPlugin } from '../../main/notifs_plugin';
@@ -8,9 +9,6 @@ import { preferences } from '../../platform/kv';
 import { MyKitabPage } from '../kitab_tab/my_kitab_page';
 import { StmSettingsPage } from '../solat_time_malaysia/stm_settings_page';
 import { devotionalReminders, type ReminderName } from './devotional_reminders';
-import manzilImage from './images/manzil.svg?url';
-import mathuratImage from './images/mp2.svg?url';
-import quranImage from './images/quran.svg?url';
 import { notificationPlugin, type ReceivedNotification } from './notification_plugin';
 import { settingsPageTaps } from './notification_tap_route';
 import { NotificationWidget } from './notification_widget';
@@ -19,9 +17,9 @@ import './notification_setting_page.css';
 type SwitchValues = Record<ReminderName, boolean>;
 
 const tiles: ReadonlyArray<{ name: ReminderName; label: string; image: string }> = [
-  { name: 'mathurat', label: "Ma'thurat Notification", image: mathuratImage },
-  { name: 'manzil', label: 'Manzil Notification', image: manzilImage },
-  { name: 'quran', label: 'Quran Notification', image: quranImage },
+  { name: 'mathurat', label: "Ma'thurat Notification", image: imageUrl('images/mp2.png') },
+  { name: 'manzil', label: 'Manzil Notification', image: imageUrl('images/manzil.png') },
+  { name: 'quran', label: 'Quran Notification', image: imageUrl('images/quran.png') },
 ];
 
 const keyOf = (name: ReminderName) => (devotionalReminders.find((r) => r.name === name) as { switchKey: string }).switchKey;
