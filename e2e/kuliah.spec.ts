@@ -124,24 +124,16 @@ async function pullDown(page: Page, from: ReturnType<Page['getByRole']>) {
   await page.mouse.up();
 }
 
-/**
- * The values the shown kuliah page was made with. Its page does not show them all yet, so they
- * are read from the component that the tap pushed.
- */
+/** What the shown kuliah page's info card says: speaker, title, mosque and the kuliah's link. */
 async function kuliahPageValues(page: Page) {
-  const title = page.locator('.nav-page:not(.nav-page-covered) ion-title').filter({ hasText: /^Kuliah$/ });
-  await expect(title).toBeVisible();
-  return title.evaluate((element) => {
-    const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: Record<string, unknown>; return: Fiber | null };
-    for (let fiber = fiberKey ? ((element as any)[fiberKey] as Fiber) : null; fiber; fiber = fiber.return) {
-      const props = fiber.memoizedProps;
-      if (props && typeof props === 'object' && 'speakerName' in props && 'kuliahTitle' in props) {
-        return [props.speakerName, props.kuliahTitle, props.masjidName, props.link];
-      }
-    }
-    return null;
-  });
+  const info = page.locator('.nav-page:not(.nav-page-covered)').getByRole('region', { name: 'Kuliah info' });
+  await expect(info).toBeVisible();
+  return [
+    await info.getByRole('heading').textContent(),
+    await info.locator('.kuliah-info__title').textContent(),
+    await info.locator('.kuliah-info__masjid').textContent(),
+    await info.locator('.kuliah-info__link').textContent(),
+  ];
 }
 
 test.describe('choosing a favourite', () => {
