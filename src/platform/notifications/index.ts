@@ -41,10 +41,16 @@ export interface ScheduleRequest {
   body: string;
   /** When to show it, in milliseconds since the epoch; it must lie in the future. */
   at: number;
+  /**
+   * 'daily': after each showing it is pending again one day later at the same time on the app's
+   * clock (the local location's), under the same id, until it is cancelled.
+   */
+  repeat?: 'daily';
   channel: NotificationChannel;
   payload?: string | null;
   /** Accent colour, "#RRGGBB" or "#AARRGGBB". */
   color?: string;
+  /** An icon as the phone names its resources ("mipmap/ic_launcher"); a browser shows only URLs. */
   largeIcon?: string;
   smallIcon?: string;
 }

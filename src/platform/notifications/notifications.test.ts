@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import appPicture from '../../assets/images/ds.png';
 import { Stream } from '../stream';
 import type { Sink } from '../stream';
+import { localLocation, MALAYSIA, setLocalLocation, TZDateTime } from '../timezone';
 import { Importance, NotificationScheduleError, Priority } from './index';
 import type { NotificationChannel, NotificationResponse, PendingNotification, ScheduleRequest } from './index';
-import { STALE_AFTER_MS, WebLocalNotifications } from './web';
+import { browserIcon, STALE_AFTER_MS, WebLocalNotifications } from './web';
 import type { NotificationDisplay } from './web';
 
 // The system's notification centre cannot run here: this one records what would be shown and
@@ -175,6 +177,111 @@ describe('the notification plan', () => {
     await later.initialize({});
     expect(shown.map((n) => n.id)).toEqual([2]);
     expect((await later.pendingNotificationRequests()).map((p) => p.id)).toEqual([3]);
+  });
+});
+
+describe('daily notifications', () => {
+  const savedTz = process.env.TZ;
+  const savedLocation = localLocation();
+  const DAY = 24 * 60 * MINUTE;
+  beforeEach(() => setLocalLocation(MALAYSIA));
+  afterEach(() => {
+    if (savedTz === undefined) delete process.env.TZ;
+    else process.env.TZ = savedTz;
+    setLocalLocation(savedLocation);
+  });
+
+  /** The app's clock reading of each pending notification. */
+  async function pendingTimes(scheduler: WebLocalNotifications) {
+    return (await scheduler.pendingNotificationRequests()).map((p) => [p.id, TZDateTime.fromMillisecondsSinceEpoch(p.at).toIso8601String()]);
+  }
+
+  it.each([
+    ['in Malaysia', MALAYSIA, 'UTC', [2024, 3, 5], ['2024-03-06T20:00:00.000+08:00', '2024-03-07T20:00:00.000+08:00']],
+    // The device's own zone changes to summer time on the night between; Malaysia's clock is what counts.
+    ['in Malaysia on a device in New York', MALAYSIA, 'America/New_York', [2024, 3, 9], ['2024-03-10T20:00:00.000+08:00', '2024-03-11T20:00:00.000+08:00']],
+    // A day of 23 hours: the same time on the clock, not 24 hours later.
+    ['on a clock that moves to summer time', 'Europe/London', 'Asia/Tokyo', [2024, 3, 30], ['2024-03-31T20:00:00.000+01:00', '2024-04-01T20:00:00.000+01:00']],
+  ] as const)('fires %s each day at the same time, under the same id, across a reload', async (_, location, deviceZone, [y, mo, d], [second, third]) => {
+    process.env.TZ = deviceZone;
+    setLocalLocation(location);
+    const first = TZDateTime.of(location, y, mo, d, 20, 0).millisecondsSinceEpoch;
+    vi.setSystemTime(first - 8 * 60 * MINUTE);
+    const { display, shown } = recordingDisplay();
+    const scheduler = await started(display);
+    await scheduler.zonedSchedule(request(4003, first, { title: 'Night Reading', channel: reminderChannel, repeat: 'daily' }));
+
+    await vi.advanceTimersByTimeAsync(8 * 60 * MINUTE);
+    expect(shown.map((n) => n.id)).toEqual([4003]);
+    expect(await pendingTimes(scheduler)).toEqual([[4003, second]]);
+
+    // The page is reloaded: its timers are gone (and the fake clock with them), the plan in storage still repeats.
+    vi.clearAllTimers();
+    vi.setSystemTime(first + MINUTE);
+    const { display: after, shown: shownAfter } = recordingDisplay();
+    const reloaded = await started(after);
+    const [kept] = await reloaded.pendingNotificationRequests();
+    expect(kept).toMatchObject({ id: 4003, title: 'Night Reading', repeat: 'daily' });
+    await vi.advanceTimersByTimeAsync(kept!.at - Date.now() - 1);
+    expect(shownAfter).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(shownAfter.map((n) => n.id)).toEqual([4003]);
+    expect(await pendingTimes(reloaded)).toEqual([[4003, third]]);
+  });
+
+  it('moves a daily notification missed while the app was closed on to its next instance, and drops a one-off', async () => {
+    const first = await started(recordingDisplay().display);
+    const daily = (id: number, at: number) => request(id, at, { channel: reminderChannel, repeat: 'daily' });
+    await first.zonedSchedule(daily(4001, START + 25 * MINUTE)); // 12:25
+    await first.zonedSchedule(daily(4002, START + 3 * DAY + 8 * 60 * MINUTE + 58 * MINUTE)); // 20:58, three days on
+    await first.zonedSchedule(request(1, START + 30 * MINUTE));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+
+    // Three days later at 21:00 the app opens again, in a page of its own.
+    vi.clearAllTimers();
+    vi.setSystemTime(START + 3 * DAY + 9 * 60 * MINUTE);
+    const { display, shown } = recordingDisplay();
+    const later = await started(display);
+    // The one just missed is shown late; the long-missed one is not, and both wait for tomorrow.
+    expect(shown.map((n) => n.id)).toEqual([4002]);
+    expect(await pendingTimes(later)).toEqual([
+      [4001, '2024-03-09T12:25:00.000+08:00'],
+      [4002, '2024-03-09T20:58:00.000+08:00'],
+    ]);
+  });
+
+  it.each([
+    ['cancelled by id', (s: WebLocalNotifications) => s.cancel(4002)],
+    ['cancelled with all the others', (s: WebLocalNotifications) => s.cancelAll()],
+  ])('stops repeating once %s', async (_, stop) => {
+    const { display, shown } = recordingDisplay();
+    const scheduler = await started(display);
+    await scheduler.zonedSchedule(request(4002, START + MINUTE, { repeat: 'daily' }));
+    await vi.advanceTimersByTimeAsync(MINUTE);
+    expect(shown).toHaveLength(1);
+    await stop(scheduler);
+    expect(await scheduler.pendingNotificationRequests()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(3 * DAY);
+    expect(shown).toHaveLength(1);
+  });
+});
+
+describe('icons in the browser', () => {
+  it.each([
+    ["the phone's resource names", ['mipmap/ic_launcher', '@mipmap/ic_launcher'], appPicture],
+    ['nothing given', [undefined, null], appPicture],
+    ['a web address', ['https://example.org/icon.png', 'mipmap/ic_launcher'], 'https://example.org/icon.png'],
+    ['the first loadable one', ['mipmap/ic_launcher', 'http://127.0.0.1:8080/icon.png'], 'http://127.0.0.1:8080/icon.png'],
+    ['an absolute path of the app', ['/assets/ds.png'], '/assets/ds.png'],
+    ["another site's address without a scheme", ['//example.org/icon.png'], appPicture],
+    ['a relative path', ['images/ds.png'], appPicture],
+    ['other schemes', ['javascript:alert(1)', 'file:///etc/icon.png', 'https:/icon.png'], appPicture],
+  ])('with %s', (_, candidates, expected) => {
+    expect(browserIcon(...candidates)).toBe(expected);
+  });
+
+  it("is the app's own picture, a file of the build", () => {
+    expect(appPicture).toMatch(/ds\.png$/);
   });
 });
 

@@ -2,6 +2,7 @@
  * The plan of pending local notifications: one per id, each with everything needed to show it,
  * channel included, so that it can be handed to any scheduler unchanged.
  */
+import { TZDateTime } from '../timezone';
 import type { PendingNotification, ScheduleRequest } from './index';
 
 export type ScheduleErrorCode = 'past-moment' | 'invalid-id' | 'invalid-moment';
@@ -57,6 +58,28 @@ export function takeDue(
   };
 }
 
+const DAY_MS = 24 * 60 * 60_000;
+
+/**
+ * The first instance of a daily notification after `now`: the same time on the app's clock (the
+ * local location's) a whole number of days after `at`, and at least one day after it. Days are
+ * counted on that clock, since a day there need not last 24 hours.
+ */
+export function nextDailyInstance(at: number, now: number): number {
+  const first = TZDateTime.fromMillisecondsSinceEpoch(at);
+  // A long absence is skipped in one step; no instance can lie a whole day off its 24-hour guess.
+  let days = Math.max(1, Math.floor((now - at) / DAY_MS));
+  let next = first.addDays(days);
+  while (next.millisecondsSinceEpoch <= now) next = first.addDays(++days);
+  return next.millisecondsSinceEpoch;
+}
+
+/** A notification that has been shown or missed, as it stays in the plan: repeating ones only. */
+export function afterShowing(notification: PendingNotification, now: number): PendingNotification | null {
+  if (notification.repeat !== 'daily') return null;
+  return { ...notification, channel: { ...notification.channel }, at: nextDailyInstance(notification.at, now) };
+}
+
 /** Reads a stored plan, dropping anything that is not a well-formed notification. */
 export function parsePlan(text: string | null): PendingNotification[] {
   if (!text) return [];
@@ -72,7 +95,8 @@ export function parsePlan(text: string | null): PendingNotification[] {
         typeof item.title === 'string' &&
         typeof item.body === 'string' &&
         typeof item.channel === 'object' &&
-        item.channel !== null,
+        item.channel !== null &&
+        (item.repeat === undefined || item.repeat === 'daily'),
     );
   } catch (error) {
     console.error('The stored notification plan could not be read; it is dropped.', error);

@@ -1,6 +1,7 @@
+import appPicture from '../../assets/images/ds.png';
 import { Stream } from '../stream';
 import type { TextStorage } from '../kv';
-import { parsePlan, takeDue, validateRequest, withNotification } from './plan';
+import { afterShowing, parsePlan, takeDue, validateRequest, withNotification } from './plan';
 import type {
   InitializationSettings,
   LaunchDetails,
@@ -33,6 +34,16 @@ export interface NotificationDisplay {
   launchResponse(): NotificationResponse | null;
 }
 
+/**
+ * An icon the browser can load: an http(s) URL or an absolute path of the app. The plans name
+ * the phone's resources ("mipmap/ic_launcher"), which a browser would fetch as paths that do not
+ * exist, so those give way to the app's own picture.
+ */
+export function browserIcon(...candidates: Array<string | null | undefined>): string {
+  const loadable = candidates.find((icon) => typeof icon === 'string' && /^(https?:\/\/[^/]|\/(?!\/))/i.test(icon));
+  return loadable ?? appPicture;
+}
+
 function isResponse(value: unknown): value is NotificationResponse {
   const v = value as NotificationResponse | null;
   return typeof v === 'object' && v !== null && Number.isInteger(v.id) && (v.payload === null || typeof v.payload === 'string');
@@ -49,7 +60,7 @@ export function browserNotificationDisplay(): NotificationDisplay {
       await showThroughWorker(title, {
         body,
         tag: `local-${id}`,
-        icon: largeIcon ?? defaultIcon ?? undefined,
+        icon: browserIcon(largeIcon, defaultIcon),
         silent: channel.sound === null,
         data: { kind: 'local', id, payload },
       });
@@ -80,7 +91,10 @@ export interface WebSchedulerOptions {
 
 const PLAN_KEY = 'darsella.notifications.plan';
 const CHANNELS_KEY = 'darsella.notifications.channels';
-/** A notification missed by more than this while no page was open is dropped, not shown late. */
+/**
+ * A notification missed by more than this while no page was open is not shown late: it is
+ * dropped, or, when it repeats, moved on to its next instance.
+ */
 export const STALE_AFTER_MS = 10 * 60_000;
 // setTimeout cannot wait longer than this; a later moment is reached in steps.
 const MAX_TIMER_MS = 2 ** 31 - 1;
@@ -176,10 +190,11 @@ export class WebLocalNotifications implements LocalNotifications {
     }
   }
 
-  /** Shows every notification that is due and waits for the next one. */
+  /** Shows every notification that is due, puts the repeating ones back, and waits for the next. */
   private fireDue(): void {
-    const { due, pending } = takeDue(this.readPlan(), this.now());
-    if (due.length > 0) this.writePlan(pending);
+    const now = this.now();
+    const { due, pending } = takeDue(this.readPlan(), now);
+    if (due.length > 0) this.writePlan(this.putBack(pending, due, now));
     for (const notification of due) {
       this.display()
         .show(notification, this.defaultIcon)
@@ -200,16 +215,23 @@ export class WebLocalNotifications implements LocalNotifications {
     }, wait);
   }
 
-  /** On this page's first use, drops what was missed long ago while no page was open. */
+  /** The plan with the next instance of each repeating notification of `done` added. */
+  private putBack(plan: PendingNotification[], done: readonly PendingNotification[], now: number): PendingNotification[] {
+    return done.reduce((kept, notification) => {
+      const again = afterShowing(notification, now);
+      return again ? withNotification(kept, again) : kept;
+    }, plan);
+  }
+
+  /** On this page's first use, skips what was missed long ago while no page was open. */
   private startUp(): void {
     if (this.startedUp) return;
     this.startedUp = true;
     const now = this.now();
-    const plan = this.readPlan();
-    const fresh = plan.filter((p) => p.at > now - STALE_AFTER_MS);
-    if (fresh.length < plan.length) {
-      console.warn(`${plan.length - fresh.length} notification(s) fell due while the app was closed and were not shown.`);
-      this.writePlan(fresh);
+    const { due: stale, pending: fresh } = takeDue(this.readPlan(), now - STALE_AFTER_MS);
+    if (stale.length > 0) {
+      console.warn(`${stale.length} notification(s) fell due while the app was closed and were not shown.`);
+      this.writePlan(this.putBack(fresh, stale, now));
     }
     this.fireDue();
   }
