@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
-import type { ActionPerformed, PermissionStatus } from '@capacitor/local-notifications';
+import type { ActionPerformed, PermissionStatus, Schedule } from '@capacitor/local-notifications';
 
-import { validateRequest } from './plan';
+import { nextDailyInstance, validateRequest } from './plan';
 import type {
   InitializationSettings,
   LaunchDetails,
@@ -40,6 +40,18 @@ function pluginChannel(channel: NotificationChannel) {
     vibration: channel.vibration ?? true,
     lights: channel.lights ?? false,
   };
+}
+
+/**
+ * The plugin's schedule of a notification. A daily one repeats on the time of day the device's
+ * clock shows at its first moment, re-armed exactly at each showing ("every: 'day'" would count
+ * days from the moment of asking instead). The device's clock and the app's agree on the time of
+ * day as long as the device's zone keeps its offset to Malaysia's, which has no summer time.
+ */
+function pluginSchedule(pending: PendingNotification): Schedule {
+  if (pending.repeat !== 'daily') return { at: new Date(pending.at), allowWhileIdle: true };
+  const first = new Date(pending.at);
+  return { on: { hour: first.getHours(), minute: first.getMinutes(), second: first.getSeconds() }, allowWhileIdle: true };
 }
 
 /** The phone's own scheduler, through Capacitor's local-notifications plugin. */
@@ -82,7 +94,7 @@ export class NativeLocalNotifications implements LocalNotifications {
           autoCancel: true,
           ongoing: false,
           extra,
-          schedule: { at: new Date(pending.at), allowWhileIdle: true },
+          schedule: pluginSchedule(pending),
         },
       ],
     });
@@ -100,9 +112,12 @@ export class NativeLocalNotifications implements LocalNotifications {
 
   async pendingNotificationRequests(): Promise<PendingNotification[]> {
     const { notifications } = await Plugin.getPending();
+    const now = Date.now();
     return notifications
       .map((n) => (isLocalExtra(n.extra) ? n.extra.request : null))
       .filter((n): n is PendingNotification => n !== null)
+      // The request travels as it was asked; a daily one that has been shown is due next at its next instance.
+      .map((n) => (n.repeat === 'daily' && n.at <= now ? { ...n, at: nextDailyInstance(n.at, now) } : n))
       .sort((a, b) => a.at - b.at || a.id - b.id);
   }
 
