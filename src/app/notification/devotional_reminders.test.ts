@@ -70,6 +70,31 @@ describe('the reminder service', () => {
     expect(request).toMatchObject({ id: reminderNamed('mathurat').id, payload: 'Test Payload', channel: { id: 'CHANNEL_ID 4', name: 'CHANNEL_NAME 4' } });
   });
 
+  it('repeats a switched-on reminder every day at its Malaysian time, on a device elsewhere and across a cancel-all', async () => {
+    const savedTz = process.env.TZ;
+    process.env.TZ = 'Europe/London';
+    try {
+      const { client, shown } = await freshNotificationWorld();
+      await preferences().setBool('switchState', true);
+      await notificationPlugin().setReminder('quran', true);
+      const pending = () => client.pendingNotificationRequests().then((list) => list.map((p) => [p.id, TZDateTime.fromMillisecondsSinceEpoch(p.at).toIso8601String()]));
+
+      await vi.advanceTimersByTimeAsync(2 * 60 * 60_000); // 20:00
+      expect(shown.map((n) => n.title)).toEqual(['Night Reading']);
+      expect(await pending()).toEqual([[4003, '2024-03-06T20:00:00.000+08:00']]);
+
+      // A prayer scheduling run empties the plan and puts the switched-on reminders back.
+      await client.cancelAll();
+      expect(await notificationPlugin().scheduleSwitchedOn()).toEqual(['quran']);
+      await vi.advanceTimersByTimeAsync(24 * 60 * 60_000);
+      expect(shown.map((n) => n.title)).toEqual(['Night Reading', 'Night Reading']);
+      expect(await pending()).toEqual([[4003, '2024-03-07T20:00:00.000+08:00']]);
+    } finally {
+      if (savedTz === undefined) delete process.env.TZ;
+      else process.env.TZ = savedTz;
+    }
+  });
+
   it('schedules again only the reminders whose switch holds true', async () => {
     const { client } = await freshNotificationWorld();
     await preferences().setBool('switchState', true);

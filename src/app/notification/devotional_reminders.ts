@@ -1,6 +1,6 @@
 /**
  * The three devotional reminders as plain data: when each one fires, what it says, which switch
- * turns it on, and the request that schedules its next instance.
+ * turns it on, and the request that schedules it from its next instance on, every day.
  */
 import { Importance, Priority } from '../../platform/notifications';
 import type { NotificationChannel, ScheduleRequest } from '../../platform/notifications';
@@ -77,12 +77,14 @@ export function nextInstanceOf(now: TZDateTime, hour: number, minute: number): T
   return today.isAfter(now) ? today : today.addDays(1);
 }
 
+/** The reminder's daily request, first due at the next instance of its time of day. */
 export function reminderRequest(reminder: DevotionalReminder, now: TZDateTime): ScheduleRequest {
   return {
     id: reminder.id,
     title: reminder.title,
     body: reminder.body,
     at: nextInstanceOf(now, reminder.hour, reminder.minute).millisecondsSinceEpoch,
+    repeat: 'daily',
     channel: reminderChannel,
     payload: REMINDER_PAYLOAD,
     largeIcon: REMINDER_ICON,

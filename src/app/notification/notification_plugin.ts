@@ -51,7 +51,7 @@ export class NotificationPlugin {
     return this.schedule(reminderNamed('mathurat'));
   }
 
-  /** Schedules a reminder at the next instance of its time of day. */
+  /** Schedules a reminder every day, from the next instance of its time of day on. */
   schedule(reminder: DevotionalReminder): Promise<void> {
     return this.client.zonedSchedule(reminderRequest(reminder, TZDateTime.now()));
   }
@@ -61,7 +61,7 @@ export class NotificationPlugin {
   }
 
   /**
-   * Follows a switch: on schedules the reminder's next instance, off cancels it. Quick changes
+   * Follows a switch: on schedules the reminder, off cancels it. Quick changes
    * of one switch are carried out one after another, so the last one decides what is pending.
    */
   setReminder(name: ReminderName, on: boolean): Promise<void> {
@@ -73,8 +73,8 @@ export class NotificationPlugin {
   }
 
   /**
-   * Schedules again the next instance of every reminder whose switch is on, so that what the
-   * switches show is what is pending (after a cancel-all, and each day the app is started).
+   * Schedules again every reminder whose switch is on, so that what the switches show is what is
+   * pending (after a cancel-all, and at each start of the app).
    * A failure of one reminder is logged and does not keep the others from being scheduled.
    */
   async scheduleSwitchedOn(): Promise<ReminderName[]> {
