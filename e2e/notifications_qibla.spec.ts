@@ -96,9 +96,13 @@ test.describe('the notification settings page', () => {
     await expect(reminderSwitch(page, 'Quran Notification')).toBeChecked();
     await expect(reminderSwitch(page, "Ma'thurat Notification")).not.toBeChecked();
 
-    // The Manzil reminder fires a minute later; a tap on it opens the books menu over the page.
+    // The Manzil reminder fires a minute later and is pending again tomorrow at the same time; a
+    // tap on it opens the books menu over the page.
     await page.clock.fastForward('01:05');
-    await expect.poll(() => pendingReminders(page)).toEqual([tonight]);
+    await expect.poll(() => pendingReminders(page)).toEqual([
+      tonight,
+      { id: REMINDER_IDS.manzil, title: 'Evening Zikr', at: todayInMalaysiaAt(17, 50, 1).toISOString() },
+    ]);
     await tapNotification(context, REMINDER_IDS.manzil, 'Test Payload');
     await expect(page.getByText('The books menu: coming soon.')).toBeVisible();
     await expect(page.locator('.nav-page')).toHaveCount(3);
