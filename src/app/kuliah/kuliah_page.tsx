@@ -1,13 +1,14 @@
-import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { IonPage } from '@ionic/react';
+import { heart } from 'ionicons/icons';
 import { imageUrl } from '../../assets/images';
 import { header } from '../../common_widgets/header';
+import { SwipeTabs } from '../../common_widgets/swipe_tabs';
 import { StmSetLocation } from '../solat_time_malaysia/location_button';
 import { useFavMasjidProvider } from '../user_account/ua_models/favMasjid_provider';
 import { useFavSpeakerProvider } from '../user_account/ua_models/favSpeaker_provider';
 import { FavMasjidPage } from './fav_masjid_page';
 import { FavSpeakerPage } from './fav_speaker_page';
-import { KuliahTabs } from './kuliah_tabs';
 import './kuliah_page.css';
 
 /**
@@ -21,11 +22,14 @@ export function KuliahPage() {
   useFavSpeakerProvider();
   return (
     <IonPage className="kuliah-page">
-      <KuliahTabs
+      <SwipeTabs
         tabs={[
-          { label: ' MASJID', page: () => <FavMasjidPage /> },
-          { label: ' SPEAKER', page: () => <FavSpeakerPage /> },
+          { id: 'masjid', label: ' MASJID', page: () => <FavMasjidPage /> },
+          { id: 'speaker', label: ' SPEAKER', page: () => <FavSpeakerPage /> },
         ]}
+        pages="visited"
+        look="label-line"
+        icon={heart}
         bar={(tabRow) => <TopBar tabRow={tabRow} />}
       />
     </IonPage>

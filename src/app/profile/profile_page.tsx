@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { menu } from 'ionicons/icons';
+import { useRead } from '../../common_widgets/provider';
+import { SwipeTabs } from '../../common_widgets/swipe_tabs';
 import { AboutThisPageV2 } from '../about/about_this_page_v2';
 import { TimelineProgressPage } from '../about/timeline_progress_page';
 import { RegistrationPasswordPageV2 } from '../user_account/registration_password_page_v2';
-import { useRead } from '../../common_widgets/provider';
 import { SignedInUser } from '../../services/signed_in_user';
 import { settings } from '../../settings';
 import { ProfileDrawer } from './profile_drawer';
 import { ProfileWidget } from './profile_widget';
-import { SwipeTabs } from './swipe_tabs';
 import './profile_page.css';
 
 /** The fifth tab: who is signed in, three tabs of views, and the app's menu in a side drawer. */
@@ -34,12 +34,20 @@ export function ProfilePage() {
   return (
     <div className="profile-page">
       <SwipeTabs
-        header={header}
         tabs={[
-          { label: 'Register', view: <RegistrationPasswordPageV2 formKey={formKey} chatLink={settings.registrationChatLink} /> },
-          { label: 'Timeline', view: <TimelineProgressPage /> },
-          { label: 'About', view: <AboutThisPageV2 /> },
+          { id: 'register', label: 'Register', page: () => <RegistrationPasswordPageV2 formKey={formKey} chatLink={settings.registrationChatLink} /> },
+          { id: 'timeline', label: 'Timeline', page: () => <TimelineProgressPage /> },
+          { id: 'about', label: 'About', page: () => <AboutThisPageV2 /> },
         ]}
+        pages="all"
+        look="sliding-line"
+        scrollingPanels
+        bar={(tabRow) => (
+          <div className="profile-page__header">
+            {header}
+            {tabRow}
+          </div>
+        )}
       />
       <ProfileDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </div>
