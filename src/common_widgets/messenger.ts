@@ -2,10 +2,19 @@ import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import './messenger.css';
 
+export interface SnackBarAction {
+  text: string;
+  handler: () => void;
+}
+
 export interface SnackBarOptions {
   /** Floats above the bottom edge with a margin, rather than spanning it. */
   floating?: boolean;
   durationMs?: number;
+  /** An ionicon before the text. */
+  icon?: string;
+  /** One button after the text; pressing it closes the snack bar. */
+  action?: SnackBarAction;
 }
 
 let current: HTMLIonToastElement | null = null;
@@ -22,6 +31,8 @@ export async function showSnackBar(text: string, options: SnackBarOptions = {}):
     position: 'bottom',
     cssClass: options.floating ? 'snack-bar snack-bar-floating' : 'snack-bar',
     swipeGesture: 'vertical',
+    icon: options.icon,
+    buttons: options.action ? [{ text: options.action.text, handler: options.action.handler }] : undefined,
   });
   current = toast;
   void toast.onDidDismiss().then(() => {

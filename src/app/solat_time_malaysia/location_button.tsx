@@ -2,13 +2,13 @@ import { useRef, type PointerEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { location as locationPin } from 'ionicons/icons';
 
+import { showSnackBar } from '../../common_widgets/messenger';
 import { useWatch } from '../../common_widgets/provider';
 import { SettingProvider } from '../setting_provider';
 import { hijriDateLine } from './hijri_date_line';
 import { LocationChooserV2 } from './location_chooser_v2';
 import { LocationDatabase } from './location_database';
 import { LocationProvider } from './location_provider';
-import { showZoneSnackBar } from './stm_snack_bar';
 import { useOverlayHost } from './stm_overlays';
 
 import './location_button.css';
@@ -26,10 +26,10 @@ export function StmSetLocation() {
   const press = useLongPress(() => {
     // The zone of the moment of the press, not of the last draw.
     const now = location.currentLocationIndex;
-    void showZoneSnackBar({
-      text: `Currently set to ${LocationDatabase.getDaerah(now)} in ${LocationDatabase.getNegeri(now)}`,
+    void showSnackBar(`Currently set to ${LocationDatabase.getDaerah(now)} in ${LocationDatabase.getNegeri(now)}`, {
+      floating: true,
       durationMs: 4000,
-      action: { text: 'Change', onPressed: () => void LocationChooserV2.openLocationBottomSheet(context) },
+      action: { text: 'Change', handler: () => void LocationChooserV2.openLocationBottomSheet(context) },
     });
   });
 

@@ -1,3 +1,5 @@
+import { location as locationPin } from 'ionicons/icons';
+import { showSnackBar } from '../../common_widgets/messenger';
 import { geocoder } from '../../platform/geocoding';
 import { settingsStore } from '../../platform/kv';
 import { showToast } from '../../platform/toast';
@@ -7,7 +9,6 @@ import { DetectionError, DetectionResult, DetectionWaiting, LocationBubble } fro
 import { ZoneDetectionDialog } from './zone_detection_dialog';
 import { ZoneList } from './zone_list';
 import { detectZone } from './zone_detection';
-import { showZoneSnackBar } from './stm_snack_bar';
 import type { OverlayHost } from './stm_overlays';
 
 /** The dialog's limit on one detection; the detection itself goes on to its end. */
@@ -29,7 +30,7 @@ export class LocationChooserV2 {
   /** After every saved choice: the notifications are scheduled again for the new zone, and the user is told. */
   static onNewLocationSaved(_context: OverlayHost): void {
     void settingsStore().writeBool('storedShouldUpdateNotif', true);
-    void showZoneSnackBar({ text: 'Location Updated', durationMs: 1500, withPin: true });
+    void showSnackBar('Location Updated', { floating: true, durationMs: 1500, icon: locationPin });
   }
 
   static onLoadingWidget() {
