@@ -6,9 +6,9 @@ import { FirestoreService } from '../../services/firestore_service';
 import { settings } from '../../settings';
 import { KuliahCalendarWidgetV3 } from '../calendar_kuliah/calendar_kuliah_widget/kuliah_calendar_widget_v3';
 import { useLatestKuliahDay } from '../kuliah/latest_kuliah_day';
-import { speakerDayValues, todayWithoutKuliah, type OpenKuliah, type TodayTimes } from '../kuliah/today_card_values';
+import { speakerDayValues, todayWithoutKuliah, type OpenKuliah } from '../kuliah/today_card_values';
 import { useFavSpeakerProvider } from '../user_account/ua_models/favSpeaker_provider';
-import { SolatTime } from '../waktu_solat/solat_class';
+import { SolatTime, solatTimeTexts } from '../waktu_solat/solat_class';
 import { KuliahWebsitePage } from '../web/kuliah_website_page';
 import '../kuliah/today_card.css';
 
@@ -28,7 +28,7 @@ function _streamBuilderContents(props: object) {
   const navigator = useNavigator();
   const account = holder.userFavSpeakerUid ?? settings.adminTwoUid;
   console.log(`fav speaker: ${holder.userFavSpeakerName ?? 'null'}`);
-  const times = todayTimes(solatTime);
+  const times = solatTimeTexts(solatTime);
 
   // A draw by the host page opens a new query; the card's own updates keep it.
   const snapshot = useLatestKuliahDay(
@@ -53,16 +53,3 @@ function _streamBuilderContents(props: object) {
   return <div className="today-card">{content}</div>;
 }
 
-/** SolatTime's texts as they are now; a time not known yet is the empty text. */
-function todayTimes(solatTime: SolatTime): TodayTimes {
-  return {
-    imsak: solatTime.imsak ?? '',
-    subuh: solatTime.subuh ?? '',
-    syuruk: solatTime.syuruk ?? '',
-    dhuha: solatTime.dhuha ?? '',
-    zohor: solatTime.zohor ?? '',
-    asar: solatTime.asar ?? '',
-    maghrib: solatTime.maghrib ?? '',
-    isyak: solatTime.isyak ?? '',
-  };
-}

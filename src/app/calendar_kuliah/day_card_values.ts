@@ -6,27 +6,13 @@
 import type { CalendarKuliahMasjid } from '../models/calendar_kuliah_masjid';
 import type { CalendarKuliahSpeaker } from '../models/calendar_kuliah_speaker';
 import { kuliahLink } from '../kuliah/kuliah_link';
+import { kuliahSlots, type KuliahSlot } from './calendar_kuliah_widget/day_card_layout';
+import type { KuliahCalendarWidgetV3Props } from './calendar_kuliah_widget/kuliah_calendar_widget_v3';
 
-export const kuliahSlots = ['subuh', 'dhuha', 'zohor', 'asar', 'maghrib', 'isya'] as const;
-export type KuliahSlot = (typeof kuliahSlots)[number];
-
-type SlotValues = {
-  [S in KuliahSlot as `${S}OnTap`]: () => void;
-} & {
-  [S in KuliahSlot as `${S}Time`]: string;
-} & {
-  [S in KuliahSlot as `${S}Name`]: string;
-} & {
-  [S in KuliahSlot as `${S}KuliahTitle`]: string;
-};
+export { kuliahSlots, type KuliahSlot };
 
 /** The values of one one-day card. */
-export type KuliahDayCardValues = {
-  date: Date;
-  imsakTime: string;
-  syurukTime: string;
-  headerName: string;
-} & SlotValues;
+export type KuliahDayCardValues = KuliahCalendarWidgetV3Props;
 
 /** Today's prayer-time texts as `SolatTime` holds them; null until the prayer-time list has run. */
 export interface PrayerTimeTexts {

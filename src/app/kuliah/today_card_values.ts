@@ -5,19 +5,11 @@
 import { Timestamp, type DocumentData } from '../../platform/cloud';
 import { kuliahSlots, type KuliahSlot } from '../calendar_kuliah/calendar_kuliah_widget/day_card_layout';
 import type { KuliahCalendarWidgetV3Props } from '../calendar_kuliah/calendar_kuliah_widget/kuliah_calendar_widget_v3';
+import type { PrayTimes } from '../solat_time_malaysia/pray_times';
 import { kuliahLink } from './kuliah_link';
 
 /** Today's eight prayer-time texts, the empty text where a time is not known yet. */
-export interface TodayTimes {
-  imsak: string;
-  subuh: string;
-  syuruk: string;
-  dhuha: string;
-  zohor: string;
-  asar: string;
-  maghrib: string;
-  isyak: string;
-}
+export type TodayTimes = PrayTimes;
 
 /** Opens the kuliah page with, in this order, the speaker's name, the title, the mosque's name and the link. */
 export type OpenKuliah = (speakerName: string, kuliahTitle: string, masjidName: string, link: string) => void;

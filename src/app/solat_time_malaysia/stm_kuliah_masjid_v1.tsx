@@ -4,11 +4,11 @@ import { useRead, useWatch } from '../../common_widgets/provider';
 import { settingsStore } from '../../platform/kv';
 import { KuliahMasjidScheduleV2 } from '../kuliah/kuliah_masjid_schedule_v2';
 import { SettingProvider } from '../setting_provider';
-import { SolatTime } from '../waktu_solat/solat_class';
+import { SolatTime, solatTimeTexts } from '../waktu_solat/solat_class';
 import { LocationDatabase } from './location_database';
 import { LocationProvider } from './location_provider';
 import { requestPrayMonth } from './pray_month_request';
-import { prayTimesOf, type PrayTimes } from './pray_times';
+import { prayTimesOf } from './pray_times';
 import type { Mptk318PrayerModel } from './stm_mptk318_prayer_data';
 import { schedulePrayNotification } from './stm_notification_utilities/stm_isolate_handler_notification';
 import { PreventUpdatingNotifs } from './stm_notification_utilities/stm_prevent_update_notifications';
@@ -51,22 +51,9 @@ function LatestMonth({ request, solatTime }: { request: Promise<Mptk318PrayerMod
     };
   }, [request]);
   if (outcome.status === 'month') return <PrayTimeList model={outcome.record} />;
-  return <KuliahMasjidScheduleV2 {...heldTimes(solatTime)} />;
+  return <KuliahMasjidScheduleV2 {...solatTimeTexts(solatTime)} />;
 }
 
-/** The eight strings `SolatTime` holds now, empty where none has been written yet. */
-function heldTimes(solatTime: SolatTime): PrayTimes {
-  return {
-    imsak: solatTime.imsak ?? '',
-    subuh: solatTime.subuh ?? '',
-    syuruk: solatTime.syuruk ?? '',
-    dhuha: solatTime.dhuha ?? '',
-    zohor: solatTime.zohor ?? '',
-    asar: solatTime.asar ?? '',
-    maghrib: solatTime.maghrib ?? '',
-    isyak: solatTime.isyak ?? '',
-  };
-}
 
 /** Today's row of a delivered month, shown and written into `SolatTime`. */
 export function PrayTimeList({ model }: { model: Mptk318PrayerModel }) {
@@ -87,7 +74,7 @@ export function PrayTimeList({ model }: { model: Mptk318PrayerModel }) {
       void schedulePrayNotification(handler.current.getPrayDataCurrentDateOnwards());
     }
   });
-  if (!parsed || !todayPrayData) return <KuliahMasjidScheduleV2 {...heldTimes(solatTime)} />;
+  if (!parsed || !todayPrayData) return <KuliahMasjidScheduleV2 {...solatTimeTexts(solatTime)} />;
   return <TodayTimes row={todayPrayData} solatTime={solatTime} />;
 }
 

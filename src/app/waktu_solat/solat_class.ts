@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../common_widgets/change_notifier';
+import type { PrayTimes } from '../solat_time_malaysia/pray_times';
 
 /**
  * Today's eight prayer-time display strings, written by the prayer-time list without notifying:
@@ -13,4 +14,18 @@ export class SolatTime extends ChangeNotifier {
   asar: string | null = null;
   maghrib: string | null = null;
   isyak: string | null = null;
+}
+
+/** The eight strings a holder has now, the empty text where none has been written yet. */
+export function solatTimeTexts(solatTime: SolatTime): PrayTimes {
+  return {
+    imsak: solatTime.imsak ?? '',
+    subuh: solatTime.subuh ?? '',
+    syuruk: solatTime.syuruk ?? '',
+    dhuha: solatTime.dhuha ?? '',
+    zohor: solatTime.zohor ?? '',
+    asar: solatTime.asar ?? '',
+    maghrib: solatTime.maghrib ?? '',
+    isyak: solatTime.isyak ?? '',
+  };
 }
