@@ -28,4 +28,6 @@ export const settings = {
   /** Tile server of the qibla map, with {z}/{x}/{y} in it, and the credit it asks for. */
   mapTileUrl: text(env.DARSELLA_MAP_TILE_URL, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
   mapTileAttribution: text(env.DARSELLA_MAP_TILE_ATTRIBUTION, '&copy; OpenStreetMap contributors'),
+  /** Outside image host of the sample shop's product pictures. */
+  samplePictureBase: text(env.DARSELLA_SAMPLE_PICTURE_BASE, 'https://picsum.photos/seed'),
 } as const;
