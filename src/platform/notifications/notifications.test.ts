@@ -2,34 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import appPicture from '../../assets/images/ds.png';
-import { Stream } from '../stream';
-import type { Sink } from '../stream';
 import { localLocation, MALAYSIA, setLocalLocation, TZDateTime } from '../timezone';
 import { Importance, NotificationScheduleError, Priority } from './index';
-import type { NotificationChannel, NotificationResponse, PendingNotification, ScheduleRequest } from './index';
+import type { NotificationChannel, ScheduleRequest } from './index';
 import { browserIcon, STALE_AFTER_MS, WebLocalNotifications } from './web';
+import { recordingDisplay } from './recording_display';
 import type { NotificationDisplay } from './web';
 
-// The system's notification centre cannot run here: this one records what would be shown and
-// lets a test tap.
-function recordingDisplay(launch: NotificationResponse | null = null) {
-  const shown: PendingNotification[] = [];
-  const sinks = new Set<Sink<NotificationResponse>>();
-  const display: NotificationDisplay = {
-    permission: () => 'granted',
-    requestPermission: async () => 'granted',
-    show: async (notification) => void shown.push(notification),
-    clearShown: async () => {},
-    taps: () =>
-      new Stream<NotificationResponse>((sink) => {
-        sinks.add(sink);
-        return () => sinks.delete(sink);
-      }),
-    launchResponse: () => launch,
-  };
-  const tap = (response: NotificationResponse) => sinks.forEach((sink) => sink.next(response));
-  return { display, shown, tap };
-}
 
 const START = Date.UTC(2024, 2, 5, 4, 0); // 12:00 in Malaysia
 const MINUTE = 60_000;

@@ -5,30 +5,11 @@
  */
 import { openSettings, resetKvForTests, type SettingsStore } from '../../../platform/kv';
 import { setLocalNotificationsForTests } from '../../../platform/notifications';
-import type { NotificationResponse, PendingNotification } from '../../../platform/notifications';
-import { Stream, type Sink } from '../../../platform/stream';
 import { MALAYSIA, setLocalLocation, TZDateTime } from '../../../platform/timezone';
-import { WebLocalNotifications, type NotificationDisplay } from '../../../platform/notifications/web';
+import { recordingDisplay } from '../../../platform/notifications/recording_display';
+import { WebLocalNotifications } from '../../../platform/notifications/web';
 import { resetNotificationPluginForTests } from '../../notification/notification_plugin';
 
-export function recordingDisplay() {
-  const shown: PendingNotification[] = [];
-  const sinks = new Set<Sink<NotificationResponse>>();
-  const display: NotificationDisplay = {
-    permission: () => 'granted',
-    requestPermission: async () => 'granted',
-    show: async (notification) => void shown.push(notification),
-    clearShown: async () => {},
-    taps: () =>
-      new Stream<NotificationResponse>((sink) => {
-        sinks.add(sink);
-        return () => sinks.delete(sink);
-      }),
-    launchResponse: () => null,
-  };
-  const tap = (response: NotificationResponse) => sinks.forEach((sink) => sink.next(response));
-  return { display, shown, tap };
-}
 
 /** A fresh scheduler, settings store and reminder service; localStorage must be clear already. */
 export async function freshNotificationWorld(settings: Record<string, boolean | number> = {}) {
