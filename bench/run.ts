@@ -70,13 +70,19 @@ async function queryFigure(server: TestServer, token: string, collection: string
     const started = performance.now();
     const result = await server.api('POST', '/api/query', { token, body });
     const elapsed = performance.now() - started;
-    if (result.status !== 200 || result.body.docs.length !== 1) throw new Error(`query failed: ${JSON.stringify(result.body)}`);
+    if (result.status !== 200 || result.body.docs.length !== 1)
+      throw new Error(`query failed: ${JSON.stringify(result.body)}`);
     if (i >= 20) times.push(elapsed);
   }
   return median(times);
 }
 
-async function openSubscriber(server: TestServer, token: string, query: unknown, onDocs: (docs: any[]) => void): Promise<WebSocket> {
+async function openSubscriber(
+  server: TestServer,
+  token: string,
+  query: unknown,
+  onDocs: (docs: any[]) => void,
+): Promise<WebSocket> {
   const socket = new WebSocket(server.url.replace(/^http/, 'ws') + '/api/live');
   await new Promise<void>((resolve, reject) => {
     socket.once('error', reject);
@@ -142,11 +148,15 @@ async function main(): Promise<void> {
   try {
     const { token, user } = await server.signUp('bench@example.com', 'bench-password');
     const collection = await seedDays(server, token, user.uid, 10_000);
-    console.log(`query (filter, order, limit 1) over 10,000 documents: median ${(await queryFigure(server, token, collection)).toFixed(2)} ms`);
+    console.log(
+      `query (filter, order, limit 1) over 10,000 documents: median ${(await queryFigure(server, token, collection)).toFixed(2)} ms`,
+    );
 
     const other = await server.signUp('fanout@example.com', 'bench-password');
     const fan = await fanOutFigures(server, other.token, other.user.uid, 500, 30);
-    console.log(`write to the last of 500 live subscribers: median ${fan.median.toFixed(1)} ms, p95 ${fan.p95.toFixed(1)} ms (process RSS ${fan.rssMiB.toFixed(0)} MiB)`);
+    console.log(
+      `write to the last of 500 live subscribers: median ${fan.median.toFixed(1)} ms, p95 ${fan.p95.toFixed(1)} ms (process RSS ${fan.rssMiB.toFixed(0)} MiB)`,
+    );
   } finally {
     await server.close();
   }

@@ -20,14 +20,21 @@ async function expectShellOnTop(page: Page) {
 
 /** Makes the page report itself hidden, as a phone does when the app goes to the background. */
 async function sendToBackground(page: Page) {
-  await page.evaluate("Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' }); document.dispatchEvent(new Event('visibilitychange'))");
+  await page.evaluate(
+    "Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' }); document.dispatchEvent(new Event('visibilitychange'))",
+  );
 }
 
 /** Taps the push notification the app's worker shows, as the system would deliver the click. */
 async function tapNotification(context: BrowserContext, title: string) {
   const [worker] = context.serviceWorkers();
   await expect
-    .poll(async () => (await worker.evaluate('self.registration.getNotifications().then((list) => list.map((n) => n.title))')) as string[])
+    .poll(
+      async () =>
+        (await worker.evaluate(
+          'self.registration.getNotifications().then((list) => list.map((n) => n.title))',
+        )) as string[],
+    )
     .toContain(title);
   await worker.evaluate(
     `self.registration.getNotifications().then((list) => self.dispatchEvent(new NotificationEvent('notificationclick', { notification: list.find((n) => n.title === ${JSON.stringify(title)}) })))`,
@@ -41,7 +48,10 @@ test.describe('the app shell', () => {
     await expect(bar(page)).toHaveCount(0);
   });
 
-  test('opens a remembered sign-in straight on the tab shell, on "Masjid", with a black bar only on "Drs Tv"', async ({ page, server }) => {
+  test('opens a remembered sign-in straight on the tab shell, on "Masjid", with a black bar only on "Drs Tv"', async ({
+    page,
+    server,
+  }) => {
     const { token } = await createAccount(server);
     // Remembers whether the sign-in page ever appeared on the way.
     await page.addInitScript(`
@@ -85,7 +95,11 @@ test.describe('the app shell', () => {
     }
   });
 
-  test('opens the named route of a tapped push notification, and nothing for an unknown route', async ({ page, context, server }) => {
+  test('opens the named route of a tapped push notification, and nothing for an unknown route', async ({
+    page,
+    context,
+    server,
+  }) => {
     const { token, user } = await createAccount(server);
     await context.grantPermissions(['notifications'], { origin: server.url });
     const lines: string[] = [];
@@ -94,7 +108,10 @@ test.describe('the app shell', () => {
     await expectShellOnTop(page);
     const admin = await server.signIn('admin1@darsella.local', adminPasswords.one);
     const send = async (routeName: string, title: string) => {
-      const sent = await server.api('POST', '/api/push', { token: admin.token, body: { to: user.uid, data: { routeName }, notification: { title, body: 'Tap to open' } } });
+      const sent = await server.api('POST', '/api/push', {
+        token: admin.token,
+        body: { to: user.uid, data: { routeName }, notification: { title, body: 'Tap to open' } },
+      });
       expect(sent.body).toEqual({ delivered: 1 });
     };
 
@@ -123,7 +140,10 @@ test.describe('the app shell', () => {
     await page.addInitScript((value) => {
       if (!window.localStorage.getItem('darsella.session')) window.localStorage.setItem('darsella.session', value);
     }, token);
-    const launch = JSON.stringify({ data: { routeName: '/quranMotivationPage' }, notification: { title: 'Motivation', body: 'Today' } });
+    const launch = JSON.stringify({
+      data: { routeName: '/quranMotivationPage' },
+      notification: { title: 'Motivation', body: 'Today' },
+    });
     await page.goto(`${server.url}/?push=${encodeURIComponent(launch)}`);
     await expect(page.locator('.nav-page').last().getByText("Quran's Motivation", { exact: true })).toBeVisible();
     await page.goBack();
@@ -137,7 +157,14 @@ test.describe('the app shell', () => {
     await openSignedIn(page, server, token);
     await expectShellOnTop(page);
     const admin = await server.signIn('admin1@darsella.local', adminPasswords.one);
-    await server.api('POST', '/api/push', { token: admin.token, body: { to: user.uid, data: { routeName: '/adsSchedulePage1' }, notification: { title: 'Kuliah tonight', body: 'At Masjid Negara' } } });
+    await server.api('POST', '/api/push', {
+      token: admin.token,
+      body: {
+        to: user.uid,
+        data: { routeName: '/adsSchedulePage1' },
+        notification: { title: 'Kuliah tonight', body: 'At Masjid Negara' },
+      },
+    });
     await expect.poll(() => lines).toContain('At Masjid Negara');
     expect(lines).toContain('Kuliah tonight');
     await expect(page.locator('.nav-page')).toHaveCount(1);

@@ -6,7 +6,8 @@ import { createAccount, openSignedIn, putDocument } from './helpers';
 // Wednesday 5 April 2023, mid-morning in Malaysia.
 const now = new Date('2023-04-05T10:00:00+08:00');
 /** A moment of a day of 2023 in Malaysian time (UTC+8), whatever the zone the tests run in. */
-const at = (day: number, hour = 10, minute = 0, month = 4) => new Date(Date.UTC(2023, month - 1, day, hour - 8, minute));
+const at = (day: number, hour = 10, minute = 0, month = 4) =>
+  new Date(Date.UTC(2023, month - 1, day, hour - 8, minute));
 
 /** The first administrator, whose calendars the screen shows while no favourite is held. */
 async function adminOne(server: TestServer) {
@@ -22,11 +23,19 @@ const emptySlots = Object.fromEntries(
   ]),
 );
 
-async function putMasjidDay(server: TestServer, owner: { token: string; uid: string }, id: string, date: Date, maghrib: [string, string] | null = null) {
+async function putMasjidDay(
+  server: TestServer,
+  owner: { token: string; uid: string },
+  id: string,
+  date: Date,
+  maghrib: [string, string] | null = null,
+) {
   await putDocument(server, owner.token, `usersCalendarKuliahMasjid/${owner.uid}/calendarKuliahMasjid/${id}`, {
     selectedDateKuliahMasjid: date,
     ...emptySlots,
-    ...(maghrib ? { maghribSpeakerName: maghrib[0], maghribKuliahTitle: maghrib[1], maghribLink: 'https://example.com/kuliah' } : {}),
+    ...(maghrib
+      ? { maghribSpeakerName: maghrib[0], maghribKuliahTitle: maghrib[1], maghribLink: 'https://example.com/kuliah' }
+      : {}),
   });
 }
 
@@ -50,7 +59,9 @@ const cards = (page: Page, date: string) => page.getByRole('region', { name: new
 
 /** Marker counts of the shown days, in order. */
 async function markers(page: Page): Promise<number[]> {
-  const counts = await shownDays(page).evaluateAll((buttons) => buttons.map((button) => button.querySelectorAll('.calendar-grid__marker').length));
+  const counts = await shownDays(page).evaluateAll((buttons) =>
+    buttons.map((button) => button.querySelectorAll('.calendar-grid__marker').length),
+  );
   return counts;
 }
 
@@ -66,7 +77,10 @@ async function swipe(page: Page, target: Locator, dx: number, dy: number) {
 }
 
 test.describe('the calendar screen', () => {
-  test('opens from the header on the MASJID tab: this week, today selected, a dot per kuliah day and no cards', async ({ page, server }) => {
+  test('opens from the header on the MASJID tab: this week, today selected, a dot per kuliah day and no cards', async ({
+    page,
+    server,
+  }) => {
     const admin = await adminOne(server);
     await putMasjidDay(server, admin, 'mon', at(3));
     await putMasjidDay(server, admin, 'wed-early', at(5, 0, 0));
@@ -133,11 +147,15 @@ test.describe('the calendar screen', () => {
     await expect(shownDays(page)).toHaveCount(14);
   });
 
-  test("a tapped day shows its kuliah as cards in the listing's order, and a day without kuliah none", async ({ page, server }) => {
+  test("a tapped day shows its kuliah as cards in the listing's order, and a day without kuliah none", async ({
+    page,
+    server,
+  }) => {
     const admin = await adminOne(server);
     await putMasjidDay(server, admin, 'a-morning', at(5, 7), ['Ustaz Ali', 'Tafsir Surah Yasin']);
     await putMasjidDay(server, admin, 'b-night', at(5, 21), ['Ustaz Bakar', 'Fiqh Solat']);
-    for (let index = 0; index < 6; index += 1) await putMasjidDay(server, admin, `fri-${index}`, at(7, 8 + index), [`Speaker ${index}`, 'Sirah']);
+    for (let index = 0; index < 6; index += 1)
+      await putMasjidDay(server, admin, `fri-${index}`, at(7, 8 + index), [`Speaker ${index}`, 'Sirah']);
     const { token } = await createAccount(server);
     await openCalendar(page, server, token);
 
@@ -158,16 +176,24 @@ test.describe('the calendar screen', () => {
 
     // A kuliah opens its web page.
     await day(page, 'Wednesday, 5 April 2023').click();
-    await cards(page, 'Wed, 05-04-2023').first().getByRole('button', { name: /Ustaz Ali/ }).click();
+    await cards(page, 'Wed, 05-04-2023')
+      .first()
+      .getByRole('button', { name: /Ustaz Ali/ })
+      .click();
     await expect(page.locator('ion-title').filter({ hasText: /^Kuliah$/ })).toBeVisible();
   });
 
-  test('the SPEAKER tab shows the speaker calendar, and a swipe back finds the MASJID tab started afresh', async ({ page, server }) => {
+  test('the SPEAKER tab shows the speaker calendar, and a swipe back finds the MASJID tab started afresh', async ({
+    page,
+    server,
+  }) => {
     const admin = await adminOne(server);
     await putMasjidDay(server, admin, 'm', at(4), ['Ustaz Ali', 'Tafsir']);
     await putDocument(server, admin.token, `usersCalendarKuliahSpeaker/${admin.uid}/calendarKuliahSpeaker/s`, {
       selectedDateKuliahSpeaker: at(6, 20),
-      ...Object.fromEntries(Object.entries(emptySlots).map(([key, value]) => [key.replace('SpeakerName', 'MasjidName'), value])),
+      ...Object.fromEntries(
+        Object.entries(emptySlots).map(([key, value]) => [key.replace('SpeakerName', 'MasjidName'), value]),
+      ),
       isyaMasjidName: 'Masjid Jamek',
       isyaKuliahTitle: 'Hadith 40',
     });
@@ -191,11 +217,17 @@ test.describe('the calendar screen', () => {
     await expect(cards(page, 'Tue, 04-04-2023')).toHaveCount(0);
   });
 
-  test("shows the favourite mosque's calendar from the next draw after its strip has delivered", async ({ page, server }) => {
+  test("shows the favourite mosque's calendar from the next draw after its strip has delivered", async ({
+    page,
+    server,
+  }) => {
     const admin = await adminOne(server);
     await putMasjidDay(server, admin, 'admin-day', at(5), ['Ustaz Admin', 'Default calendar']);
     const mosque = await createAccount(server);
-    await putMasjidDay(server, { token: mosque.token, uid: mosque.user.uid }, 'falah-day', at(5, 21), ['Ustaz Falah', 'Tafsir']);
+    await putMasjidDay(server, { token: mosque.token, uid: mosque.user.uid }, 'falah-day', at(5, 21), [
+      'Ustaz Falah',
+      'Tafsir',
+    ]);
     const user = await createAccount(server);
     await putDocument(server, user.token, `usersFavMasjid/${user.user.uid}/favMasjid/2023-04-01T10:00:00.000`, {
       id: '2023-04-01T10:00:00.000',
@@ -242,21 +274,30 @@ test.describe('the calendar screen', () => {
     await expect(page.getByRole('button', { name: 'Add Speaker Kuliah' })).toHaveCount(0);
   });
 
-  test('a pull-down refresh reads the account again, so a registration made meanwhile shows its button', async ({ page, server }) => {
+  test('a pull-down refresh reads the account again, so a registration made meanwhile shows its button', async ({
+    page,
+    server,
+  }) => {
     const account = await createAccount(server);
     await openCalendar(page, server, account.token);
     await expect(page.getByRole('button', { name: 'Checking your account' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Add Masjid Kuliah' })).toHaveCount(0);
 
     server.ctx.grants.grant(account.user.uid);
-    await putDocument(server, account.token, `usersMasjidDetail/${account.user.uid}`, { masjidName: 'Masjid Baru', masjidUid: account.user.uid });
+    await putDocument(server, account.token, `usersMasjidDetail/${account.user.uid}`, {
+      masjidName: 'Masjid Baru',
+      masjidUid: account.user.uid,
+    });
     await expect(page.getByRole('button', { name: 'Add Masjid Kuliah' })).toHaveCount(0); // read once per draw, not followed
 
     await swipe(page, page.getByRole('tabpanel').getByText('Add Favourite Masjid'), 0, 300);
     await expect(page.getByRole('button', { name: 'Add Masjid Kuliah' })).toBeVisible();
   });
 
-  test('shows an ordinary account no own-calendar button once its account has been checked', async ({ page, server }) => {
+  test('shows an ordinary account no own-calendar button once its account has been checked', async ({
+    page,
+    server,
+  }) => {
     const { token } = await createAccount(server);
     await openCalendar(page, server, token);
     await expect(grid(page)).toBeVisible();
@@ -267,7 +308,10 @@ test.describe('the calendar screen', () => {
   test("rebuilds the tapped day's cards when the mosque edits or deletes its days", async ({ page, server }) => {
     const admin = await adminOne(server);
     server.ctx.grants.grant(admin.uid);
-    await putDocument(server, admin.token, `usersMasjidDetail/${admin.uid}`, { masjidName: 'Masjid Admin', masjidUid: admin.uid });
+    await putDocument(server, admin.token, `usersMasjidDetail/${admin.uid}`, {
+      masjidName: 'Masjid Admin',
+      masjidUid: admin.uid,
+    });
     await putMasjidDay(server, admin, 'first', at(5, 7), ['Ustaz Ali', 'Tafsir']);
     await putMasjidDay(server, admin, 'second', at(5, 21), ['Ustaz Bakar', 'Fiqh']);
     const { token } = await createAccount(server);
@@ -295,7 +339,9 @@ test.describe('the calendar screen', () => {
 
   test('a day that cannot be read shows the calendar failure, with the tabs still there', async ({ page, server }) => {
     const admin = await adminOne(server);
-    await putDocument(server, admin.token, `usersCalendarKuliahMasjid/${admin.uid}/calendarKuliahMasjid/broken`, { selectedDateKuliahMasjid: 'not a date' });
+    await putDocument(server, admin.token, `usersCalendarKuliahMasjid/${admin.uid}/calendarKuliahMasjid/broken`, {
+      selectedDateKuliahMasjid: 'not a date',
+    });
     const { token } = await createAccount(server);
     await openCalendar(page, server, token);
     await expect(page.getByText('Errors has occurred')).toBeVisible();

@@ -29,9 +29,17 @@ export async function openSignedIn(page: Page, server: TestServer, token: string
 }
 
 /** Writes a document (plain values; Dates become timestamps) as the given account through the server's own API. */
-export async function putDocument(server: TestServer, token: string, docPath: string, data: Record<string, unknown>): Promise<void> {
+export async function putDocument(
+  server: TestServer,
+  token: string,
+  docPath: string,
+  data: Record<string, unknown>,
+): Promise<void> {
   const body = { data: encodeMap(data) };
-  const result = await server.api('PUT', `/api/docs/${docPath.split('/').map(encodeURIComponent).join('/')}`, { token, body });
+  const result = await server.api('PUT', `/api/docs/${docPath.split('/').map(encodeURIComponent).join('/')}`, {
+    token,
+    body,
+  });
   if (result.status !== 200) throw new Error(`PUT ${docPath} failed: ${result.status} ${JSON.stringify(result.body)}`);
 }
 

@@ -30,7 +30,13 @@ interface Registered {
 }
 
 /** A registered mosque or speaker account, as its registration leaves it. */
-async function register(server: TestServer, kind: Kind, name: string, city: string, state: string): Promise<Registered> {
+async function register(
+  server: TestServer,
+  kind: Kind,
+  name: string,
+  city: string,
+  state: string,
+): Promise<Registered> {
   const account = await createAccount(server);
   server.ctx.grants.grant(account.user.uid);
   const collection = kind === 'masjid' ? 'usersMasjidDetail' : 'usersSpeakerDetail';
@@ -53,22 +59,43 @@ type Slot = (typeof slots)[number];
 type SlotTexts = Partial<Record<Slot, { name: string; title: string; link?: string }>>;
 
 /** One kuliah day as the day editors store it: every slot's three texts, empty where no kuliah. */
-async function putDay(server: TestServer, token: string, kind: Kind, uid: string, id: string, date: Date, texts: SlotTexts) {
+async function putDay(
+  server: TestServer,
+  token: string,
+  kind: Kind,
+  uid: string,
+  id: string,
+  date: Date,
+  texts: SlotTexts,
+) {
   const nameKey = kind === 'masjid' ? 'SpeakerName' : 'MasjidName';
-  const data: Record<string, unknown> = kind === 'masjid' ? { selectedDateKuliahMasjid: date } : { selectedDateKuliahSpeaker: date };
+  const data: Record<string, unknown> =
+    kind === 'masjid' ? { selectedDateKuliahMasjid: date } : { selectedDateKuliahSpeaker: date };
   for (const slot of slots) {
     data[`${slot}${nameKey}`] = texts[slot]?.name ?? '';
     data[`${slot}KuliahTitle`] = texts[slot]?.title ?? '';
     data[`${slot}Link`] = texts[slot]?.link ?? '';
   }
-  const path = kind === 'masjid' ? `usersCalendarKuliahMasjid/${uid}/calendarKuliahMasjid/${id}` : `usersCalendarKuliahSpeaker/${uid}/calendarKuliahSpeaker/${id}`;
+  const path =
+    kind === 'masjid'
+      ? `usersCalendarKuliahMasjid/${uid}/calendarKuliahMasjid/${id}`
+      : `usersCalendarKuliahSpeaker/${uid}/calendarKuliahSpeaker/${id}`;
   await putDocument(server, token, path, data);
 }
 
 /** A favourite as the first-choice page would have stored it. */
-async function putFavourite(server: TestServer, token: string, userUid: string, kind: Kind, id: string, of: Registered, city: string) {
+async function putFavourite(
+  server: TestServer,
+  token: string,
+  userUid: string,
+  kind: Kind,
+  id: string,
+  of: Registered,
+  city: string,
+) {
   const prefix = kind === 'masjid' ? 'userFavMasjid' : 'userFavSpeaker';
-  const path = kind === 'masjid' ? `usersFavMasjid/${userUid}/favMasjid/${id}` : `usersFavSpeaker/${userUid}/favSpeaker/${id}`;
+  const path =
+    kind === 'masjid' ? `usersFavMasjid/${userUid}/favMasjid/${id}` : `usersFavSpeaker/${userUid}/favSpeaker/${id}`;
   await putDocument(server, token, path, {
     id,
     [`${prefix}Name`]: of.name,
@@ -137,10 +164,15 @@ async function kuliahPageValues(page: Page) {
 }
 
 test.describe('choosing a favourite', () => {
-  test('the first favourite mosque: one document from a double tap, the snack bar, the strip at once and today\'s card after the tab is shown again', async ({ page, server }) => {
+  test("the first favourite mosque: one document from a double tap, the snack bar, the strip at once and today's card after the tab is shown again", async ({
+    page,
+    server,
+  }) => {
     const falah = await register(server, 'masjid', 'Masjid Al-Falah', 'Shah Alam', 'Selangor');
     await register(server, 'masjid', 'Masjid Ar-Rahman', 'Kajang', 'Selangor');
-    await putDay(server, falah.token, 'masjid', falah.uid, 'today', todayAt(0), { subuh: { name: 'Ustaz Azhar', title: 'Tafsir al-Quran' } });
+    await putDay(server, falah.token, 'masjid', falah.uid, 'today', todayAt(0), {
+      subuh: { name: 'Ustaz Azhar', title: 'Tafsir al-Quran' },
+    });
     const user = await createAccount(server);
     await openSignedIn(page, server, user.token);
 
@@ -176,7 +208,10 @@ test.describe('choosing a favourite', () => {
     await expect(row(card, 'Subuh')).toContainText('Tafsir al-Quran');
   });
 
-  test('the first favourite speaker on the SPEAKER page, with the speaker\'s day on today\'s speaker card', async ({ page, server }) => {
+  test("the first favourite speaker on the SPEAKER page, with the speaker's day on today's speaker card", async ({
+    page,
+    server,
+  }) => {
     const azhar = await register(server, 'speaker', 'Ustaz Azhar', 'Bangi', 'Selangor');
     await putDay(server, azhar.token, 'speaker', azhar.uid, 'yesterday', todayAt(-20), {
       zohor: { name: 'Masjid Jamek', title: 'Sirah Nabawiyah', link: 'https://jamek.example.my/sirah' },
@@ -187,7 +222,10 @@ test.describe('choosing a favourite', () => {
     await page.getByRole('tab', { name: 'SPEAKER', exact: true }).click();
     const speakerPage = kuliahPanel(page, 'SPEAKER');
     await speakerPage.getByRole('button', { name: 'Add Favourite Speaker' }).click();
-    await page.getByRole('list', { name: 'Registered speakers' }).getByRole('button', { name: /Ustaz Azhar/ }).click();
+    await page
+      .getByRole('list', { name: 'Registered speakers' })
+      .getByRole('button', { name: /Ustaz Azhar/ })
+      .click();
     expect(await snackBarText(page)).toBe('Favourite Speaker: Ustaz Azhar\nSwipe Down To Refresh Data');
     await expect(speakerPage.getByRole('button', { name: /Ustaz Azhar/ })).toBeVisible();
     const [favourite] = await listDocuments(server, user.token, `usersFavSpeaker/${user.user.uid}/favSpeaker`);
@@ -198,8 +236,15 @@ test.describe('choosing a favourite', () => {
     // The latest day at or before now is yesterday's, shown under the favourite speaker's name.
     const card = dayCard(page, `Ustaz Azhar ${headerDate(todayAt(-20))}`);
     await expect(row(card, 'Zohor')).toContainText('Masjid Jamek');
-    await row(card, 'Zohor').getByRole('button', { name: /Sirah Nabawiyah/ }).click();
-    expect(await kuliahPageValues(page)).toEqual(['Ustaz Azhar', 'Sirah Nabawiyah', 'Masjid Jamek', 'https://jamek.example.my/sirah']);
+    await row(card, 'Zohor')
+      .getByRole('button', { name: /Sirah Nabawiyah/ })
+      .click();
+    expect(await kuliahPageValues(page)).toEqual([
+      'Ustaz Azhar',
+      'Sirah Nabawiyah',
+      'Masjid Jamek',
+      'https://jamek.example.my/sirah',
+    ]);
   });
 });
 
@@ -221,11 +266,18 @@ test.describe('the kuliah tab', () => {
 });
 
 test.describe('replacing a favourite', () => {
-  test('overwrites the same document with the new mosque, says so, and today\'s card follows after a pull-down', async ({ page, server }) => {
+  test("overwrites the same document with the new mosque, says so, and today's card follows after a pull-down", async ({
+    page,
+    server,
+  }) => {
     const falah = await register(server, 'masjid', 'Masjid Al-Falah', 'Shah Alam', 'Selangor');
     const rahman = await register(server, 'masjid', 'Masjid Ar-Rahman', 'Kajang', 'Selangor');
-    await putDay(server, falah.token, 'masjid', falah.uid, 'today', todayAt(0), { subuh: { name: 'Ustaz Azhar', title: 'Tafsir al-Quran' } });
-    await putDay(server, rahman.token, 'masjid', rahman.uid, 'today', todayAt(0), { subuh: { name: 'Ustaz Rahim', title: 'Hadis 40' } });
+    await putDay(server, falah.token, 'masjid', falah.uid, 'today', todayAt(0), {
+      subuh: { name: 'Ustaz Azhar', title: 'Tafsir al-Quran' },
+    });
+    await putDay(server, rahman.token, 'masjid', rahman.uid, 'today', todayAt(0), {
+      subuh: { name: 'Ustaz Rahim', title: 'Hadis 40' },
+    });
     const user = await createAccount(server);
     const id = '2023-02-01T09:30:00.000';
     await putFavourite(server, user.token, user.user.uid, 'masjid', id, falah, 'Shah Alam');
@@ -234,9 +286,14 @@ test.describe('replacing a favourite', () => {
     await showKuliahTabAgain(page);
     await expect(row(dayCard(page, `Masjid Al-Falah ${headerDate(todayAt(0))}`), 'Subuh')).toContainText('Ustaz Azhar');
 
-    await kuliahPanel(page, 'MASJID').getByRole('button', { name: /Masjid Al-Falah/ }).click();
+    await kuliahPanel(page, 'MASJID')
+      .getByRole('button', { name: /Masjid Al-Falah/ })
+      .click();
     await expect(page.getByRole('heading', { name: 'Your Current Favourite Masjid:' })).toBeVisible();
-    await page.getByRole('list', { name: 'Registered masjids' }).getByRole('button', { name: /Masjid Ar-Rahman/ }).click();
+    await page
+      .getByRole('list', { name: 'Registered masjids' })
+      .getByRole('button', { name: /Masjid Ar-Rahman/ })
+      .click();
 
     expect(await snackBarText(page)).toBe('Favourite Masjid: Masjid Ar-Rahman\nSwipe Down To Refresh Data');
     await expect(page.getByRole('heading', { name: 'Your Current Favourite Masjid:' })).toHaveCount(0);
@@ -260,11 +317,16 @@ test.describe('replacing a favourite', () => {
     // Today's card reads the holder only when drawn: it keeps the old mosque until a pull-down.
     await expect(row(dayCard(page, `Masjid Al-Falah ${headerDate(todayAt(0))}`), 'Subuh')).toContainText('Ustaz Azhar');
     await pullDown(page, kuliahPanel(page, 'MASJID').getByRole('button', { name: /Masjid Ar-Rahman/ }));
-    await expect(row(dayCard(page, `Masjid Ar-Rahman ${headerDate(todayAt(0))}`), 'Subuh')).toContainText('Ustaz Rahim');
+    await expect(row(dayCard(page, `Masjid Ar-Rahman ${headerDate(todayAt(0))}`), 'Subuh')).toContainText(
+      'Ustaz Rahim',
+    );
     await expect(page.getByText('Ustaz Azhar')).toHaveCount(0);
   });
 
-  test('a favourite deleted meanwhile fails with "Operation failed", no snack bar, and the page stays open', async ({ page, server }) => {
+  test('a favourite deleted meanwhile fails with "Operation failed", no snack bar, and the page stays open', async ({
+    page,
+    server,
+  }) => {
     const falah = await register(server, 'masjid', 'Masjid Al-Falah', 'Shah Alam', 'Selangor');
     await register(server, 'masjid', 'Masjid Ar-Rahman', 'Kajang', 'Selangor');
     const user = await createAccount(server);
@@ -272,11 +334,20 @@ test.describe('replacing a favourite', () => {
     await putFavourite(server, user.token, user.user.uid, 'masjid', id, falah, 'Shah Alam');
     await openSignedIn(page, server, user.token);
 
-    await kuliahPanel(page, 'MASJID').getByRole('button', { name: /Masjid Al-Falah/ }).click();
+    await kuliahPanel(page, 'MASJID')
+      .getByRole('button', { name: /Masjid Al-Falah/ })
+      .click();
     await expect(page.getByRole('heading', { name: 'Your Current Favourite Masjid:' })).toBeVisible();
-    const removed = await server.api('DELETE', `/api/docs/usersFavMasjid/${user.user.uid}/favMasjid/${encodeURIComponent(id)}`, { token: user.token });
+    const removed = await server.api(
+      'DELETE',
+      `/api/docs/usersFavMasjid/${user.user.uid}/favMasjid/${encodeURIComponent(id)}`,
+      { token: user.token },
+    );
     expect(removed.status).toBe(200);
-    await page.getByRole('list', { name: 'Registered masjids' }).getByRole('button', { name: /Masjid Ar-Rahman/ }).click();
+    await page
+      .getByRole('list', { name: 'Registered masjids' })
+      .getByRole('button', { name: /Masjid Ar-Rahman/ })
+      .click();
 
     const failed = page.getByRole('alertdialog', { name: 'Operation failed' });
     await expect(failed).toBeVisible();
@@ -290,20 +361,35 @@ test.describe('replacing a favourite', () => {
 });
 
 test.describe("today's mosque card", () => {
-  test('lays the day\'s kuliah in their slots, fillers and ad strips in the empty ones, and a tap opens the kuliah page', async ({ page, server }) => {
+  test("lays the day's kuliah in their slots, fillers and ad strips in the empty ones, and a tap opens the kuliah page", async ({
+    page,
+    server,
+  }) => {
     const adminOne = await server.signIn(server.ctx.config.adminOneEmail, adminPasswords.one);
     const adminTwo = await server.signIn(server.ctx.config.adminTwoEmail, adminPasswords.two);
-    await putDocument(server, adminOne.token, `masterAdsSchedule/${adminOne.user.uid}`, { adsTitle: 'Kedai Buku Ilmu', adsLink: '', adsPicLink: '' });
-    await putDocument(server, adminTwo.token, `masterAdsScheduleThree/${adminTwo.user.uid}`, { adsTitle: 'Umrah Bersama', adsLink: '', adsPicLink: '' });
+    await putDocument(server, adminOne.token, `masterAdsSchedule/${adminOne.user.uid}`, {
+      adsTitle: 'Kedai Buku Ilmu',
+      adsLink: '',
+      adsPicLink: '',
+    });
+    await putDocument(server, adminTwo.token, `masterAdsScheduleThree/${adminTwo.user.uid}`, {
+      adsTitle: 'Umrah Bersama',
+      adsLink: '',
+      adsPicLink: '',
+    });
     const falah = await register(server, 'masjid', 'Masjid Al-Falah', 'Shah Alam', 'Selangor');
     // Yesterday's day is older than today's; tomorrow's has not come yet.
-    await putDay(server, falah.token, 'masjid', falah.uid, 'yesterday', todayAt(-24), { subuh: { name: 'Ustaz Lama', title: 'Kuliah semalam' } });
+    await putDay(server, falah.token, 'masjid', falah.uid, 'yesterday', todayAt(-24), {
+      subuh: { name: 'Ustaz Lama', title: 'Kuliah semalam' },
+    });
     await putDay(server, falah.token, 'masjid', falah.uid, 'today', todayAt(0), {
       subuh: { name: 'Ustaz Azhar', title: 'Tafsir al-Quran', link: 'https://falah.example.my/tafsir' },
       maghrib: { name: 'Ustaz Kazim', title: 'Fiqh Ibadah', link: 'javascript:alert(1)' },
       zohor: { name: '', title: 'A title without a speaker' },
     });
-    await putDay(server, falah.token, 'masjid', falah.uid, 'tomorrow', todayAt(24), { subuh: { name: 'Ustaz Esok', title: 'Kuliah esok' } });
+    await putDay(server, falah.token, 'masjid', falah.uid, 'tomorrow', todayAt(24), {
+      subuh: { name: 'Ustaz Esok', title: 'Kuliah esok' },
+    });
     const user = await createAccount(server);
     await putFavourite(server, user.token, user.user.uid, 'masjid', '2023-02-01T09:30:00.000', falah, 'Shah Alam');
     await openSignedIn(page, server, user.token);
@@ -311,7 +397,16 @@ test.describe("today's mosque card", () => {
     await showKuliahTabAgain(page);
 
     const card = dayCard(page, `Masjid Al-Falah ${headerDate(todayAt(0))}`);
-    await expect(card.getByRole('group')).toHaveText([/^Imsak/, /^Subuh/, /^Syuruk/, /^Dhuha/, /^Zohor/, /^Asar/, /^Maghrib/, /^Isya'/]);
+    await expect(card.getByRole('group')).toHaveText([
+      /^Imsak/,
+      /^Subuh/,
+      /^Syuruk/,
+      /^Dhuha/,
+      /^Zohor/,
+      /^Asar/,
+      /^Maghrib/,
+      /^Isya'/,
+    ]);
     await expect(row(card, 'Imsak')).toContainText('Kedai Buku Ilmu');
     await expect(row(card, 'Subuh').getByRole('button', { name: 'Ustaz Azhar Tafsir al-Quran' })).toBeVisible();
     await expect(row(card, 'Syuruk')).toContainText('No Data:Contact Oru For More Info');
@@ -325,11 +420,20 @@ test.describe("today's mosque card", () => {
     await expect(page.getByText('Ustaz Esok')).toHaveCount(0);
     await expect(page.getByText('Ustaz Lama')).toHaveCount(0);
 
-    await row(card, 'Subuh').getByRole('button', { name: /Ustaz Azhar/ }).click();
-    expect(await kuliahPageValues(page)).toEqual(['Ustaz Azhar', 'Tafsir al-Quran', 'Masjid Al-Falah', 'https://falah.example.my/tafsir']);
+    await row(card, 'Subuh')
+      .getByRole('button', { name: /Ustaz Azhar/ })
+      .click();
+    expect(await kuliahPageValues(page)).toEqual([
+      'Ustaz Azhar',
+      'Tafsir al-Quran',
+      'Masjid Al-Falah',
+      'https://falah.example.my/tafsir',
+    ]);
     await page.getByRole('button', { name: 'Back' }).click();
     // A link that is not a web link reaches the page as no link at all.
-    await row(card, 'Maghrib').getByRole('button', { name: /Ustaz Kazim/ }).click();
+    await row(card, 'Maghrib')
+      .getByRole('button', { name: /Ustaz Kazim/ })
+      .click();
     expect(await kuliahPageValues(page)).toEqual(['Ustaz Kazim', 'Fiqh Ibadah', 'Masjid Al-Falah', '']);
     await page.getByRole('button', { name: 'Back' }).click();
 
@@ -337,12 +441,16 @@ test.describe("today's mosque card", () => {
     await expect(page.locator('.nav-page:not(.nav-page-covered) ion-title').filter({ hasText: /^Ads$/ })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await row(card, 'Zohor').getByRole('button', { name: 'Doa Dari Quran' }).click();
-    await expect(page.locator('.nav-page:not(.nav-page-covered) ion-title').filter({ hasText: /^Doa dari Quran$/ })).toBeVisible();
+    await expect(
+      page.locator('.nav-page:not(.nav-page-covered) ion-title').filter({ hasText: /^Doa dari Quran$/ }),
+    ).toBeVisible();
   });
 
   test('follows a change the mosque makes to the day while it is shown', async ({ page, server }) => {
     const falah = await register(server, 'masjid', 'Masjid Al-Falah', 'Shah Alam', 'Selangor');
-    await putDay(server, falah.token, 'masjid', falah.uid, 'today', todayAt(0), { subuh: { name: 'Ustaz Azhar', title: 'Tafsir al-Quran' } });
+    await putDay(server, falah.token, 'masjid', falah.uid, 'today', todayAt(0), {
+      subuh: { name: 'Ustaz Azhar', title: 'Tafsir al-Quran' },
+    });
     const user = await createAccount(server);
     await putFavourite(server, user.token, user.user.uid, 'masjid', '2023-02-01T09:30:00.000', falah, 'Shah Alam');
     await openSignedIn(page, server, user.token);
@@ -360,14 +468,18 @@ test.describe("today's mosque card", () => {
 
   test('a favourite without any day yet still shows today with its fillers', async ({ page, server }) => {
     const falah = await register(server, 'masjid', 'Masjid Al-Falah', 'Shah Alam', 'Selangor');
-    await putDay(server, falah.token, 'masjid', falah.uid, 'tomorrow', todayAt(30), { subuh: { name: 'Ustaz Esok', title: 'Kuliah esok' } });
+    await putDay(server, falah.token, 'masjid', falah.uid, 'tomorrow', todayAt(30), {
+      subuh: { name: 'Ustaz Esok', title: 'Kuliah esok' },
+    });
     const user = await createAccount(server);
     await putFavourite(server, user.token, user.user.uid, 'masjid', '2023-02-01T09:30:00.000', falah, 'Shah Alam');
     await openSignedIn(page, server, user.token);
     await expect(kuliahPanel(page, 'MASJID').getByRole('button', { name: /Masjid Al-Falah/ })).toBeVisible();
     await showKuliahTabAgain(page);
 
-    const card = kuliahPanel(page, 'MASJID').getByRole('region', { name: new RegExp(`^Masjid Al-Falah \\(\\w{3}, \\d\\d-\\d\\d-\\d{4}\\)$`) });
+    const card = kuliahPanel(page, 'MASJID').getByRole('region', {
+      name: new RegExp(`^Masjid Al-Falah \\(\\w{3}, \\d\\d-\\d\\d-\\d{4}\\)$`),
+    });
     await expect(card.getByRole('group')).toHaveCount(8);
     await expect(row(card, 'Subuh').getByRole('button', { name: 'al-Quran' })).toBeVisible();
     await expect(page.getByText('Ustaz Esok')).toHaveCount(0);
@@ -405,9 +517,13 @@ test.describe('a favourite whose account id is not one path segment', () => {
 test.describe('signing out', () => {
   test("a new user does not see the previous user's favourite mosque or its calendar", async ({ page, server }) => {
     const adminTwo = await server.signIn(server.ctx.config.adminTwoEmail, adminPasswords.two);
-    await putDay(server, adminTwo.token, 'masjid', adminTwo.user.uid, 'today', todayAt(0), { subuh: { name: 'Ustaz Pentadbir', title: 'Kuliah umum' } });
+    await putDay(server, adminTwo.token, 'masjid', adminTwo.user.uid, 'today', todayAt(0), {
+      subuh: { name: 'Ustaz Pentadbir', title: 'Kuliah umum' },
+    });
     const falah = await register(server, 'masjid', 'Masjid Al-Falah', 'Shah Alam', 'Selangor');
-    await putDay(server, falah.token, 'masjid', falah.uid, 'today', todayAt(0), { subuh: { name: 'Ustaz Azhar', title: 'Tafsir al-Quran' } });
+    await putDay(server, falah.token, 'masjid', falah.uid, 'today', todayAt(0), {
+      subuh: { name: 'Ustaz Azhar', title: 'Tafsir al-Quran' },
+    });
     const first = await createAccount(server);
     await putFavourite(server, first.token, first.user.uid, 'masjid', '2023-02-01T09:30:00.000', falah, 'Shah Alam');
     const second = await createAccount(server);
@@ -422,7 +538,10 @@ test.describe('signing out', () => {
     await page.getByRole('button', { name: 'Log Out' }).click();
     await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Log Out' }).click();
     await page.getByRole('button', { name: 'Sign In With Email' }).click();
-    await page.getByRole('alertdialog', { name: 'Prominent Disclosure' }).getByRole('button', { name: 'Continue' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Prominent Disclosure' })
+      .getByRole('button', { name: 'Continue' })
+      .click();
     await page.getByRole('textbox', { name: 'Email' }).fill(second.email);
     await page.getByLabel('Password', { exact: true }).fill(second.password);
     await page.getByRole('button', { name: 'Sign In With E-mail' }).click();

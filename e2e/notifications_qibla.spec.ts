@@ -8,15 +8,22 @@ const REMINDER_IDS = { mathurat: 4001, manzil: 4002, quran: 4003 } as const;
 
 /** Today's date in Malaysia at a wall-clock time, as an instant. */
 function todayInMalaysiaAt(hour: number, minute: number, dayOffset = 0): Date {
-  const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kuala_Lumpur' }).format(new Date()).split('-').map(Number) as [number, number, number];
+  const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kuala_Lumpur' })
+    .format(new Date())
+    .split('-')
+    .map(Number) as [number, number, number];
   return new Date(Date.UTC(year, month - 1, day + dayOffset, hour - 8, minute));
 }
 
 /** The app's pending local notifications, as the browser's scheduler keeps them. */
 async function pendingReminders(page: Page): Promise<Array<{ id: number; title: string; at: string }>> {
-  const plan = (await page.evaluate(() => JSON.parse(localStorage.getItem('darsella.notifications.plan') ?? '[]'))) as Array<{ id: number; title: string; at: number }>;
+  const plan = (await page.evaluate(() =>
+    JSON.parse(localStorage.getItem('darsella.notifications.plan') ?? '[]'),
+  )) as Array<{ id: number; title: string; at: number }>;
   const ids: number[] = Object.values(REMINDER_IDS);
-  return plan.filter((p) => ids.includes(p.id)).map(({ id, title, at }) => ({ id, title, at: new Date(at).toISOString() }));
+  return plan
+    .filter((p) => ids.includes(p.id))
+    .map(({ id, title, at }) => ({ id, title, at: new Date(at).toISOString() }));
 }
 
 /**
@@ -29,9 +36,15 @@ async function tapNotification(context: BrowserContext, id: number, payload: str
   if (!worker) throw new Error('The notification worker is not running.');
   await worker.evaluate(
     ([id, payload]) =>
-      (self as unknown as { clients: { matchAll(o: object): Promise<Array<{ postMessage(m: unknown): void }>> } }).clients
+      (
+        self as unknown as { clients: { matchAll(o: object): Promise<Array<{ postMessage(m: unknown): void }>> } }
+      ).clients
         .matchAll({ type: 'window', includeUncontrolled: true })
-        .then((pages) => pages.forEach((page) => page.postMessage({ type: 'darsella.notificationClick', click: { kind: 'local', id, payload } }))),
+        .then((pages) =>
+          pages.forEach((page) =>
+            page.postMessage({ type: 'darsella.notificationClick', click: { kind: 'local', id, payload } }),
+          ),
+        ),
     [id, payload] as const,
   );
 }
@@ -43,7 +56,9 @@ async function tapNotification(context: BrowserContext, id: number, payload: str
 async function prayerRunDone(page: Page) {
   const lastRun = () =>
     page.evaluate(() => {
-      const stored = JSON.parse(localStorage.getItem('darsella.settings.default') ?? '[]') as Array<[string, string, unknown]>;
+      const stored = JSON.parse(localStorage.getItem('darsella.settings.default') ?? '[]') as Array<
+        [string, string, unknown]
+      >;
       return Number(stored.find(([key]) => key === 'storedLastUpdateNotif')?.[2] ?? 0);
     });
   await expect.poll(lastRun).toBeGreaterThan(0);
@@ -67,7 +82,11 @@ async function openQibla(page: Page) {
 }
 
 test.describe('the notification settings page', () => {
-  test('turns reminders on and off, keeps each switch across a reload, and opens the books menu on a tap only while it is open', async ({ page, context, server }) => {
+  test('turns reminders on and off, keeps each switch across a reload, and opens the books menu on a tap only while it is open', async ({
+    page,
+    context,
+    server,
+  }) => {
     await context.grantPermissions(['notifications'], { origin: server.url });
     await page.clock.install({ time: todayInMalaysiaAt(17, 49) });
     const tonight = { id: REMINDER_IDS.quran, title: 'Night Reading', at: todayInMalaysiaAt(20, 0).toISOString() };
@@ -89,20 +108,24 @@ test.describe('the notification settings page', () => {
     await reminderSwitch(page, 'Manzil Notification').click();
     await reminderSwitch(page, "Ma'thurat Notification").click();
     await reminderSwitch(page, "Ma'thurat Notification").click();
-    await expect.poll(() => pendingReminders(page)).toEqual([
-      { id: REMINDER_IDS.manzil, title: 'Evening Zikr', at: todayInMalaysiaAt(17, 50).toISOString() },
-      tonight,
-    ]);
+    await expect
+      .poll(() => pendingReminders(page))
+      .toEqual([
+        { id: REMINDER_IDS.manzil, title: 'Evening Zikr', at: todayInMalaysiaAt(17, 50).toISOString() },
+        tonight,
+      ]);
     await expect(reminderSwitch(page, 'Quran Notification')).toBeChecked();
     await expect(reminderSwitch(page, "Ma'thurat Notification")).not.toBeChecked();
 
     // The Manzil reminder fires a minute later and is pending again tomorrow at the same time; a
     // tap on it opens the books menu over the page.
     await page.clock.fastForward('01:05');
-    await expect.poll(() => pendingReminders(page)).toEqual([
-      tonight,
-      { id: REMINDER_IDS.manzil, title: 'Evening Zikr', at: todayInMalaysiaAt(17, 50, 1).toISOString() },
-    ]);
+    await expect
+      .poll(() => pendingReminders(page))
+      .toEqual([
+        tonight,
+        { id: REMINDER_IDS.manzil, title: 'Evening Zikr', at: todayInMalaysiaAt(17, 50, 1).toISOString() },
+      ]);
     await tapNotification(context, REMINDER_IDS.manzil, 'Test Payload');
     await expect(page.getByText('The books menu: coming soon.')).toBeVisible();
     await expect(page.locator('.nav-page')).toHaveCount(3);
@@ -114,10 +137,12 @@ test.describe('the notification settings page', () => {
     await expect(reminderSwitch(page, 'Quran Notification')).toBeChecked();
     await expect(reminderSwitch(page, 'Manzil Notification')).toBeChecked();
     await expect(reminderSwitch(page, "Ma'thurat Notification")).not.toBeChecked();
-    await expect.poll(() => pendingReminders(page)).toEqual([
-      tonight,
-      { id: REMINDER_IDS.manzil, title: 'Evening Zikr', at: todayInMalaysiaAt(17, 50, 1).toISOString() },
-    ]);
+    await expect
+      .poll(() => pendingReminders(page))
+      .toEqual([
+        tonight,
+        { id: REMINDER_IDS.manzil, title: 'Evening Zikr', at: todayInMalaysiaAt(17, 50, 1).toISOString() },
+      ]);
 
     await reminderSwitch(page, 'Manzil Notification').click();
     await expect.poll(() => pendingReminders(page)).toEqual([tonight]);
@@ -162,7 +187,11 @@ test.describe('the qibla screen', () => {
     await expect(qibla.locator('.leaflet-container')).toHaveCount(0);
   });
 
-  test('shows the failure with a working Retry when the compass cannot read the position', async ({ page, context, server }) => {
+  test('shows the failure with a working Retry when the compass cannot read the position', async ({
+    page,
+    context,
+    server,
+  }) => {
     await page.addInitScript(() => localStorage.setItem('darsella.compass.standIn', '0'));
     const { token } = await createAccount(server);
     await openSignedIn(page, server, token);
@@ -172,10 +201,17 @@ test.describe('the qibla screen', () => {
     await context.grantPermissions(['geolocation'], { origin: server.url });
     await context.setGeolocation(KUALA_LUMPUR);
     await qibla.getByRole('button', { name: 'Retry' }).click();
-    await expect(qibla.getByRole('img', { name: 'Compass dial' })).toHaveAttribute('style', /rotate\(-0deg\)|rotate\(0deg\)/);
+    await expect(qibla.getByRole('img', { name: 'Compass dial' })).toHaveAttribute(
+      'style',
+      /rotate\(-0deg\)|rotate\(0deg\)/,
+    );
   });
 
-  test('falls back to the map without a compass: both markers, the circle and the great circle to the Kaaba', async ({ page, context, server }) => {
+  test('falls back to the map without a compass: both markers, the circle and the great circle to the Kaaba', async ({
+    page,
+    context,
+    server,
+  }) => {
     await context.grantPermissions(['geolocation'], { origin: server.url });
     await context.setGeolocation(KUALA_LUMPUR);
     const { token } = await createAccount(server);
@@ -201,7 +237,11 @@ test.describe('the qibla screen', () => {
     await expect(zoomIn).toHaveClass(/leaflet-disabled/);
   });
 
-  test('without a position the map asks for the location service, and Retry brings the map', async ({ page, context, server }) => {
+  test('without a position the map asks for the location service, and Retry brings the map', async ({
+    page,
+    context,
+    server,
+  }) => {
     const { token } = await createAccount(server);
     await openSignedIn(page, server, token);
     const qibla = await openQibla(page);

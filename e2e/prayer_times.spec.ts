@@ -40,7 +40,10 @@ const rowNames: ReadonlyArray<[keyof PrayTimes, string]> = [
 ];
 
 /** The zone index of a JAKIM code (without the table's own diagnostic line). */
-const zoneIndex = (code: string) => Array.from({ length: LocationDatabase.getLength() }, (_, i) => LocationDatabase.getJakimCode(i)).indexOf(code as never);
+const zoneIndex = (code: string) =>
+  Array.from({ length: LocationDatabase.getLength() }, (_, i) => LocationDatabase.getJakimCode(i)).indexOf(
+    code as never,
+  );
 
 /** What the service answers for a zone today, as the card should show it. */
 async function expectedTimes(server: TestServer, jakimCode: string, use12hour = true): Promise<PrayTimes> {
@@ -59,7 +62,12 @@ async function seedTodaysKuliahDay(server: TestServer) {
     data[`${slot}KuliahTitle`] = '';
     data[`${slot}Link`] = '';
   }
-  await putDocument(server, admin.token, `usersCalendarKuliahMasjid/${admin.user.uid}/calendarKuliahMasjid/today`, data);
+  await putDocument(
+    server,
+    admin.token,
+    `usersCalendarKuliahMasjid/${admin.user.uid}/calendarKuliahMasjid/today`,
+    data,
+  );
 }
 
 async function openKuliahTab(page: Page, server: TestServer) {
@@ -106,7 +114,10 @@ async function longPress(page: Page, target: ReturnType<Page['getByRole']>) {
 test.use({ geolocation: { latitude: 6.1254, longitude: 102.2381 }, permissions: ['geolocation'] });
 
 test.describe("today's prayer times", () => {
-  test("shows the selected zone's eight times for today, with the zone and today's Hijri date on the zone button", async ({ page, server }) => {
+  test("shows the selected zone's eight times for today, with the zone and today's Hijri date on the zone button", async ({
+    page,
+    server,
+  }) => {
     await openKuliahTab(page, server);
     await expectCardTimes(page, await expectedTimes(server, 'JHR01'));
     await expect(zoneButton(page)).toContainText(todaysHijriLine(0));
@@ -157,14 +168,20 @@ test.describe("today's prayer times", () => {
     await expect(earlier).toBeEnabled();
   });
 
-  test('without an answer from the prayer-time service, shows the card with the times held so far', async ({ page, server }) => {
+  test('without an answer from the prayer-time service, shows the card with the times held so far', async ({
+    page,
+    server,
+  }) => {
     let failing = true;
-    await page.route('**/api/prayer/**', (route) => (failing ? route.fulfill({ status: 503, body: 'down' }) : route.continue()));
+    await page.route('**/api/prayer/**', (route) =>
+      failing ? route.fulfill({ status: 503, body: 'down' }) : route.continue(),
+    );
     await openKuliahTab(page, server);
     // A first start without any answer: the card with all eight times empty.
     const card = todaysCard(page);
     await expect(card.getByRole('group')).toHaveCount(8);
-    for (const [, name] of rowNames) await expect(card.getByRole('group', { name, exact: true })).not.toContainText(/\d:\d\d/);
+    for (const [, name] of rowNames)
+      await expect(card.getByRole('group', { name, exact: true })).not.toContainText(/\d:\d\d/);
 
     // Once a month has come, a later failure leaves that month's times on the card.
     failing = false;
@@ -173,7 +190,10 @@ test.describe("today's prayer times", () => {
     await expectCardTimes(page, johor);
     failing = true;
     await zoneButton(page).click();
-    await page.getByRole('button', { name: 'Set Manually' }).or(page.getByRole('button', { name: 'Set Location' })).click();
+    await page
+      .getByRole('button', { name: 'Set Manually' })
+      .or(page.getByRole('button', { name: 'Set Location' }))
+      .click();
     await zoneRow(page, 'SGR01').click();
     await expect(zoneButton(page)).toContainText(LocationDatabase.getDaerah(zoneIndex('SGR01')));
     await expectCardTimes(page, johor);
@@ -181,12 +201,17 @@ test.describe("today's prayer times", () => {
 });
 
 test.describe('the prayer zone', () => {
-  test("is picked from the list of all 58 zones: the button's district and the times follow", async ({ page, server }) => {
+  test("is picked from the list of all 58 zones: the button's district and the times follow", async ({
+    page,
+    server,
+  }) => {
     await openKuliahTab(page, server);
     await expectCardTimes(page, await expectedTimes(server, 'JHR01'));
     // A long press names the zone and offers the list.
     await longPress(page, zoneButton(page));
-    const snackBar = page.locator('ion-toast').filter({ hasText: 'Currently set to Pulau Air dan Pulau Pemanggil in Johor' });
+    const snackBar = page
+      .locator('ion-toast')
+      .filter({ hasText: 'Currently set to Pulau Air dan Pulau Pemanggil in Johor' });
     await expect(snackBar).toHaveCount(1);
     await snackBar.getByRole('button', { name: 'Change' }).click();
 
@@ -196,7 +221,9 @@ test.describe('the prayer zone', () => {
     await zoneRow(page, 'SGR01').click();
 
     await expect(page.locator('ion-toast').filter({ hasText: 'Location Updated' })).toHaveCount(1);
-    await expect(zoneButton(page)).toContainText('Gombak, Hulu Selangor, Rawang, Hulu Langat, Sepang, Petaling, Shah Alam');
+    await expect(zoneButton(page)).toContainText(
+      'Gombak, Hulu Selangor, Rawang, Hulu Langat, Sepang, Petaling, Shah Alam',
+    );
     await expectCardTimes(page, await expectedTimes(server, 'SGR01'));
 
     // The choice is kept for the next start, and the list marks it.
@@ -205,7 +232,10 @@ test.describe('the prayer zone', () => {
     await expectCardTimes(page, await expectedTimes(server, 'SGR01'));
   });
 
-  test('is detected from a position in Kota Bharu as KTN01, and saved only when the user accepts it', async ({ page, server }) => {
+  test('is detected from a position in Kota Bharu as KTN01, and saved only when the user accepts it', async ({
+    page,
+    server,
+  }) => {
     await openKuliahTab(page, server);
     await expectCardTimes(page, await expectedTimes(server, 'JHR01'));
     await zoneButton(page).click();

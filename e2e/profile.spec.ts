@@ -31,15 +31,30 @@ function pageTitle(page: Page, title: string) {
   return page.locator('ion-title').filter({ hasText: new RegExp(`^${title}$`) });
 }
 
-const everyonesEntries = ["Masjid's Admin", "Speaker's Admin", 'Send Feedback', 'Infaq', 'Pesanto', 'Settings', 'About Me', 'Log Out'];
+const everyonesEntries = [
+  "Masjid's Admin",
+  "Speaker's Admin",
+  'Send Feedback',
+  'Infaq',
+  'Pesanto',
+  'Settings',
+  'About Me',
+  'Log Out',
+];
 
 test.describe('the profile page', () => {
-  test('shows the signed-in user, the version line and the three tabs, opening on "Register"', async ({ page, server }) => {
+  test('shows the signed-in user, the version line and the three tabs, opening on "Register"', async ({
+    page,
+    server,
+  }) => {
     const { token } = await googleSession(server, 'Aminah Binti Ali');
     await openProfile(page, server, token);
     await expect(page.getByText('Aminah Binti Ali', { exact: true }).first()).toBeVisible();
     await expect(page.getByText('Beta User Version 1.1.4', { exact: true })).toBeVisible();
-    const tabs = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Register' }) }).getByRole('tab');
+    const tabs = page
+      .getByRole('tablist')
+      .filter({ has: page.getByRole('tab', { name: 'Register' }) })
+      .getByRole('tab');
     await expect(tabs).toHaveText(['Register', 'Timeline', 'About']);
     await expect(page.getByRole('tab', { name: 'Register' })).toHaveAttribute('aria-selected', 'true');
 
@@ -54,7 +69,10 @@ test.describe('the profile page', () => {
     await expect(page.getByRole('tab', { name: 'Timeline' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('an account without a name shows no name, and its drawer header shows only the e-mail', async ({ page, server }) => {
+  test('an account without a name shows no name, and its drawer header shows only the e-mail', async ({
+    page,
+    server,
+  }) => {
     const account = await createAccount(server);
     await openProfile(page, server, account.token);
     await expect(page.getByText('Beta User Version 1.1.4', { exact: true })).toBeVisible();
@@ -82,7 +100,9 @@ test.describe('the profile drawer', () => {
       const { token } = await server.signIn(server.ctx.config[emailKey], password);
       await openProfile(page, server, token);
       await openDrawer(page);
-      const entries = shown ? [...everyonesEntries.slice(0, 6), 'Master Calendar', ...everyonesEntries.slice(6)] : everyonesEntries;
+      const entries = shown
+        ? [...everyonesEntries.slice(0, 6), 'Master Calendar', ...everyonesEntries.slice(6)]
+        : everyonesEntries;
       await expect(drawer(page).getByRole('button')).toHaveText(entries);
       if (!shown) return;
       await drawer(page).getByRole('button', { name: 'Master Calendar' }).click();
@@ -100,7 +120,10 @@ test.describe('the profile drawer', () => {
     ['Settings', 'Settings', 'Back'],
     ['About Me', 'About', 'Back'],
   ] as const) {
-    test(`"${entry}" closes the drawer, opens its page, and going back finds the profile with the drawer shut`, async ({ page, server }) => {
+    test(`"${entry}" closes the drawer, opens its page, and going back finds the profile with the drawer shut`, async ({
+      page,
+      server,
+    }) => {
       const account = await createAccount(server);
       await openProfile(page, server, account.token);
       await openDrawer(page);
@@ -115,7 +138,10 @@ test.describe('the profile drawer', () => {
 });
 
 test.describe('logging out', () => {
-  test('"Cancel" or a tap outside the question keeps the user signed in with the drawer open', async ({ page, server }) => {
+  test('"Cancel" or a tap outside the question keeps the user signed in with the drawer open', async ({
+    page,
+    server,
+  }) => {
     const account = await createAccount(server);
     await openProfile(page, server, account.token);
     await openDrawer(page);
@@ -136,7 +162,10 @@ test.describe('logging out', () => {
     await expect(page.getByRole('heading', { name: 'Profile', exact: true })).toBeVisible();
   });
 
-  test('"Log Out" signs out to the sign-in page and leaves no page of the signed-in state', async ({ page, server }) => {
+  test('"Log Out" signs out to the sign-in page and leaves no page of the signed-in state', async ({
+    page,
+    server,
+  }) => {
     const account = await createAccount(server);
     await openProfile(page, server, account.token);
     // A page pushed over the shell must go as well.
@@ -155,7 +184,8 @@ test.describe('logging out', () => {
     await page.goBack().catch(() => undefined);
     await expect(page.getByRole('tab', { name: 'Profile', exact: true })).toHaveCount(0);
     await expect(pageTitle(page, 'Infaq')).toHaveCount(0);
-    if (page.url().startsWith(server.url)) await expect(page.getByRole('button', { name: 'Sign In With Email' })).toBeVisible();
+    if (page.url().startsWith(server.url))
+      await expect(page.getByRole('button', { name: 'Sign In With Email' })).toBeVisible();
 
     // The session is over on the server too: starting again with the old token shows the sign-in page.
     await page.goto(server.url);

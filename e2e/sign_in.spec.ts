@@ -7,7 +7,9 @@ const disclosureText =
 
 /** A mail's text with its quoted-printable soft line breaks and escapes undone. */
 function readable(mail: string): string {
-  return mail.replace(/=\r?\n/g, '').replace(/=([0-9A-F]{2})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+  return mail
+    .replace(/=\r?\n/g, '')
+    .replace(/=([0-9A-F]{2})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
 }
 
 function disclosure(page: Page) {
@@ -76,7 +78,10 @@ test.describe('the sign-in page', () => {
 });
 
 test.describe('e-mail sign-in', () => {
-  test('registering lands on the tab shell; after signing out the same account signs in again', async ({ page, server }) => {
+  test('registering lands on the tab shell; after signing out the same account signs in again', async ({
+    page,
+    server,
+  }) => {
     const email = uniqueEmail('register');
     await page.goto(server.url);
     await openEmailPage(page);
@@ -99,7 +104,10 @@ test.describe('e-mail sign-in', () => {
     await expectTabShell(page);
   });
 
-  test('a wrong password shows "Log In failed" with the mapped text and keeps the typed values', async ({ page, server }) => {
+  test('a wrong password shows "Log In failed" with the mapped text and keeps the typed values', async ({
+    page,
+    server,
+  }) => {
     const account = await createAccount(server);
     await page.goto(server.url);
     await openEmailPage(page);
@@ -115,7 +123,10 @@ test.describe('e-mail sign-in', () => {
     await expect(page.getByRole('textbox', { name: 'Email' })).toBeEnabled();
   });
 
-  test('the submit button waits for both fields, while the keyboard action submits anyway', async ({ page, server }) => {
+  test('the submit button waits for both fields, while the keyboard action submits anyway', async ({
+    page,
+    server,
+  }) => {
     await page.goto(server.url);
     await openEmailPage(page);
     const submit = page.getByRole('button', { name: 'Sign In With E-mail' });
@@ -156,7 +167,10 @@ test.describe('e-mail sign-in', () => {
     await expect(page.getByRole('heading', { name: 'Sign In With E-mail' })).toBeVisible();
   });
 
-  test("the e-mail field's next action moves to the password only once an address is typed", async ({ page, server }) => {
+  test("the e-mail field's next action moves to the password only once an address is typed", async ({
+    page,
+    server,
+  }) => {
     await page.goto(server.url);
     await openEmailPage(page);
     const email = page.getByRole('textbox', { name: 'Email' });
@@ -187,10 +201,15 @@ test.describe('password reset', () => {
     await openEmailPage(page);
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await expect(page.getByRole('heading', { name: 'Forgot Your Password?' })).toBeVisible();
-    await expect(page.getByText('To reset your password, enter the email address you use to sign-in to Darsella', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('To reset your password, enter the email address you use to sign-in to Darsella', { exact: true }),
+    ).toBeVisible();
   }
 
-  test('a request for an account closes the page, says "Please Check Your Inbox." and mails a reset link', async ({ page, server }) => {
+  test('a request for an account closes the page, says "Please Check Your Inbox." and mails a reset link', async ({
+    page,
+    server,
+  }) => {
     const account = await createAccount(server);
     await page.goto(server.url);
     await openResetPage(page);
@@ -199,7 +218,14 @@ test.describe('password reset', () => {
     await expect(page.getByText('Please Check Your Inbox.', { exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Forgot Your Password?' })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Sign In With E-mail' })).toBeVisible();
-    await expect.poll(() => outboxMails(server).map(readable).filter((mail) => mail.includes(`To: ${account.email}`)).length).toBe(1);
+    await expect
+      .poll(
+        () =>
+          outboxMails(server)
+            .map(readable)
+            .filter((mail) => mail.includes(`To: ${account.email}`)).length,
+      )
+      .toBe(1);
     expect(readable(outboxMails(server)[0])).toContain(`${server.url}/auth/reset?code=`);
   });
 
@@ -260,7 +286,10 @@ test.describe('Google sign-in', () => {
     await expect(page.getByText('Aminah Google', { exact: true }).first()).toBeVisible();
   });
 
-  test('closing the chooser shows nothing and leaves the disclosure open with the buttons enabled', async ({ page, server }) => {
+  test('closing the chooser shows nothing and leaves the disclosure open with the buttons enabled', async ({
+    page,
+    server,
+  }) => {
     await page.goto(server.url);
     await page.getByRole('button', { name: 'Sign In With Google' }).click();
     const popupOpened = page.waitForEvent('popup');

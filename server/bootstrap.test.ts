@@ -29,12 +29,22 @@ describe('bootstrap', () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'darsella-bootstrap-'));
     const config = configFromEnv({}, { host: '127.0.0.1', port: 0, dataDir, staticDir: undefined, logLevel: 'silent' });
     const logged: string[] = [];
-    const log = { info: (...args: unknown[]) => logged.push(inspect(args)), warn: (...args: unknown[]) => logged.push(inspect(args)) };
+    const log = {
+      info: (...args: unknown[]) => logged.push(inspect(args)),
+      warn: (...args: unknown[]) => logged.push(inspect(args)),
+    };
     const file = adminPasswordsFile(dataDir);
     try {
       // The services of a server on this folder, without the server, so that this start is the first.
       const db = openDatabase(dataDir);
-      const ctx = { config, db, accounts: new Accounts(db), grants: new RegistrationGrants(db), pushHub: new PushHub(), log } as unknown as ServerContext;
+      const ctx = {
+        config,
+        db,
+        accounts: new Accounts(db),
+        grants: new RegistrationGrants(db),
+        pushHub: new PushHub(),
+        log,
+      } as unknown as ServerContext;
       await bootstrap(ctx);
       const afterFirst = fs.readFileSync(file, 'utf8');
       await bootstrap(ctx);
@@ -79,14 +89,17 @@ describe('bootstrap', () => {
     const running = await server();
     await bootstrap(running.ctx);
     expect(fs.existsSync(adminPasswordsFile(running.dataDir))).toBe(false);
-    expect((await running.signIn(running.ctx.config.adminOneEmail, 'admin-one-password')).user.uid).toBe(running.ctx.config.adminOneUid);
+    expect((await running.signIn(running.ctx.config.adminOneEmail, 'admin-one-password')).user.uid).toBe(
+      running.ctx.config.adminOneUid,
+    );
   });
 
   it('sets the registration password of the settings once, leaving a stored one alone', async () => {
     const running = await server({ registrationPassword: ' Exact Text ' });
     await bootstrap(running.ctx);
     const user = await running.signUp();
-    const check = async (password: string) => (await running.api('POST', '/api/registration/check', { token: user.token, body: { password } })).body;
+    const check = async (password: string) =>
+      (await running.api('POST', '/api/registration/check', { token: user.token, body: { password } })).body;
     expect(await check(' Exact Text ')).toEqual({ ok: true });
 
     running.ctx.config.registrationPassword = 'something else';

@@ -29,7 +29,10 @@ export async function bootstrap(ctx: ServerContext): Promise<void> {
   for (const admin of admins) {
     if (ctx.accounts.get(admin.uid)) continue;
     if (ctx.accounts.findByEmail(admin.email.trim().toLowerCase())) {
-      ctx.log.warn({ uid: admin.uid }, 'an administrator account is missing but its address belongs to another account; not created');
+      ctx.log.warn(
+        { uid: admin.uid },
+        'an administrator account is missing but its address belongs to another account; not created',
+      );
       continue;
     }
     const password = admin.password ?? generatedPassword();
@@ -39,11 +42,16 @@ export async function bootstrap(ctx: ServerContext): Promise<void> {
   if (generated.length > 0) {
     const file = adminPasswordsFile(config.dataDir);
     fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
-    fs.appendFileSync(file, `# ${new Date().toISOString()}: first passwords of the administrator accounts\n${generated.join('\n')}\n`, { mode: 0o600 });
+    fs.appendFileSync(
+      file,
+      `# ${new Date().toISOString()}: first passwords of the administrator accounts\n${generated.join('\n')}\n`,
+      { mode: 0o600 },
+    );
     fs.chmodSync(file, 0o600);
     ctx.log.info(`Administrator accounts created; their first passwords are in ${file}`);
   }
 
   const registration = new RegistrationPassword(ctx.db);
-  if (config.registrationPassword !== undefined && !registration.isConfigured()) await registration.set(config.registrationPassword);
+  if (config.registrationPassword !== undefined && !registration.isConfigured())
+    await registration.set(config.registrationPassword);
 }

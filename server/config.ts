@@ -79,5 +79,8 @@ export function configFromEnv(env: Env = process.env, overrides: Partial<ServerC
 
 function trustProxySetting(raw: string | undefined): string[] | false {
   if (raw === undefined) return false;
-  return raw.split(',').map((address) => address.trim()).filter(Boolean);
+  return raw
+    .split(',')
+    .map((address) => address.trim())
+    .filter(Boolean);
 }

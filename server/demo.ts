@@ -24,14 +24,25 @@ const speakers = [
   { name: 'Ustazah Nur Aisyah', city: 'Kuala Lumpur', state: 'Wilayah Persekutuan', colour: [216, 27, 96] },
 ] as const;
 
-const titles = ['Tafsir Surah al-Kahfi', 'Fiqh Solat Berjemaah', 'Sirah Nabawiyah', 'Hadis 40 Imam Nawawi', 'Tazkiyatun Nafs', 'Akidah Ahli Sunnah'];
+const titles = [
+  'Tafsir Surah al-Kahfi',
+  'Fiqh Solat Berjemaah',
+  'Sirah Nabawiyah',
+  'Hadis 40 Imam Nawawi',
+  'Tazkiyatun Nafs',
+  'Akidah Ahli Sunnah',
+];
 const slots = ['subuh', 'dhuha', 'zohor', 'asar', 'maghrib', 'isya'] as const;
 
 /** Midnight in Malaysia (UTC+8) of the day `offset` days from this week's Monday. */
 function dayOfThisWeek(offset: number): Date {
   const nowInMalaysia = new Date(Date.now() + 8 * 3_600_000);
   const weekday = (nowInMalaysia.getUTCDay() + 6) % 7;
-  const monday = Date.UTC(nowInMalaysia.getUTCFullYear(), nowInMalaysia.getUTCMonth(), nowInMalaysia.getUTCDate() - weekday);
+  const monday = Date.UTC(
+    nowInMalaysia.getUTCFullYear(),
+    nowInMalaysia.getUTCMonth(),
+    nowInMalaysia.getUTCDate() - weekday,
+  );
   return new Date(monday + offset * 86_400_000 - 8 * 3_600_000);
 }
 
@@ -39,12 +50,23 @@ function localIso(date: Date): string {
   return new Date(date.getTime() + 8 * 3_600_000).toISOString().replace('Z', '');
 }
 
-async function call(server: RunningServer, method: string, urlPath: string, token: string | null, body?: unknown, raw?: { type: string; bytes: Buffer }) {
+async function call(
+  server: RunningServer,
+  method: string,
+  urlPath: string,
+  token: string | null,
+  body?: unknown,
+  raw?: { type: string; bytes: Buffer },
+) {
   const headers: Record<string, string> = {};
   if (token) headers.authorization = `Bearer ${token}`;
   if (raw) headers['content-type'] = raw.type;
   else if (body !== undefined) headers['content-type'] = 'application/json';
-  const response = await fetch(server.url + urlPath, { method, headers, body: raw ? new Uint8Array(raw.bytes) : body === undefined ? undefined : JSON.stringify(body) });
+  const response = await fetch(server.url + urlPath, {
+    method,
+    headers,
+    body: raw ? new Uint8Array(raw.bytes) : body === undefined ? undefined : JSON.stringify(body),
+  });
   const result = await response.json();
   if (!response.ok) throw new Error(`${method} ${urlPath}: ${JSON.stringify(result)}`);
   return result;
@@ -63,10 +85,17 @@ async function seed(server: RunningServer): Promise<void> {
   for (const [index, mosque] of mosques.entries()) {
     const { token, uid } = await account(server, `masjid${index + 1}@darsella.local`);
     await call(server, 'POST', '/api/registration/check', token, { password: registration });
-    const photo = await call(server, 'POST', `/api/files/usersMasjidProfilePhoto/${uid}/masjidProfilePhoto/${encodeURIComponent(localIso(new Date()))}`, token, undefined, {
-      type: 'image/png',
-      bytes: demoPicture([...mosque.colour]),
-    });
+    const photo = await call(
+      server,
+      'POST',
+      `/api/files/usersMasjidProfilePhoto/${uid}/masjidProfilePhoto/${encodeURIComponent(localIso(new Date()))}`,
+      token,
+      undefined,
+      {
+        type: 'image/png',
+        bytes: demoPicture([...mosque.colour]),
+      },
+    );
     await put(server, token, `usersMasjidDetail/${uid}`, {
       id: localIso(new Date()),
       masjidName: mosque.name,
@@ -85,16 +114,28 @@ async function seed(server: RunningServer): Promise<void> {
         data[`${slot}KuliahTitle`] = held ? titles[(day + s + index) % titles.length] : '';
         data[`${slot}Link`] = '';
       });
-      await put(server, token, `usersCalendarKuliahMasjid/${uid}/calendarKuliahMasjid/${encodeURIComponent(localIso(dayOfThisWeek(day)))}`, data);
+      await put(
+        server,
+        token,
+        `usersCalendarKuliahMasjid/${uid}/calendarKuliahMasjid/${encodeURIComponent(localIso(dayOfThisWeek(day)))}`,
+        data,
+      );
     }
   }
   for (const [index, speaker] of speakers.entries()) {
     const { token, uid } = await account(server, `speaker${index + 1}@darsella.local`);
     await call(server, 'POST', '/api/registration/check', token, { password: registration });
-    const photo = await call(server, 'POST', `/api/files/usersSpeakerProfilePhoto/${uid}/speakerProfilePhoto/${encodeURIComponent(localIso(new Date()))}`, token, undefined, {
-      type: 'image/png',
-      bytes: demoPicture([...speaker.colour]),
-    });
+    const photo = await call(
+      server,
+      'POST',
+      `/api/files/usersSpeakerProfilePhoto/${uid}/speakerProfilePhoto/${encodeURIComponent(localIso(new Date()))}`,
+      token,
+      undefined,
+      {
+        type: 'image/png',
+        bytes: demoPicture([...speaker.colour]),
+      },
+    );
     await put(server, token, `usersSpeakerDetail/${uid}`, {
       id: localIso(new Date()),
       speakerName: speaker.name,
@@ -113,15 +154,41 @@ async function seed(server: RunningServer): Promise<void> {
         data[`${slot}KuliahTitle`] = held ? titles[(day + 2 * s + index) % titles.length] : '';
         data[`${slot}Link`] = '';
       });
-      await put(server, token, `usersCalendarKuliahSpeaker/${uid}/calendarKuliahSpeaker/${encodeURIComponent(localIso(dayOfThisWeek(day)))}`, data);
+      await put(
+        server,
+        token,
+        `usersCalendarKuliahSpeaker/${uid}/calendarKuliahSpeaker/${encodeURIComponent(localIso(dayOfThisWeek(day)))}`,
+        data,
+      );
     }
   }
-  const adminOne = await call(server, 'POST', '/api/auth/signin', null, { email: server.ctx.config.adminOneEmail, password });
-  const adminTwo = await call(server, 'POST', '/api/auth/signin', null, { email: server.ctx.config.adminTwoEmail, password });
+  const adminOne = await call(server, 'POST', '/api/auth/signin', null, {
+    email: server.ctx.config.adminOneEmail,
+    password,
+  });
+  const adminTwo = await call(server, 'POST', '/api/auth/signin', null, {
+    email: server.ctx.config.adminTwoEmail,
+    password,
+  });
   const ad = (title: string) => ({ adsTitle: title, adsLink: 'https://www.darsella.app', adsPicLink: '' });
-  await put(server, adminOne.token, `masterAdsSchedule/${server.ctx.config.adminOneUid}`, ad('Kedai Buku Al-Amin: 20% diskaun'));
-  await put(server, adminOne.token, `masterAdsScheduleTwo/${server.ctx.config.adminOneUid}`, ad('Pakej Umrah Musim Cuti Sekolah'));
-  await put(server, adminTwo.token, `masterAdsScheduleThree/${server.ctx.config.adminTwoUid}`, ad('Kelas Tajwid Dewasa Setiap Sabtu'));
+  await put(
+    server,
+    adminOne.token,
+    `masterAdsSchedule/${server.ctx.config.adminOneUid}`,
+    ad('Kedai Buku Al-Amin: 20% diskaun'),
+  );
+  await put(
+    server,
+    adminOne.token,
+    `masterAdsScheduleTwo/${server.ctx.config.adminOneUid}`,
+    ad('Pakej Umrah Musim Cuti Sekolah'),
+  );
+  await put(
+    server,
+    adminTwo.token,
+    `masterAdsScheduleThree/${server.ctx.config.adminTwoUid}`,
+    ad('Kelas Tajwid Dewasa Setiap Sabtu'),
+  );
   await account(server, 'demo@darsella.local');
 }
 
@@ -142,7 +209,9 @@ try {
   throw error;
 }
 console.log(`Darsella demo is running at ${config.publicUrl}`);
-console.log(`Sign in as demo@darsella.local (or masjid1@, speaker1@, admin1@, admin2@darsella.local), password "${password}".`);
+console.log(
+  `Sign in as demo@darsella.local (or masjid1@, speaker1@, admin1@, admin2@darsella.local), password "${password}".`,
+);
 console.log('Its data is thrown away when it stops.');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

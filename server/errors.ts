@@ -29,11 +29,16 @@ export function toApiError(error: unknown): ApiError {
   if (error instanceof InvalidPathError || error instanceof WireFormatError) return invalidArgument(error.message);
   const fastifyError = error as Partial<FastifyError>;
   if (fastifyError.validation) return invalidArgument(fastifyError.message ?? 'Invalid request');
-  if (fastifyError.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return new ApiError(413, 'PAYLOAD_TOO_LARGE', 'The upload is too large.');
+  if (fastifyError.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
+    return new ApiError(413, 'PAYLOAD_TOO_LARGE', 'The upload is too large.');
   if (fastifyError.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
     return new ApiError(415, 'UNSUPPORTED_MEDIA_TYPE', 'This type of content is not accepted.');
   }
-  if (fastifyError.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || fastifyError.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError) {
+  if (
+    fastifyError.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' ||
+    fastifyError.code === 'FST_ERR_CTP_INVALID_JSON_BODY' ||
+    error instanceof SyntaxError
+  ) {
     return invalidArgument('The request body is not valid JSON.');
   }
   if (typeof fastifyError.statusCode === 'number' && fastifyError.statusCode >= 400 && fastifyError.statusCode < 500) {
@@ -47,7 +52,10 @@ export function errorBody(error: ApiError): ErrorBody {
 }
 
 /** The central error handler; `onNotFound` may answer unknown routes first (the app's page routes). */
-export function installErrorHandler(app: FastifyInstance, onNotFound?: (request: FastifyRequest, reply: FastifyReply) => boolean): void {
+export function installErrorHandler(
+  app: FastifyInstance,
+  onNotFound?: (request: FastifyRequest, reply: FastifyReply) => boolean,
+): void {
   app.setErrorHandler((error, request, reply) => {
     const apiError = toApiError(error);
     if (apiError.status >= 500) request.log.error({ err: error }, 'request failed');

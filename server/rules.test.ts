@@ -45,7 +45,9 @@ function expectOutcome(result: { status: number; body: any }, allowed: boolean):
     expect(result.status).toBe(200);
   } else {
     expect(result.status).toBe(403);
-    expect(result.body).toEqual({ error: { code: 'PERMISSION_DENIED', message: 'Missing or insufficient permissions.' } });
+    expect(result.body).toEqual({
+      error: { code: 'PERMISSION_DENIED', message: 'Missing or insufficient permissions.' },
+    });
   }
 }
 
@@ -53,21 +55,111 @@ describe('document access', () => {
   // [path (from the ids), who, what, allowed?]; rows run in order, so a write may precede a read of it.
   const table: [string, (u: typeof uid) => string, Who, Op, boolean][] = [
     // Kuliah calendars: everyone signed in reads; the owner writes, and the second administrator too.
-    ['mosque calendar', (u) => `usersCalendarKuliahMasjid/${u('owner')}/calendarKuliahMasjid/d1`, 'owner', 'write', true],
-    ['mosque calendar', (u) => `usersCalendarKuliahMasjid/${u('owner')}/calendarKuliahMasjid/d1`, 'other', 'read', true],
-    ['mosque calendar', (u) => `usersCalendarKuliahMasjid/${u('owner')}/calendarKuliahMasjid/d1`, 'other', 'list', true],
-    ['mosque calendar', (u) => `usersCalendarKuliahMasjid/${u('owner')}/calendarKuliahMasjid/d1`, 'other', 'write', false],
-    ['mosque calendar', (u) => `usersCalendarKuliahMasjid/${u('owner')}/calendarKuliahMasjid/d1`, 'other', 'update', false],
-    ['mosque calendar', (u) => `usersCalendarKuliahMasjid/${u('owner')}/calendarKuliahMasjid/d1`, 'other', 'delete', false],
-    ['mosque calendar', (u) => `usersCalendarKuliahMasjid/${u('owner')}/calendarKuliahMasjid/d1`, 'adminOne', 'write', false],
-    ['mosque calendar', (u) => `usersCalendarKuliahMasjid/${u('owner')}/calendarKuliahMasjid/d1`, 'adminTwo', 'write', true],
-    ['mosque calendar', (u) => `usersCalendarKuliahMasjid/${u('owner')}/calendarKuliahMasjid/d1`, 'adminTwo', 'update', true],
-    ['mosque calendar', (u) => `usersCalendarKuliahMasjid/${u('owner')}/calendarKuliahMasjid/d1`, 'adminTwo', 'delete', true],
-    ['speaker calendar', (u) => `usersCalendarKuliahSpeaker/${u('owner')}/calendarKuliahSpeaker/d1`, 'owner', 'write', true],
-    ['speaker calendar', (u) => `usersCalendarKuliahSpeaker/${u('owner')}/calendarKuliahSpeaker/d1`, 'other', 'read', true],
-    ['speaker calendar', (u) => `usersCalendarKuliahSpeaker/${u('owner')}/calendarKuliahSpeaker/d1`, 'other', 'write', false],
-    ['speaker calendar', (u) => `usersCalendarKuliahSpeaker/${u('owner')}/calendarKuliahSpeaker/d1`, 'adminOne', 'write', false],
-    ['speaker calendar', (u) => `usersCalendarKuliahSpeaker/${u('owner')}/calendarKuliahSpeaker/d1`, 'adminTwo', 'write', true],
+    [
+      'mosque calendar',
+      (u) => `usersCalendarKuliahMasjid/${u('owner')}/calendarKuliahMasjid/d1`,
+      'owner',
+      'write',
+      true,
+    ],
+    [
+      'mosque calendar',
+      (u) => `usersCalendarKuliahMasjid/${u('owner')}/calendarKuliahMasjid/d1`,
+      'other',
+      'read',
+      true,
+    ],
+    [
+      'mosque calendar',
+      (u) => `usersCalendarKuliahMasjid/${u('owner')}/calendarKuliahMasjid/d1`,
+      'other',
+      'list',
+      true,
+    ],
+    [
+      'mosque calendar',
+      (u) => `usersCalendarKuliahMasjid/${u('owner')}/calendarKuliahMasjid/d1`,
+      'other',
+      'write',
+      false,
+    ],
+    [
+      'mosque calendar',
+      (u) => `usersCalendarKuliahMasjid/${u('owner')}/calendarKuliahMasjid/d1`,
+      'other',
+      'update',
+      false,
+    ],
+    [
+      'mosque calendar',
+      (u) => `usersCalendarKuliahMasjid/${u('owner')}/calendarKuliahMasjid/d1`,
+      'other',
+      'delete',
+      false,
+    ],
+    [
+      'mosque calendar',
+      (u) => `usersCalendarKuliahMasjid/${u('owner')}/calendarKuliahMasjid/d1`,
+      'adminOne',
+      'write',
+      false,
+    ],
+    [
+      'mosque calendar',
+      (u) => `usersCalendarKuliahMasjid/${u('owner')}/calendarKuliahMasjid/d1`,
+      'adminTwo',
+      'write',
+      true,
+    ],
+    [
+      'mosque calendar',
+      (u) => `usersCalendarKuliahMasjid/${u('owner')}/calendarKuliahMasjid/d1`,
+      'adminTwo',
+      'update',
+      true,
+    ],
+    [
+      'mosque calendar',
+      (u) => `usersCalendarKuliahMasjid/${u('owner')}/calendarKuliahMasjid/d1`,
+      'adminTwo',
+      'delete',
+      true,
+    ],
+    [
+      'speaker calendar',
+      (u) => `usersCalendarKuliahSpeaker/${u('owner')}/calendarKuliahSpeaker/d1`,
+      'owner',
+      'write',
+      true,
+    ],
+    [
+      'speaker calendar',
+      (u) => `usersCalendarKuliahSpeaker/${u('owner')}/calendarKuliahSpeaker/d1`,
+      'other',
+      'read',
+      true,
+    ],
+    [
+      'speaker calendar',
+      (u) => `usersCalendarKuliahSpeaker/${u('owner')}/calendarKuliahSpeaker/d1`,
+      'other',
+      'write',
+      false,
+    ],
+    [
+      'speaker calendar',
+      (u) => `usersCalendarKuliahSpeaker/${u('owner')}/calendarKuliahSpeaker/d1`,
+      'adminOne',
+      'write',
+      false,
+    ],
+    [
+      'speaker calendar',
+      (u) => `usersCalendarKuliahSpeaker/${u('owner')}/calendarKuliahSpeaker/d1`,
+      'adminTwo',
+      'write',
+      true,
+    ],
     // Mosque and speaker records: read by all, written only by their own account.
     ['mosque record', (u) => `usersMasjidDetail/${u('owner')}`, 'other', 'read', true],
     ['mosque record', (u) => `usersMasjidDetail/${u('owner')}`, 'other', 'list', true],
@@ -96,8 +188,8 @@ describe('document access', () => {
     ['"Doa Dari Quran" post', (u) => `usersAds/${u('adminOne')}/ads/p1`, 'owner', 'write', false],
     ['"Doa Dari Quran" post', (u) => `usersAds/${u('adminOne')}/ads/p1`, 'adminTwo', 'write', false],
     ['"Doa Dari Quran" post', (u) => `usersAds/${u('adminOne')}/ads/p1`, 'adminTwo', 'delete', false],
-    ['post in an account\'s own ads', (u) => `usersAds/${u('owner')}/ads/p1`, 'owner', 'write', false],
-    ['post in the second admin\'s ads', (u) => `usersAds/${u('adminTwo')}/ads/p1`, 'adminTwo', 'write', false],
+    ["post in an account's own ads", (u) => `usersAds/${u('owner')}/ads/p1`, 'owner', 'write', false],
+    ["post in the second admin's ads", (u) => `usersAds/${u('adminTwo')}/ads/p1`, 'adminTwo', 'write', false],
     ['video link', (u) => `masterYouTubeLink/${u('adminOne')}/youTubeLink/v1`, 'adminOne', 'write', true],
     ['video link', (u) => `masterYouTubeLink/${u('adminOne')}/youTubeLink/v1`, 'owner', 'read', true],
     ['video link', (u) => `masterYouTubeLink/${u('adminOne')}/youTubeLink/v1`, 'owner', 'write', false],
@@ -114,11 +206,41 @@ describe('document access', () => {
     ['ad slot 3', (u) => `masterAdsScheduleThree/${u('adminTwo')}`, 'owner', 'read', true],
     ['ad slot 3', (u) => `masterAdsScheduleThree/${u('adminTwo')}`, 'adminOne', 'write', false],
     ['ad slot 3 under the first admin', (u) => `masterAdsScheduleThree/${u('adminOne')}`, 'adminOne', 'write', false],
-    ['Quran-motivation post', (u) => `masterQuranMotivation/${u('adminTwo')}/quranMotivation/q1`, 'adminTwo', 'write', true],
-    ['Quran-motivation post', (u) => `masterQuranMotivation/${u('adminTwo')}/quranMotivation/q1`, 'owner', 'list', true],
-    ['Quran-motivation post', (u) => `masterQuranMotivation/${u('adminTwo')}/quranMotivation/q1`, 'owner', 'write', false],
-    ['Quran-motivation post', (u) => `masterQuranMotivation/${u('adminTwo')}/quranMotivation/q1`, 'adminOne', 'write', false],
-    ['Quran-motivation post under the first admin', (u) => `masterQuranMotivation/${u('adminOne')}/quranMotivation/q1`, 'adminOne', 'write', false],
+    [
+      'Quran-motivation post',
+      (u) => `masterQuranMotivation/${u('adminTwo')}/quranMotivation/q1`,
+      'adminTwo',
+      'write',
+      true,
+    ],
+    [
+      'Quran-motivation post',
+      (u) => `masterQuranMotivation/${u('adminTwo')}/quranMotivation/q1`,
+      'owner',
+      'list',
+      true,
+    ],
+    [
+      'Quran-motivation post',
+      (u) => `masterQuranMotivation/${u('adminTwo')}/quranMotivation/q1`,
+      'owner',
+      'write',
+      false,
+    ],
+    [
+      'Quran-motivation post',
+      (u) => `masterQuranMotivation/${u('adminTwo')}/quranMotivation/q1`,
+      'adminOne',
+      'write',
+      false,
+    ],
+    [
+      'Quran-motivation post under the first admin',
+      (u) => `masterQuranMotivation/${u('adminOne')}/quranMotivation/q1`,
+      'adminOne',
+      'write',
+      false,
+    ],
     // Feedback: written by its writer, read by its writer and the administrators.
     ['feedback', (u) => `usersFeedback/${u('owner')}/feedbacks/f1`, 'owner', 'write', true],
     ['feedback', (u) => `usersFeedback/${u('owner')}/feedbacks/f1`, 'owner', 'read', true],
@@ -138,19 +260,27 @@ describe('document access', () => {
     // Whatever no rule names is refused.
     ['an unknown collection', () => 'somethingElse/x', 'adminOne', 'write', false],
     ['an unknown collection', () => 'somethingElse/x', 'owner', 'read', false],
-    ['a calendar\'s parent document', (u) => `usersCalendarKuliahMasjid/${u('owner')}`, 'owner', 'write', false],
-    ['a document below a favourite', (u) => `usersFavMasjid/${u('owner')}/favMasjid/f1/more/x`, 'owner', 'write', false],
+    ["a calendar's parent document", (u) => `usersCalendarKuliahMasjid/${u('owner')}`, 'owner', 'write', false],
+    [
+      'a document below a favourite',
+      (u) => `usersFavMasjid/${u('owner')}/favMasjid/f1/more/x`,
+      'owner',
+      'write',
+      false,
+    ],
   ];
 
-  it.each(table.map(([name, path, who, op, allowed]) => [name, who, op, allowed ? 'allowed' : 'refused', path] as const))(
-    '%s: %s may %s → %s',
-    async (_name, who, op, outcome, path) => {
-      expectOutcome(await attempt(who, op, path(uid)), outcome === 'allowed');
-    },
-  );
+  it.each(
+    table.map(([name, path, who, op, allowed]) => [name, who, op, allowed ? 'allowed' : 'refused', path] as const),
+  )('%s: %s may %s → %s', async (_name, who, op, outcome, path) => {
+    expectOutcome(await attempt(who, op, path(uid)), outcome === 'allowed');
+  });
 
   it('refuses an update of an absent document it may not write, rather than telling it is absent', async () => {
-    expectOutcome(await attempt('other', 'update', `usersCalendarKuliahMasjid/${uid('owner')}/calendarKuliahMasjid/none`), false);
+    expectOutcome(
+      await attempt('other', 'update', `usersCalendarKuliahMasjid/${uid('owner')}/calendarKuliahMasjid/none`),
+      false,
+    );
   });
 
   it('leaves a document as it was after a refused write', async () => {
@@ -164,41 +294,56 @@ describe('document access', () => {
   it('refuses everything without an account', async () => {
     const path = `usersCalendarKuliahMasjid/${uid('owner')}/calendarKuliahMasjid/d1`;
     for (const method of ['GET', 'PUT', 'PATCH', 'DELETE']) {
-      const result = await server.api(method, docUrl(path), { body: method === 'PUT' || method === 'PATCH' ? { data: wire({}) } : undefined });
+      const result = await server.api(method, docUrl(path), {
+        body: method === 'PUT' || method === 'PATCH' ? { data: wire({}) } : undefined,
+      });
       expect(result.status).toBe(401);
     }
   });
 });
 
 describe('mosque and speaker records', () => {
-  it.each(['usersMasjidDetail', 'usersSpeakerDetail'])('%s: created only with a registration grant', async (collection) => {
-    const account = await userSession(server);
-    const path = `${collection}/${account.uid}`;
-    const write = () => server.api('PUT', docUrl(path), { token: account.token, body: { data: wire({ name: 'Masjid Al-Falah' }) } });
-    expectOutcome(await write(), false);
-    expectOutcome(await server.api('PATCH', docUrl(path), { token: account.token, body: { data: wire({ name: 'x' }) } }), false);
-    expect((await server.api('GET', docUrl(path), { token: account.token })).body.exists).toBe(false);
+  it.each(['usersMasjidDetail', 'usersSpeakerDetail'])(
+    '%s: created only with a registration grant',
+    async (collection) => {
+      const account = await userSession(server);
+      const path = `${collection}/${account.uid}`;
+      const write = () =>
+        server.api('PUT', docUrl(path), { token: account.token, body: { data: wire({ name: 'Masjid Al-Falah' }) } });
+      expectOutcome(await write(), false);
+      expectOutcome(
+        await server.api('PATCH', docUrl(path), { token: account.token, body: { data: wire({ name: 'x' }) } }),
+        false,
+      );
+      expect((await server.api('GET', docUrl(path), { token: account.token })).body.exists).toBe(false);
 
-    server.ctx.grants.grant(account.uid);
-    expectOutcome(await write(), true);
-  });
+      server.ctx.grants.grant(account.uid);
+      expectOutcome(await write(), true);
+    },
+  );
 
-  it.each(['usersMasjidDetail', 'usersSpeakerDetail'])('%s: an existing record is replaced, updated and deleted by its owner alone', async (collection) => {
-    const account = await userSession(server);
-    const other = await userSession(server);
-    server.ctx.grants.grant(other.uid);
-    const path = `${collection}/${account.uid}`;
-    // Made without a grant (as an earlier registration might have been), so only ownership counts.
-    documentStore(server.ctx).set(path, wire({ name: 'old' }));
+  it.each(['usersMasjidDetail', 'usersSpeakerDetail'])(
+    '%s: an existing record is replaced, updated and deleted by its owner alone',
+    async (collection) => {
+      const account = await userSession(server);
+      const other = await userSession(server);
+      server.ctx.grants.grant(other.uid);
+      const path = `${collection}/${account.uid}`;
+      // Made without a grant (as an earlier registration might have been), so only ownership counts.
+      documentStore(server.ctx).set(path, wire({ name: 'old' }));
 
-    const as = (session: Session, method: string) =>
-      server.api(method, docUrl(path), { token: session.token, body: method === 'DELETE' ? undefined : { data: wire({ name: 'new' }) } });
-    expectOutcome(await as(other, 'PUT'), false);
-    expectOutcome(await as(account, 'PUT'), true);
-    expectOutcome(await as(account, 'PATCH'), true);
-    expectOutcome(await as(other, 'DELETE'), false);
-    expectOutcome(await as(account, 'DELETE'), true);
-  });
+      const as = (session: Session, method: string) =>
+        server.api(method, docUrl(path), {
+          token: session.token,
+          body: method === 'DELETE' ? undefined : { data: wire({ name: 'new' }) },
+        });
+      expectOutcome(await as(other, 'PUT'), false);
+      expectOutcome(await as(account, 'PUT'), true);
+      expectOutcome(await as(account, 'PATCH'), true);
+      expectOutcome(await as(other, 'DELETE'), false);
+      expectOutcome(await as(account, 'DELETE'), true);
+    },
+  );
 });
 
 describe('file uploads', () => {

@@ -12,7 +12,11 @@ export interface TestServer extends RunningServer {
   /** Signs in an existing account (the administrators among them) through the real API. */
   signIn(email: string, password: string): Promise<{ token: string; user: Account }>;
   /** fetch against the server, JSON in and out, with an optional session token. */
-  api(method: string, urlPath: string, options?: { token?: string; body?: unknown }): Promise<{ status: number; body: any }>;
+  api(
+    method: string,
+    urlPath: string,
+    options?: { token?: string; body?: unknown },
+  ): Promise<{ status: number; body: any }>;
 }
 
 let counter = 0;

@@ -38,7 +38,8 @@ export function normaliseEmail(email: unknown): string {
   return email.trim().toLowerCase();
 }
 
-const alreadyInUse = () => authError('ERROR_EMAIL_ALREADY_IN_USE', 'The email address is already in use by another account.');
+const alreadyInUse = () =>
+  authError('ERROR_EMAIL_ALREADY_IN_USE', 'The email address is already in use by another account.');
 
 /**
  * Accounts and their sessions. Passwords are kept as scrypt hashes and tokens as SHA-256 hashes.
@@ -100,7 +101,10 @@ export class Accounts {
     const email = normaliseEmail(emailInput);
     const row = this.db.prepare('SELECT * FROM accounts WHERE login_email = ?').get(email) as AccountRow | undefined;
     if (!row || row.password_hash === null) {
-      throw authError('ERROR_USER_NOT_FOUND', 'There is no user record corresponding to this identifier. The user may have been deleted.');
+      throw authError(
+        'ERROR_USER_NOT_FOUND',
+        'There is no user record corresponding to this identifier. The user may have been deleted.',
+      );
     }
     if (typeof password !== 'string' || !(await verifyPassword(password, row.password_hash))) {
       throw authError('ERROR_WRONG_PASSWORD', 'The password is invalid or the user does not have a password.');
@@ -116,7 +120,8 @@ export class Accounts {
 
   /** The account of a Google subject, made on its first sign-in; its shown address and name follow Google's. */
   signInWithGoogle(profile: GoogleProfile): Account {
-    const found = this.db.prepare('SELECT uid FROM accounts WHERE google_sub = ?').get(profile.sub) as { uid: string } | undefined;
+    const found = this.db.prepare('SELECT uid FROM accounts WHERE google_sub = ?').get(profile.sub) as
+      { uid: string } | undefined;
     if (found) {
       this.db
         .prepare('UPDATE accounts SET email = ?, display_name = ?, photo_url = COALESCE(?, photo_url) WHERE uid = ?')
@@ -125,7 +130,9 @@ export class Accounts {
     }
     const uid = newAccountId();
     this.db
-      .prepare('INSERT INTO accounts (uid, email, display_name, photo_url, google_sub, created_at) VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT (google_sub) DO NOTHING')
+      .prepare(
+        'INSERT INTO accounts (uid, email, display_name, photo_url, google_sub, created_at) VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT (google_sub) DO NOTHING',
+      )
       .run(uid, profile.email, profile.name, profile.picture, profile.sub, Date.now());
     // A parallel first sign-in of the same subject may have won the insert; both answer its account.
     const row = this.db.prepare('SELECT uid FROM accounts WHERE google_sub = ?').get(profile.sub) as { uid: string };
@@ -134,7 +141,9 @@ export class Accounts {
 
   createSession(uid: string): string {
     const token = newToken();
-    this.db.prepare('INSERT INTO sessions (token_hash, uid, created_at) VALUES (?, ?, ?)').run(hashToken(token), uid, Date.now());
+    this.db
+      .prepare('INSERT INTO sessions (token_hash, uid, created_at) VALUES (?, ?, ?)')
+      .run(hashToken(token), uid, Date.now());
     return token;
   }
 

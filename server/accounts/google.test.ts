@@ -15,7 +15,11 @@ async function choose(server: TestServer, fields: Record<string, string>): Promi
 }
 
 /** The message the chooser's answer page posts to the app window. */
-async function chosenTokens(server: TestServer, email: string, name: string): Promise<{ idToken: string; accessToken: string }> {
+async function chosenTokens(
+  server: TestServer,
+  email: string,
+  name: string,
+): Promise<{ idToken: string; accessToken: string }> {
   const page = await choose(server, { origin: appOrigin, email, name });
   expect(page.status).toBe(200);
   const html = await page.text();
@@ -39,12 +43,26 @@ describe('Google sign-in stand-in', () => {
     const chooser = await fetch(`${server.url}/auth/google/chooser?origin=${encodeURIComponent(appOrigin)}`);
     expect(chooser.status).toBe(200);
     const html = await chooser.text();
-    for (const part of ['name="email"', 'name="name"', '>Continue</button>', '>Cancel</button>', `value="${appOrigin}"`]) expect(html).toContain(part);
+    for (const part of [
+      'name="email"',
+      'name="name"',
+      '>Continue</button>',
+      '>Cancel</button>',
+      `value="${appOrigin}"`,
+    ])
+      expect(html).toContain(part);
 
     const first = await signIn(await chosenTokens(server, 'Hafiz@Gmail.com', 'Hafiz Rahman'));
     expect(first.status).toBe(200);
-    expect(first.body.user).toEqual({ uid: expect.stringMatching(/^[A-Za-z0-9]{28}$/), email: 'hafiz@gmail.com', displayName: 'Hafiz Rahman', photoURL: null });
-    expect((await server.api('GET', '/api/auth/me', { token: first.body.token })).body.user.uid).toBe(first.body.user.uid);
+    expect(first.body.user).toEqual({
+      uid: expect.stringMatching(/^[A-Za-z0-9]{28}$/),
+      email: 'hafiz@gmail.com',
+      displayName: 'Hafiz Rahman',
+      photoURL: null,
+    });
+    expect((await server.api('GET', '/api/auth/me', { token: first.body.token })).body.user.uid).toBe(
+      first.body.user.uid,
+    );
 
     // The same address again is the same account, with the name it now gives.
     const again = await signIn(await chosenTokens(server, 'hafiz@gmail.com', 'Ustaz Hafiz'));
@@ -53,7 +71,9 @@ describe('Google sign-in stand-in', () => {
     // An e-mail account of the same address is a different account, and both keep working.
     const byPassword = await server.signUp('hafiz@gmail.com', 'password-one');
     expect(byPassword.user.uid).not.toBe(first.body.user.uid);
-    expect((await signIn(await chosenTokens(server, 'hafiz@gmail.com', 'Hafiz'))).body.user.uid).toBe(first.body.user.uid);
+    expect((await signIn(await chosenTokens(server, 'hafiz@gmail.com', 'Hafiz'))).body.user.uid).toBe(
+      first.body.user.uid,
+    );
   });
 
   it('keeps its signing key in a file only the server user can read', () => {
@@ -67,7 +87,11 @@ describe('Google sign-in stand-in', () => {
     const twin = await chosenTokens(server, 'aminah@gmail.com', 'Aminah');
     const key = loadStandInKey(server.dataDir);
     const origin = new URL(server.url).origin;
-    const expired = new GoogleStandIn(key, () => Date.now() - 11 * 60 * 1000).issue(origin, 'aminah@gmail.com', 'Aminah');
+    const expired = new GoogleStandIn(key, () => Date.now() - 11 * 60 * 1000).issue(
+      origin,
+      'aminah@gmail.com',
+      'Aminah',
+    );
     const elsewhere = new GoogleStandIn(key).issue('http://127.0.0.1:1', 'aminah@gmail.com', 'Aminah');
     const foreign = new GoogleStandIn(crypto.randomBytes(32)).issue(origin, 'aminah@gmail.com', 'Aminah');
 
@@ -149,7 +173,10 @@ describe('Google sign-in with a Google client id', () => {
   afterAll(async () => server.close());
 
   const now = () => Math.floor(Date.now() / 1000);
-  function googleToken(claims: Record<string, unknown>, header: Record<string, unknown> = { alg: 'RS256', kid: 'key-1', typ: 'JWT' }): string {
+  function googleToken(
+    claims: Record<string, unknown>,
+    header: Record<string, unknown> = { alg: 'RS256', kid: 'key-1', typ: 'JWT' },
+  ): string {
     const input = [header, claims].map((part) => Buffer.from(JSON.stringify(part)).toString('base64url')).join('.');
     return `${input}.${crypto.sign('sha256', Buffer.from(input), privateKey).toString('base64url')}`;
   }
@@ -170,12 +197,21 @@ describe('Google sign-in with a Google client id', () => {
   });
 
   it('signs in with a Google ID token and keeps the fetched keys', async () => {
-    const answer = await server.api('POST', '/api/auth/google', { body: { idToken: googleToken(claims()), accessToken: null } });
+    const answer = await server.api('POST', '/api/auth/google', {
+      body: { idToken: googleToken(claims()), accessToken: null },
+    });
     expect(answer.status).toBe(200);
-    expect(answer.body.user).toMatchObject({ email: 'real@gmail.com', displayName: 'Real Person', photoURL: 'https://lh3.googleusercontent.com/a/photo' });
+    expect(answer.body.user).toMatchObject({
+      email: 'real@gmail.com',
+      displayName: 'Real Person',
+      photoURL: 'https://lh3.googleusercontent.com/a/photo',
+    });
     const accessToken = 'ya29.access-token';
     const again = await server.api('POST', '/api/auth/google', {
-      body: { idToken: googleToken(claims({ iss: 'accounts.google.com', at_hash: accessTokenHash(accessToken) })), accessToken },
+      body: {
+        idToken: googleToken(claims({ iss: 'accounts.google.com', at_hash: accessTokenHash(accessToken) })),
+        accessToken,
+      },
     });
     expect(again.body.user.uid).toBe(answer.body.user.uid);
     expect(fetches).toBe(1);
@@ -183,7 +219,8 @@ describe('Google sign-in with a Google client id', () => {
 
   it('refuses Google tokens that do not verify', async () => {
     const hmacKey = Buffer.from(String(jwk.n));
-    const unsigned = (header: object, body: object) => [header, body].map((part) => Buffer.from(JSON.stringify(part)).toString('base64url')).join('.');
+    const unsigned = (header: object, body: object) =>
+      [header, body].map((part) => Buffer.from(JSON.stringify(part)).toString('base64url')).join('.');
     const hs256 = unsigned({ alg: 'HS256', kid: 'key-1' }, claims());
     const cases: Array<[string, string, string | null]> = [
       ['another audience', googleToken(claims({ aud: 'someone-else' })), null],
@@ -191,7 +228,11 @@ describe('Google sign-in with a Google client id', () => {
       ['expired', googleToken(claims({ iat: now() - 7200, exp: now() - 3600 })), null],
       ['an unknown key', googleToken(claims(), { alg: 'RS256', kid: 'key-2' }), null],
       ['no algorithm', `${unsigned({ alg: 'none', kid: 'key-1' }, claims())}.`, null],
-      ['the public key as a secret', `${hs256}.${crypto.createHmac('sha256', hmacKey).update(hs256).digest('base64url')}`, null],
+      [
+        'the public key as a secret',
+        `${hs256}.${crypto.createHmac('sha256', hmacKey).update(hs256).digest('base64url')}`,
+        null,
+      ],
       ['a foreign access token', googleToken(claims({ at_hash: accessTokenHash('ya29.mine') })), 'ya29.yours'],
     ];
     for (const [what, idToken, accessToken] of cases) {

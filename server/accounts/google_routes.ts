@@ -36,17 +36,23 @@ export async function googleRoutes(app: FastifyInstance, ctx: ServerContext): Pr
   const standIn = googleClientId ? null : new GoogleStandIn(loadStandInKey(ctx.config.dataDir));
   const audience = () => new URL(ctx.config.publicUrl).origin;
 
-  app.post<{ Body: { idToken: string; accessToken?: string | null } }>('/api/auth/google', { schema: { body: googleBody } }, async (request) => {
-    const { idToken, accessToken } = request.body;
-    const profile: GoogleProfile = standIn
-      ? standIn.verify(audience(), idToken, accessToken)
-      : await verifyGoogleIdToken(googleKeysFor(ctx), googleClientId!, idToken, accessToken);
-    const account = ctx.accounts.signInWithGoogle(profile);
-    return { token: ctx.accounts.createSession(account.uid), user: account };
-  });
+  app.post<{ Body: { idToken: string; accessToken?: string | null } }>(
+    '/api/auth/google',
+    { schema: { body: googleBody } },
+    async (request) => {
+      const { idToken, accessToken } = request.body;
+      const profile: GoogleProfile = standIn
+        ? standIn.verify(audience(), idToken, accessToken)
+        : await verifyGoogleIdToken(googleKeysFor(ctx), googleClientId!, idToken, accessToken);
+      const account = ctx.accounts.signInWithGoogle(profile);
+      return { token: ctx.accounts.createSession(account.uid), user: account };
+    },
+  );
 
   if (!standIn) return;
-  ctx.log.info('Google sign-in is the local stand-in: anyone may sign in under any address; set a Google client id for real accounts');
+  ctx.log.info(
+    'Google sign-in is the local stand-in: anyone may sign in under any address; set a Google client id for real accounts',
+  );
 
   app.get<{ Querystring: { origin?: string } }>('/auth/google/chooser', async (request, reply) => {
     const origin = allowedOrigin(request.query.origin, ctx.config.publicUrl);
@@ -76,7 +82,13 @@ export async function googleRoutes(app: FastifyInstance, ctx: ServerContext): Pr
   });
 }
 
-function chooserForm(reply: FastifyReply, origin: string, email: string, name: string, error: string | null): FastifyReply {
+function chooserForm(
+  reply: FastifyReply,
+  origin: string,
+  email: string,
+  name: string,
+  error: string | null,
+): FastifyReply {
   const problem = error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : '';
   return sendPage(
     reply,
@@ -88,10 +100,18 @@ function chooserForm(reply: FastifyReply, origin: string, email: string, name: s
       `<label for="name">Display name</label>` +
       `<input id="name" name="name" type="text" maxlength="100" autocomplete="name" value="${escapeHtml(name)}">` +
       `<div class="buttons"><button type="submit">Continue</button><button type="button" id="cancel">Cancel</button></div></form>`,
-    { status: error ? 400 : 200, script: `document.getElementById('cancel').addEventListener('click', () => window.close());` },
+    {
+      status: error ? 400 : 200,
+      script: `document.getElementById('cancel').addEventListener('click', () => window.close());`,
+    },
   );
 }
 
 function originRefused(reply: FastifyReply): FastifyReply {
-  return sendPage(reply, 'Sign-in refused', '<p>This sign-in window was opened from an address that is not allowed.</p>', { status: 400 });
+  return sendPage(
+    reply,
+    'Sign-in refused',
+    '<p>This sign-in window was opened from an address that is not allowed.</p>',
+    { status: 400 },
+  );
 }

@@ -2,7 +2,16 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { GoogleProfile } from './accounts';
-import { accessTokenHash, epochSeconds, invalidCredential, numberClaim, signHs256, textClaim, verifyHs256, type Claims } from './jwt';
+import {
+  accessTokenHash,
+  epochSeconds,
+  invalidCredential,
+  numberClaim,
+  signHs256,
+  textClaim,
+  verifyHs256,
+  type Claims,
+} from './jwt';
 
 const issuer = 'darsella-google-standin';
 const lifetimeSeconds = 10 * 60;
@@ -50,7 +59,10 @@ export class GoogleStandIn {
   issue(audience: string, email: string, name: string | null): StandInTokens {
     const iat = epochSeconds(this.now());
     const common = { iss: issuer, aud: audience, sub: standInSubject(email), iat, exp: iat + lifetimeSeconds };
-    const accessToken = signHs256({ ...common, use: 'access', jti: crypto.randomBytes(12).toString('base64url') }, this.key);
+    const accessToken = signHs256(
+      { ...common, use: 'access', jti: crypto.randomBytes(12).toString('base64url') },
+      this.key,
+    );
     const idToken = signHs256(
       { ...common, use: 'id', email, email_verified: true, name, at_hash: accessTokenHash(accessToken) },
       this.key,

@@ -21,7 +21,10 @@ export async function fetchGoogleJwks(): Promise<JwksAnswer> {
   if (!response.ok) throw new Error(`Google's signing keys answered ${response.status}`);
   const body = (await response.json()) as { keys?: crypto.JsonWebKey[] };
   const maxAge = /max-age=(\d+)/.exec(response.headers.get('cache-control') ?? '');
-  return { keys: Array.isArray(body.keys) ? body.keys : [], maxAgeMs: maxAge ? Number(maxAge[1]) * 1000 : 60 * 60 * 1000 };
+  return {
+    keys: Array.isArray(body.keys) ? body.keys : [],
+    maxAgeMs: maxAge ? Number(maxAge[1]) * 1000 : 60 * 60 * 1000,
+  };
 }
 
 /**
@@ -98,11 +101,18 @@ export async function verifyGoogleIdToken(
   const sub = textClaim(claims, 'sub');
   const audienceOk = claims.aud === clientId || (Array.isArray(claims.aud) && claims.aud.includes(clientId));
   if (!googleIssuers.has(claims.iss as string) || !audienceOk || sub === null) throw invalidCredential();
-  if (exp === null || exp + leewaySeconds <= seconds || (iat !== null && iat - leewaySeconds > seconds)) throw invalidCredential();
+  if (exp === null || exp + leewaySeconds <= seconds || (iat !== null && iat - leewaySeconds > seconds))
+    throw invalidCredential();
   const atHash = textClaim(claims, 'at_hash');
-  if (atHash !== null && typeof accessToken === 'string' && accessTokenHash(accessToken) !== atHash) throw invalidCredential();
+  if (atHash !== null && typeof accessToken === 'string' && accessTokenHash(accessToken) !== atHash)
+    throw invalidCredential();
 
-  return { sub, email: textClaim(claims, 'email'), name: textClaim(claims, 'name'), picture: textClaim(claims, 'picture') };
+  return {
+    sub,
+    email: textClaim(claims, 'email'),
+    name: textClaim(claims, 'name'),
+    picture: textClaim(claims, 'picture'),
+  };
 }
 
 const keysByServer = new WeakMap<ServerContext, GoogleKeys>();

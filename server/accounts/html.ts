@@ -62,11 +62,15 @@ export function sendPage(reply: FastifyReply, title: string, body: string, optio
 
 /** Form posts of the server's own pages, as a map of their first values; only in the scope it is added to. */
 export function formBodies(scope: FastifyInstance): void {
-  scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 16 * 1024 }, (_request, body, done) => {
-    const fields = Object.create(null) as Record<string, string>;
-    for (const [name, value] of new URLSearchParams(body as string)) if (!(name in fields)) fields[name] = value;
-    done(null, fields);
-  });
+  scope.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 16 * 1024 },
+    (_request, body, done) => {
+      const fields = Object.create(null) as Record<string, string>;
+      for (const [name, value] of new URLSearchParams(body as string)) if (!(name in fields)) fields[name] = value;
+      done(null, fields);
+    },
+  );
 }
 
 export function field(body: unknown, name: string): string {

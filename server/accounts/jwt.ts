@@ -52,7 +52,8 @@ export function verifyHs256(token: unknown, key: Buffer): Claims {
   const jwt = decodeJwt(token);
   if (jwt.header.alg !== 'HS256') throw invalidCredential();
   const expected = hmac(jwt.signingInput, key);
-  if (jwt.signature.length !== expected.length || !crypto.timingSafeEqual(jwt.signature, expected)) throw invalidCredential();
+  if (jwt.signature.length !== expected.length || !crypto.timingSafeEqual(jwt.signature, expected))
+    throw invalidCredential();
   return jwt.payload;
 }
 

@@ -42,7 +42,11 @@ describe('RateLimiter', () => {
     limiter.hit('newer');
     clock.now += 1;
     limiter.hit('newest');
-    expect([limiter.isBlocked('old'), limiter.isBlocked('newer'), limiter.isBlocked('newest')]).toEqual([false, true, true]);
+    expect([limiter.isBlocked('old'), limiter.isBlocked('newer'), limiter.isBlocked('newest')]).toEqual([
+      false,
+      true,
+      true,
+    ]);
   });
 
   it('counts a try on every limiter only when none is blocked', () => {

@@ -10,7 +10,11 @@ export interface RateLimitOptions {
 }
 
 export const tooManyRequests = () =>
-  new ApiError(429, 'ERROR_TOO_MANY_REQUESTS', 'Access has been blocked for a while because of too many attempts. Try again later.');
+  new ApiError(
+    429,
+    'ERROR_TOO_MANY_REQUESTS',
+    'Access has been blocked for a while because of too many attempts. Try again later.',
+  );
 
 /**
  * A sliding-window counter of tries per key (an address, an account, a client IP), in memory.

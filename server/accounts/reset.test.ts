@@ -6,7 +6,9 @@ import { mailerFor, outboxDir } from '../mail';
 import { startTestServer, type TestServer } from '../testing';
 
 function decodeQuotedPrintable(text: string): string {
-  return text.replace(/=\r?\n/g, '').replace(/=([0-9A-F]{2})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+  return text
+    .replace(/=\r?\n/g, '')
+    .replace(/=([0-9A-F]{2})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
 }
 
 describe('password reset', () => {
@@ -46,7 +48,9 @@ describe('password reset', () => {
     const link = linkFor('forgetful@example.com');
     expect(link.origin).toBe(server.url);
     const code = link.searchParams.get('code')!;
-    const mailFile = mails().find((name) => fs.readFileSync(path.join(outbox(), name), 'utf8').includes('forgetful@example.com'))!;
+    const mailFile = mails().find((name) =>
+      fs.readFileSync(path.join(outbox(), name), 'utf8').includes('forgetful@example.com'),
+    )!;
     expect(fs.statSync(path.join(outbox(), mailFile)).mode & 0o777).toBe(0o600);
 
     const form = await fetch(link);
@@ -65,9 +69,13 @@ describe('password reset', () => {
     expect(await changed.text()).toContain('Password changed');
 
     expect((await server.api('GET', '/api/auth/me', { token })).status).toBe(401);
-    expect((await server.api('POST', '/api/auth/signin', { body: { email: 'forgetful@example.com', password: 'old-password' } })).body.error.code).toBe(
-      'ERROR_WRONG_PASSWORD',
-    );
+    expect(
+      (
+        await server.api('POST', '/api/auth/signin', {
+          body: { email: 'forgetful@example.com', password: 'old-password' },
+        })
+      ).body.error.code,
+    ).toBe('ERROR_WRONG_PASSWORD');
     await server.signIn('forgetful@example.com', 'new-password');
 
     // The link is spent, for the form and for a second post alike.
@@ -168,7 +176,9 @@ describe('password reset over SMTP', () => {
     const server = await startTestServer({ smtpUrl: sink.url });
     try {
       await server.signUp('relayed@example.com', 'old-password');
-      expect((await server.api('POST', '/api/auth/reset', { body: { email: 'relayed@example.com' } })).body).toEqual({});
+      expect((await server.api('POST', '/api/auth/reset', { body: { email: 'relayed@example.com' } })).body).toEqual(
+        {},
+      );
       await mailerFor(server.ctx).settled();
       expect(sink.mails).toHaveLength(1);
       const mail = decodeQuotedPrintable(sink.mails[0]);

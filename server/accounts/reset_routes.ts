@@ -31,7 +31,11 @@ export async function resetRoutes(app: FastifyInstance, ctx: ServerContext): Pro
       if (account) {
         const code = resets.create(account.uid);
         const link = `${ctx.config.publicUrl}/auth/reset?code=${encodeURIComponent(code)}`;
-        mailerFor(ctx).queue({ to: email, subject: 'Reset your password for Darsella', text: resetMailText(email, link) });
+        mailerFor(ctx).queue({
+          to: email,
+          subject: 'Reset your password for Darsella',
+          text: resetMailText(email, link),
+        });
       }
       return {};
     },
@@ -90,7 +94,12 @@ function resetForm(reply: FastifyReply, code: string, email: string | null, erro
 }
 
 function linkInvalid(reply: FastifyReply): FastifyReply {
-  return sendPage(reply, 'Link no longer valid', '<p>This password reset link has expired or has already been used. Ask for a new one in the app.</p>', {
-    status: 400,
-  });
+  return sendPage(
+    reply,
+    'Link no longer valid',
+    '<p>This password reset link has expired or has already been used. Ask for a new one in the app.</p>',
+    {
+      status: 400,
+    },
+  );
 }

@@ -25,7 +25,9 @@ export class PasswordResets {
     const code = newToken();
     const now = this.now();
     this.db.prepare('DELETE FROM password_resets WHERE expires_at <= ?').run(now);
-    this.db.prepare('INSERT INTO password_resets (code_hash, uid, expires_at) VALUES (?, ?, ?)').run(hashToken(code), uid, now + resetCodeLifetimeMs);
+    this.db
+      .prepare('INSERT INTO password_resets (code_hash, uid, expires_at) VALUES (?, ?, ?)')
+      .run(hashToken(code), uid, now + resetCodeLifetimeMs);
     return code;
   }
 

@@ -21,31 +21,39 @@ export async function accountRoutes(app: FastifyInstance, ctx: ServerContext): P
   const failuresByEmail = new RateLimiter({ limit: 5, windowMs: quarterHour });
   const failuresByIp = new RateLimiter({ limit: 100, windowMs: quarterHour });
 
-  app.post<{ Body: { email: string; password: string } }>('/api/auth/signup', { schema: { body: credentialsBody } }, async (request) => {
-    const account = await ctx.accounts.createWithEmail(request.body.email, request.body.password);
-    return { token: ctx.accounts.createSession(account.uid), user: account };
-  });
-
-  app.post<{ Body: { email: string; password: string } }>('/api/auth/signin', { schema: { body: credentialsBody } }, async (request) => {
-    const email = normaliseEmail(request.body.email);
-    // The try is counted before the slow hash check, so parallel guesses cannot slip past the limit.
-    takeTry([
-      [failuresByEmail, email],
-      [failuresByIp, request.ip],
-    ]);
-    try {
-      const account = await ctx.accounts.verifyEmailPassword(email, request.body.password);
-      failuresByEmail.reset(email);
-      failuresByIp.release(request.ip);
+  app.post<{ Body: { email: string; password: string } }>(
+    '/api/auth/signup',
+    { schema: { body: credentialsBody } },
+    async (request) => {
+      const account = await ctx.accounts.createWithEmail(request.body.email, request.body.password);
       return { token: ctx.accounts.createSession(account.uid), user: account };
-    } catch (error) {
-      if (!(error instanceof ApiError) || error.status >= 500) {
-        failuresByEmail.release(email);
+    },
+  );
+
+  app.post<{ Body: { email: string; password: string } }>(
+    '/api/auth/signin',
+    { schema: { body: credentialsBody } },
+    async (request) => {
+      const email = normaliseEmail(request.body.email);
+      // The try is counted before the slow hash check, so parallel guesses cannot slip past the limit.
+      takeTry([
+        [failuresByEmail, email],
+        [failuresByIp, request.ip],
+      ]);
+      try {
+        const account = await ctx.accounts.verifyEmailPassword(email, request.body.password);
+        failuresByEmail.reset(email);
         failuresByIp.release(request.ip);
+        return { token: ctx.accounts.createSession(account.uid), user: account };
+      } catch (error) {
+        if (!(error instanceof ApiError) || error.status >= 500) {
+          failuresByEmail.release(email);
+          failuresByIp.release(request.ip);
+        }
+        throw error;
       }
-      throw error;
-    }
-  });
+    },
+  );
 
   app.get('/api/auth/me', async (request) => ({ user: requireAccount(ctx, request) }));
 

@@ -40,7 +40,8 @@ export function compileQuery(raw: unknown): CompiledQuery {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) throw invalidArgument('A query must be an object');
   const input = raw as Record<string, unknown>;
   for (const name of Object.keys(input)) {
-    if (!['collection', 'where', 'orderBy', 'limit'].includes(name)) throw invalidArgument(`Unknown query part "${name}"`);
+    if (!['collection', 'where', 'orderBy', 'limit'].includes(name))
+      throw invalidArgument(`Unknown query part "${name}"`);
   }
   if (typeof input.collection !== 'string') throw invalidArgument('A query needs a collection path');
   const segments = parsePath(input.collection, 'collection');
@@ -50,7 +51,8 @@ export function compileQuery(raw: unknown): CompiledQuery {
   let range: CompiledQuery['range'] = null;
   const canonicalWhere: [string, Operator, WireValue][] = [];
   for (const clause of where) {
-    if (!Array.isArray(clause) || clause.length !== 3) throw invalidArgument('A filter must be [field, operator, value]');
+    if (!Array.isArray(clause) || clause.length !== 3)
+      throw invalidArgument('A filter must be [field, operator, value]');
     const [field, op, rawValue] = clause as [unknown, unknown, unknown];
     checkField(field);
     if (!operators.includes(op as Operator)) throw invalidArgument(`Unknown operator "${String(op)}"`);
@@ -66,7 +68,8 @@ export function compileQuery(raw: unknown): CompiledQuery {
 
   const orderBy: CompiledQuery['orderBy'] = [];
   for (const clause of listOf(input.orderBy, 'orderBy')) {
-    if (!Array.isArray(clause) || clause.length !== 2) throw invalidArgument('An order must be [field, "asc" or "desc"]');
+    if (!Array.isArray(clause) || clause.length !== 2)
+      throw invalidArgument('An order must be [field, "asc" or "desc"]');
     const [field, direction] = clause as [unknown, unknown];
     checkField(field);
     if (direction !== 'asc' && direction !== 'desc') throw invalidArgument('An order direction is "asc" or "desc"');
@@ -94,23 +97,39 @@ const everything: { lower: Bound; upper: Bound } = {
 };
 
 /** A range filter only matches values of its operand's type, so each one also bounds the type. */
-function narrow(range: NonNullable<CompiledQuery['range']>, op: Operator, value: WireValue): NonNullable<CompiledQuery['range']> {
+function narrow(
+  range: NonNullable<CompiledQuery['range']>,
+  op: Operator,
+  value: WireValue,
+): NonNullable<CompiledQuery['range']> {
   const key = sortKey(value);
   const [typeStart, nextType] = typeRange(value);
   let lower: Bound;
   let upper: Bound;
   switch (op) {
     case '<':
-      [lower, upper] = [{ key: typeStart, inclusive: true }, { key, inclusive: false }];
+      [lower, upper] = [
+        { key: typeStart, inclusive: true },
+        { key, inclusive: false },
+      ];
       break;
     case '<=':
-      [lower, upper] = [{ key: typeStart, inclusive: true }, { key, inclusive: true }];
+      [lower, upper] = [
+        { key: typeStart, inclusive: true },
+        { key, inclusive: true },
+      ];
       break;
     case '>':
-      [lower, upper] = [{ key, inclusive: false }, { key: nextType, inclusive: false }];
+      [lower, upper] = [
+        { key, inclusive: false },
+        { key: nextType, inclusive: false },
+      ];
       break;
     default:
-      [lower, upper] = [{ key, inclusive: true }, { key: nextType, inclusive: false }];
+      [lower, upper] = [
+        { key, inclusive: true },
+        { key: nextType, inclusive: false },
+      ];
   }
   return { field: range.field, lower: tighterLower(range.lower, lower), upper: tighterUpper(range.upper, upper) };
 }

@@ -45,7 +45,8 @@ class QueryRun {
       query.orderBy.every((o) => o.field === driver);
     // The walk gives the result's order when it follows the first order field, or, with no order,
     // when it walks one equality key (whose rows come in id order).
-    const walkIsResultOrder = query.orderBy.length === 1 || (query.orderBy.length === 0 && query.equals[0]?.field === driver);
+    const walkIsResultOrder =
+      query.orderBy.length === 1 || (query.orderBy.length === 0 && query.equals[0]?.field === driver);
     if (walkIsResultOrder) return this.take(rows, limit, !onlyDriver);
     const all = this.take(rows, Infinity, !onlyDriver);
     all.sort((a, b) => this.compare(a, b));

@@ -18,8 +18,10 @@ afterAll(async () => {
 });
 
 const get = (path: string, session: Session = owner) => server.api('GET', docUrl(path), { token: session.token });
-const patch = (path: string, data: WireMap) => server.api('PATCH', docUrl(path), { token: owner.token, body: { data } });
-const query = (body: unknown, session: Session = owner) => server.api('POST', '/api/query', { token: session.token, body });
+const patch = (path: string, data: WireMap) =>
+  server.api('PATCH', docUrl(path), { token: owner.token, body: { data } });
+const query = (body: unknown, session: Session = owner) =>
+  server.api('POST', '/api/query', { token: session.token, body });
 const ids = (result: { body: { docs: { id: string }[] } }) => result.body.docs.map((doc) => doc.id);
 
 describe('the document model', () => {
@@ -34,7 +36,21 @@ describe('the document model', () => {
         ['zeta', null],
         ['10', 1.5],
         ['2', { t: [1_766_275_200, 123_456_789] }],
-        ['alpha', { a: ['x', null, { m: [['b', true], ['a', false]] }] }],
+        [
+          'alpha',
+          {
+            a: [
+              'x',
+              null,
+              {
+                m: [
+                  ['b', true],
+                  ['a', false],
+                ],
+              },
+            ],
+          },
+        ],
         ['empty', ''],
       ],
     };
@@ -52,7 +68,14 @@ describe('the document model', () => {
   it('updates the given keys in place, appends new ones and keeps the rest', async () => {
     await putOk(server, owner, `${calendar}/updated`, wire({ a: 1, b: 2, c: 3 }));
     expect((await patch(`${calendar}/updated`, wire({ d: 4, b: null }))).status).toBe(200);
-    expect((await get(`${calendar}/updated`)).body.data).toEqual({ m: [['a', 1], ['b', null], ['c', 3], ['d', 4]] });
+    expect((await get(`${calendar}/updated`)).body.data).toEqual({
+      m: [
+        ['a', 1],
+        ['b', null],
+        ['c', 3],
+        ['d', 4],
+      ],
+    });
   });
 
   it('refuses to update an absent document and leaves it absent', async () => {
@@ -80,7 +103,17 @@ describe('the document model', () => {
     ['a body without data', {}],
     ['data that is a plain object', { data: { a: 1 } }],
     ['a plain JSON array as a value', { data: { m: [['a', [1]]] } }],
-    ['a key written twice', { data: { m: [['a', 1], ['a', 2]] } }],
+    [
+      'a key written twice',
+      {
+        data: {
+          m: [
+            ['a', 1],
+            ['a', 2],
+          ],
+        },
+      },
+    ],
     ['a malformed timestamp', { data: { m: [['a', { t: [1, -1] }]] } }],
   ])('refuses %s', async (_name, body) => {
     const result = await server.api('PUT', docUrl(`${calendar}/bad-data`), { token: owner.token, body });
@@ -118,7 +151,10 @@ describe('invalid paths', () => {
     ['an encoded "."', () => `${ownCalendar()}/%2e`],
     ['an empty segment', () => `usersCalendarKuliahMasjid/${owner.uid}//calendarKuliahMasjid/d`],
     ['a trailing slash', () => `${ownCalendar()}/d/`],
-    ['an encoded slash that would make a valid path', () => `usersCalendarKuliahMasjid%2F${owner.uid}/calendarKuliahMasjid/d`],
+    [
+      'an encoded slash that would make a valid path',
+      () => `usersCalendarKuliahMasjid%2F${owner.uid}/calendarKuliahMasjid/d`,
+    ],
     ['an encoded slash inside the id', () => `${ownCalendar()}/d%2Fe`],
     ['a collection path', () => ownCalendar()],
     ['a segment over 1500 bytes', () => `${ownCalendar()}/${'x'.repeat(1501)}`],
@@ -192,15 +228,58 @@ describe('queries', () => {
     ['>= a timestamp: timestamps only', { where: [['v', '>=', { t: [100, 0] }]] }, ['t1', 't2']],
     ['> a timestamp, to the nanosecond', { where: [['v', '>', { t: [100, 0] }]] }, ['t2']],
     ['< a text: texts only', { where: [['v', '<', 'b']] }, ['s1']],
-    ['two range filters on one field', { where: [['v', '>', 1], ['v', '<', 3]] }, ['n2']],
-    ['range filters of two types match nothing', { where: [['v', '>', 1], ['v', '<', 'z']] }, []],
-    ['order ascending: every type in type order, lacking documents left out', { orderBy: [['v', 'asc']] },
-      ['nul', 'b0', 'b1', 'n1', 'n2', 'n3', 'n0', 't1', 't2', 's1', 's2', 'arr', 'map']],
+    [
+      'two range filters on one field',
+      {
+        where: [
+          ['v', '>', 1],
+          ['v', '<', 3],
+        ],
+      },
+      ['n2'],
+    ],
+    [
+      'range filters of two types match nothing',
+      {
+        where: [
+          ['v', '>', 1],
+          ['v', '<', 'z'],
+        ],
+      },
+      [],
+    ],
+    [
+      'order ascending: every type in type order, lacking documents left out',
+      { orderBy: [['v', 'asc']] },
+      ['nul', 'b0', 'b1', 'n1', 'n2', 'n3', 'n0', 't1', 't2', 's1', 's2', 'arr', 'map'],
+    ],
     ['order descending with a limit', { orderBy: [['v', 'desc']], limit: 3 }, ['map', 'arr', 's2']],
     ['the newest at or before a value', { where: [['v', '<=', 3]], orderBy: [['v', 'desc']], limit: 1 }, ['n3']],
-    ['equality on another field with an order', { where: [['g', '==', 'x']], orderBy: [['v', 'desc']] }, ['s1', 'n3', 'n1']],
-    ['equality on one field with a range on another', { where: [['g', '==', 'x'], ['v', '<', 3]] }, ['n1']],
-    ['two orders', { orderBy: [['g', 'asc'], ['v', 'desc']] }, ['s1', 'n3', 'n1', 'n2']],
+    [
+      'equality on another field with an order',
+      { where: [['g', '==', 'x']], orderBy: [['v', 'desc']] },
+      ['s1', 'n3', 'n1'],
+    ],
+    [
+      'equality on one field with a range on another',
+      {
+        where: [
+          ['g', '==', 'x'],
+          ['v', '<', 3],
+        ],
+      },
+      ['n1'],
+    ],
+    [
+      'two orders',
+      {
+        orderBy: [
+          ['g', 'asc'],
+          ['v', 'desc'],
+        ],
+      },
+      ['s1', 'n3', 'n1', 'n2'],
+    ],
     ['ties broken by id in the direction of the order', { orderBy: [['g', 'desc']] }, ['n2', 's1', 'n3', 'n1']],
     ['an order on a field some lack, with a limit', { orderBy: [['g', 'asc']], limit: 2 }, ['n1', 'n3']],
   ])('%s', async (_name, parts, expected) => {
@@ -211,7 +290,18 @@ describe('queries', () => {
 
   it('answers each document with its id, path and data', async () => {
     const result = await query({ collection: days, where: [['v', '==', 2]] });
-    expect(result.body.docs).toEqual([{ id: 'n2', path: `${days}/n2`, data: { m: [['v', 2], ['g', 'y']] } }]);
+    expect(result.body.docs).toEqual([
+      {
+        id: 'n2',
+        path: `${days}/n2`,
+        data: {
+          m: [
+            ['v', 2],
+            ['g', 'y'],
+          ],
+        },
+      },
+    ]);
   });
 
   it('answers an absent collection with no documents', async () => {
@@ -233,7 +323,15 @@ describe('queries', () => {
   });
 
   it.each<[string, unknown]>([
-    ['range filters on two fields', { where: [['v', '>', 1], ['g', '<', 'z']] }],
+    [
+      'range filters on two fields',
+      {
+        where: [
+          ['v', '>', 1],
+          ['g', '<', 'z'],
+        ],
+      },
+    ],
     ['an order that does not start with the range field', { where: [['v', '>', 1]], orderBy: [['g', 'asc']] }],
     ['an unknown operator', { where: [['v', '!=', 1]] }],
     ['a filter that is not a triple', { where: [['v', '==']] }],

@@ -73,14 +73,20 @@ export class DocumentStore {
       ) WITHOUT ROWID;
       CREATE TABLE IF NOT EXISTS documents_meta (name TEXT PRIMARY KEY, value TEXT NOT NULL);
     `);
-    this.selectDoc = db.prepare<[string, string], DocRow>('SELECT id, data FROM documents WHERE collection = ? AND id = ?');
+    this.selectDoc = db.prepare<[string, string], DocRow>(
+      'SELECT id, data FROM documents WHERE collection = ? AND id = ?',
+    );
     this.upsertDoc = db.prepare<[string, string, string, number]>(
       `INSERT INTO documents (collection, id, data, updated_at) VALUES (?, ?, ?, ?)
        ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data, updated_at = excluded.updated_at`,
     );
     this.deleteDoc = db.prepare<[string, string]>('DELETE FROM documents WHERE collection = ? AND id = ?');
-    this.insertField = db.prepare<[string, string, Buffer, string]>('INSERT INTO document_fields (collection, field, key, id) VALUES (?, ?, ?, ?)');
-    this.deleteField = db.prepare<[string, string, Buffer, string]>('DELETE FROM document_fields WHERE collection = ? AND field = ? AND key = ? AND id = ?');
+    this.insertField = db.prepare<[string, string, Buffer, string]>(
+      'INSERT INTO document_fields (collection, field, key, id) VALUES (?, ?, ?, ?)',
+    );
+    this.deleteField = db.prepare<[string, string, Buffer, string]>(
+      'DELETE FROM document_fields WHERE collection = ? AND field = ? AND key = ? AND id = ?',
+    );
     this.rebuildIndexIfStale();
   }
 
@@ -111,18 +117,23 @@ export class DocumentStore {
    */
   update(path: string, data: WireMap, guard?: WriteGuard): void {
     const patch = normaliseMap(data);
-    this.write(path, guard, (before) => {
-      // A guard still sees the update of an absent document, so a refusal is not told apart from "absent".
-      if (!before) return patch;
-      const merged = before.m.map(([key, value]): [string, WireValue] => [key, value]);
-      const position = new Map(merged.map(([key], index) => [key, index]));
-      for (const [key, value] of patch.m) {
-        const index = position.get(key);
-        if (index === undefined) merged.push([key, value]);
-        else merged[index] = [key, value];
-      }
-      return { m: merged };
-    }, true);
+    this.write(
+      path,
+      guard,
+      (before) => {
+        // A guard still sees the update of an absent document, so a refusal is not told apart from "absent".
+        if (!before) return patch;
+        const merged = before.m.map(([key, value]): [string, WireValue] => [key, value]);
+        const position = new Map(merged.map(([key], index) => [key, index]));
+        for (const [key, value] of patch.m) {
+          const index = position.get(key);
+          if (index === undefined) merged.push([key, value]);
+          else merged[index] = [key, value];
+        }
+        return { m: merged };
+      },
+      true,
+    );
   }
 
   /** Deleting an absent document succeeds; documents below it stay, as in the hosted database. */
@@ -158,7 +169,8 @@ export class DocumentStore {
       const before = row ? (JSON.parse(row.data) as WireMap) : null;
       const after = next(before);
       const json = after ? JSON.stringify(after) : null;
-      if (json !== null && Buffer.byteLength(json) > maxDocumentBytes) throw new WireFormatError('A document may hold at most 1 MiB');
+      if (json !== null && Buffer.byteLength(json) > maxDocumentBytes)
+        throw new WireFormatError('A document may hold at most 1 MiB');
       guard?.({ path, segments, exists: before !== null, data: after });
       if (mustExist && !before) throw notFound(`No document to update: ${path}`);
       if (!before && !after) return null;
@@ -196,15 +208,20 @@ export class DocumentStore {
   }
 
   private rebuildIndexIfStale(): void {
-    const row = this.db.prepare("SELECT value FROM documents_meta WHERE name = 'index_version'").get() as { value: string } | undefined;
+    const row = this.db.prepare("SELECT value FROM documents_meta WHERE name = 'index_version'").get() as
+      { value: string } | undefined;
     if (row?.value === indexVersion) return;
     this.db.transaction(() => {
       this.db.exec('DELETE FROM document_fields');
-      const rows = this.db.prepare('SELECT collection, id, data FROM documents').iterate() as IterableIterator<DocRow & { collection: string }>;
+      const rows = this.db.prepare('SELECT collection, id, data FROM documents').iterate() as IterableIterator<
+        DocRow & { collection: string }
+      >;
       const pending: [string, string, WireMap][] = [];
       for (const doc of rows) pending.push([doc.collection, doc.id, JSON.parse(doc.data) as WireMap]);
       for (const [collection, id, data] of pending) this.reindex(collection, id, null, data);
-      this.db.prepare("INSERT OR REPLACE INTO documents_meta (name, value) VALUES ('index_version', ?)").run(indexVersion);
+      this.db
+        .prepare("INSERT OR REPLACE INTO documents_meta (name, value) VALUES ('index_version', ?)")
+        .run(indexVersion);
     })();
   }
 }

@@ -40,22 +40,43 @@ describe('sortKey', () => {
     ['["a"]', { a: ['a'] }],
     ['the empty map', { m: [] }],
     ['{a: 1}', { m: [['a', 1]] }],
-    ['{a: 1, b: 0}', { m: [['a', 1], ['b', 0]] }],
+    [
+      '{a: 1, b: 0}',
+      {
+        m: [
+          ['a', 1],
+          ['b', 0],
+        ],
+      },
+    ],
     ['{a: 2}', { m: [['a', 2]] }],
     ['{b: 0}', { m: [['b', 0]] }],
   ];
 
-  it.each(ascending.slice(1).map((entry, index) => [ascending[index][0], entry[0], ascending[index][1], entry[1]] as const))(
-    '%s sorts before %s',
-    (_low, _high, low, high) => {
-      expect(Buffer.compare(sortKey(low), sortKey(high))).toBe(-1);
-    },
-  );
+  it.each(
+    ascending.slice(1).map((entry, index) => [ascending[index][0], entry[0], ascending[index][1], entry[1]] as const),
+  )('%s sorts before %s', (_low, _high, low, high) => {
+    expect(Buffer.compare(sortKey(low), sortKey(high))).toBe(-1);
+  });
 
   it.each<[string, WireValue, WireValue]>([
     ['zero and negative zero', 0, -0],
     ['a whole number written as a decimal', 3, 3.0],
-    ['maps written in different key orders', { m: [['b', 2], ['a', 1]] }, { m: [['a', 1], ['b', 2]] }],
+    [
+      'maps written in different key orders',
+      {
+        m: [
+          ['b', 2],
+          ['a', 1],
+        ],
+      },
+      {
+        m: [
+          ['a', 1],
+          ['b', 2],
+        ],
+      },
+    ],
   ])('treats %s as equal', (_name, a, b) => {
     expect(sortKey(a).equals(sortKey(b))).toBe(true);
   });
@@ -63,7 +84,14 @@ describe('sortKey', () => {
 
 describe('normaliseMap', () => {
   it('keeps key order, nulls and every type exactly', () => {
-    const map = { m: [['z', null], ['2', 1.5], ['1', { t: [5, 6] }], ['a', { a: ['x', { m: [['k', true]] }] }]] };
+    const map = {
+      m: [
+        ['z', null],
+        ['2', 1.5],
+        ['1', { t: [5, 6] }],
+        ['a', { a: ['x', { m: [['k', true]] }] }],
+      ],
+    };
     expect(normaliseMap(map)).toEqual(map);
   });
 
@@ -72,7 +100,15 @@ describe('normaliseMap', () => {
     ['a map with a stray property', { m: [], x: 1 }],
     ['an entry that is not a pair', { m: [['a']] }],
     ['a key that is not a text', { m: [[1, 'x']] }],
-    ['a key written twice', { m: [['a', 1], ['a', 2]] }],
+    [
+      'a key written twice',
+      {
+        m: [
+          ['a', 1],
+          ['a', 2],
+        ],
+      },
+    ],
     ['a plain JSON array as a value', { m: [['a', [1, 2]]] }],
     ['a plain JSON object as a value', { m: [['a', { b: 1 }]] }],
     ['an array directly inside an array', { m: [['a', { a: [{ a: [] }] }]] }],

@@ -12,7 +12,8 @@ const maxSeconds = 253_402_300_799; // 9999-12-31T23:59:59Z
 
 /** Checks a wire map and answers a clean copy (no stray properties, -0 as 0, no duplicate keys). */
 export function normaliseMap(raw: unknown, depth = 0): WireMap {
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) throw new WireFormatError('A map must be {"m":[...]}');
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw))
+    throw new WireFormatError('A map must be {"m":[...]}');
   const entries = (raw as { m?: unknown }).m;
   if (Object.keys(raw).length !== 1 || !Array.isArray(entries)) throw new WireFormatError('A map must be {"m":[...]}');
   if (depth > maxDepth) throw new WireFormatError(`Values may nest at most ${maxDepth} levels deep`);
@@ -56,7 +57,8 @@ function normaliseTimestamp(raw: unknown): { t: [number, number] } {
   }
   const [seconds, nanos] = raw as [number, number];
   if (nanos < 0 || nanos > 999_999_999) throw new WireFormatError('Timestamp nanoseconds must be 0..999999999');
-  if (seconds < minSeconds || seconds > maxSeconds) throw new WireFormatError('Timestamps must lie between the years 1 and 9999');
+  if (seconds < minSeconds || seconds > maxSeconds)
+    throw new WireFormatError('Timestamps must lie between the years 1 and 9999');
   return { t: [seconds, nanos] };
 }
 
@@ -67,7 +69,15 @@ export function fieldValue(data: WireMap, field: string): WireValue | undefined 
 }
 
 // Type tags leave 0x00 free as the end mark of arrays and maps, so a shorter array sorts first.
-export const typeTag = { null: 0x10, boolean: 0x20, number: 0x30, timestamp: 0x40, text: 0x50, array: 0x60, map: 0x70 } as const;
+export const typeTag = {
+  null: 0x10,
+  boolean: 0x20,
+  number: 0x30,
+  timestamp: 0x40,
+  text: 0x50,
+  array: 0x60,
+  map: 0x70,
+} as const;
 
 /**
  * A byte string whose plain byte order is the database's value order, so SQLite compares index

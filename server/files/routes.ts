@@ -11,7 +11,8 @@ import { acceptedTypes, bytesMatchType, isAccepted, mediaType } from './types';
 const uploadPrefix = '/api/files/';
 const downloadPrefix = '/files/';
 
-const refusedType = () => new ApiError(415, 'UNSUPPORTED_MEDIA_TYPE', `Only ${acceptedTypes.join(', ')} files are accepted.`);
+const refusedType = () =>
+  new ApiError(415, 'UNSUPPORTED_MEDIA_TYPE', `Only ${acceptedTypes.join(', ')} files are accepted.`);
 const noSuchFile = () => notFound('No such file.');
 
 /** Decodes and checks each segment of an encoded storage path; an encoded "/" stays inside its segment. */
@@ -50,7 +51,11 @@ export async function fileRoutes(app: FastifyInstance, ctx: ServerContext): Prom
   const isAdmin = (uid: string) => uid === ctx.config.adminOneUid || uid === ctx.config.adminTwoUid;
 
   await app.register(async (scope) => {
-    scope.addContentTypeParser(acceptedTypes, { parseAs: 'buffer', bodyLimit: ctx.config.maxUploadBytes }, (_request, body, done) => done(null, body));
+    scope.addContentTypeParser(
+      acceptedTypes,
+      { parseAs: 'buffer', bodyLimit: ctx.config.maxUploadBytes },
+      (_request, body, done) => done(null, body),
+    );
 
     scope.post(`${uploadPrefix}*`, {
       // Who may write where is settled before a single byte of the upload is read.
@@ -64,7 +69,8 @@ export async function fileRoutes(app: FastifyInstance, ctx: ServerContext): Prom
         const segments = pathAfter(request, uploadPrefix);
         const type = mediaType(request.headers['content-type']);
         if (!isAccepted(type) || !Buffer.isBuffer(request.body)) throw refusedType();
-        if (!bytesMatchType(type, request.body)) throw new ApiError(415, 'UNSUPPORTED_MEDIA_TYPE', `The content is not a ${type} file.`);
+        if (!bytesMatchType(type, request.body))
+          throw new ApiError(415, 'UNSUPPORTED_MEDIA_TYPE', `The content is not a ${type} file.`);
         const token = store.put(segments, account.uid, type, request.body);
         return { url: downloadUrl(ctx.config.publicUrl, segments, token) };
       },
@@ -93,7 +99,11 @@ export async function fileRoutes(app: FastifyInstance, ctx: ServerContext): Prom
 
   app.delete<{ Querystring: { url: string } }>(
     '/api/files',
-    { schema: { querystring: { type: 'object', required: ['url'], properties: { url: { type: 'string', maxLength: 8192 } } } } },
+    {
+      schema: {
+        querystring: { type: 'object', required: ['url'], properties: { url: { type: 'string', maxLength: 8192 } } },
+      },
+    },
     async (request) => {
       const account = requireAccount(ctx, request);
       const { segments, token } = parseDownloadUrl(request.query.url);
@@ -115,5 +125,8 @@ function parseDownloadUrl(link: string): { segments: string[]; token: string } {
     throw invalidArgument('Not a download link');
   }
   if (!url.pathname.startsWith(downloadPrefix)) throw invalidArgument('Not a download link');
-  return { segments: storageSegments(url.pathname.slice(downloadPrefix.length)), token: url.searchParams.get('token') ?? '' };
+  return {
+    segments: storageSegments(url.pathname.slice(downloadPrefix.length)),
+    token: url.searchParams.get('token') ?? '',
+  };
 }

@@ -82,7 +82,13 @@ export class FileStore {
     const expected = Buffer.from(row.token_hash, 'hex');
     const actual = Buffer.from(hashToken(token), 'hex');
     if (!crypto.timingSafeEqual(expected, actual)) return null;
-    return { path: row.path, ownerUid: row.owner_uid, contentType: row.content_type, size: row.size, diskPath: this.blobPath(row.blob) };
+    return {
+      path: row.path,
+      ownerUid: row.owner_uid,
+      contentType: row.content_type,
+      size: row.size,
+      diskPath: this.blobPath(row.blob),
+    };
   }
 
   /** Removes the file found before; a newer upload to the same path since then stays. */

@@ -31,7 +31,10 @@ const reverseSchema = {
 } as const;
 
 /** The nearest place of the whole table; of two at the same distance, the earlier row. */
-export function nearestKnownPlace(latitude: number, longitude: number): { place: LocationCoordinateData; metres: number } | null {
+export function nearestKnownPlace(
+  latitude: number,
+  longitude: number,
+): { place: LocationCoordinateData; metres: number } | null {
   let best: { place: LocationCoordinateData; metres: number } | null = null;
   for (const place of placeTable) {
     const metres = distanceBetween(latitude, longitude, place.latitude ?? NaN, place.longitude ?? NaN);
@@ -49,7 +52,8 @@ export async function geocodingRoutes(app: FastifyInstance, _ctx: ServerContext)
     '/api/geocode/reverse',
     {
       schema: reverseSchema,
-      schemaErrorFormatter: () => invalidArgument('lat and lng must be numbers of degrees (lat -90 to 90, lng -180 to 180)'),
+      schemaErrorFormatter: () =>
+        invalidArgument('lat and lng must be numbers of degrees (lat -90 to 90, lng -180 to 180)'),
       // Request lines carry the user's position; keep them out of the ordinary log.
       logLevel: 'warn',
     },

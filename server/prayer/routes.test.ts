@@ -71,7 +71,9 @@ describe('GET /api/prayer/:code', () => {
   });
 
   it('answers every zone of the app, each day in prayer order', async () => {
-    const codes = Array.from({ length: LocationDatabase.getLength() }, (_, i) => LocationDatabase.getMptLocationCode(i));
+    const codes = Array.from({ length: LocationDatabase.getLength() }, (_, i) =>
+      LocationDatabase.getMptLocationCode(i),
+    );
     expect(codes).toHaveLength(58);
     for (const code of codes) {
       const response = await get(`/api/prayer/${code}?year=2025&month=6`);

@@ -25,14 +25,18 @@ describe('push messages', () => {
     const elsewhere = await LiveClient.open(server, other.token);
     const anonymous = await LiveClient.open(server, null);
     try {
-      const message = { data: { routeName: '/adsSchedulePage1' }, notification: { title: 'Kuliah Maghrib', body: 'Malam ini di Masjid Negara' } };
+      const message = {
+        data: { routeName: '/adsSchedulePage1' },
+        notification: { title: 'Kuliah Maghrib', body: 'Malam ini di Masjid Negara' },
+      };
       expect((await push(adminOne, { to: reader.user.uid, ...message })).body).toEqual({ delivered: 2 });
       expect(await phone.next()).toEqual({ type: 'push', message });
       expect(await tablet.next()).toEqual({ type: 'push', message });
 
       const toAll = { data: { routeName: '/quranMotivation' } };
       expect((await push(adminTwo, { to: 'all', ...toAll })).body).toEqual({ delivered: 3 });
-      for (const device of [phone, tablet, elsewhere]) expect(await device.next()).toEqual({ type: 'push', message: toAll });
+      for (const device of [phone, tablet, elsewhere])
+        expect(await device.next()).toEqual({ type: 'push', message: toAll });
 
       // Nothing reached the socket without an account: its next message is the answer to this sub.
       expect(await anonymous.sub('after', { doc: 'usersAds/x/ads/y' })).toMatchObject({ id: 'after' });
@@ -49,7 +53,10 @@ describe('push messages', () => {
     const user = await server.signUp();
     expect((await push(undefined, { to: 'all', data: {} })).status).toBe(401);
     const refused = await push(user.token, { to: 'all', data: {} });
-    expect([refused.status, refused.body.error]).toEqual([403, { code: 'PERMISSION_DENIED', message: 'Missing or insufficient permissions.' }]);
+    expect([refused.status, refused.body.error]).toEqual([
+      403,
+      { code: 'PERMISSION_DENIED', message: 'Missing or insufficient permissions.' },
+    ]);
   });
 
   it('refuse malformed messages', async () => {

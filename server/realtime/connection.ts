@@ -81,11 +81,14 @@ export class LiveConnection {
   }
 
   private authenticate(token: unknown): void {
-    if (token !== undefined && token !== null && typeof token !== 'string') throw invalidArgument('token must be a text');
+    if (token !== undefined && token !== null && typeof token !== 'string')
+      throw invalidArgument('token must be a text');
     const account = this.ctx.accounts.resolveSession(token);
     this.account = account;
     this.removePush?.();
-    this.removePush = account ? this.ctx.pushHub.add(account.uid, (push) => this.send(JSON.stringify({ type: 'push', message: push }))) : null;
+    this.removePush = account
+      ? this.ctx.pushHub.add(account.uid, (push) => this.send(JSON.stringify({ type: 'push', message: push })))
+      : null;
     this.send(JSON.stringify({ type: 'ready', user: account }));
     // A new account may see less than the old one: what it may not read ends here.
     for (const [id, subscription] of this.subscriptions) {
@@ -100,7 +103,8 @@ export class LiveConnection {
     }
     // Reusing an id replaces that subscription.
     this.unsubscribe(id);
-    if (this.subscriptions.size >= maxSubscriptions) throw invalidArgument(`At most ${maxSubscriptions} subscriptions per connection`);
+    if (this.subscriptions.size >= maxSubscriptions)
+      throw invalidArgument(`At most ${maxSubscriptions} subscriptions per connection`);
     const hasDoc = message.doc !== undefined;
     const hasQuery = message.query !== undefined;
     if (hasDoc === hasQuery) throw invalidArgument('A subscription names either "doc" or "query"');

@@ -88,7 +88,8 @@ export class LiveHub {
       joined.subscribers.delete(subscriber);
       if (joined.subscribers.size > 0 || groups.get(query.key) !== joined) return;
       groups.delete(query.key);
-      if (groups.size === 0 && this.queryGroups.get(query.collection) === groups) this.queryGroups.delete(query.collection);
+      if (groups.size === 0 && this.queryGroups.get(query.collection) === groups)
+        this.queryGroups.delete(query.collection);
     };
   }
 
@@ -108,7 +109,8 @@ export class LiveHub {
     const groups = this.queryGroups.get(change.collection);
     if (!groups) return;
     for (const group of groups.values()) {
-      const mayMatter = group.ids.has(change.id) || (change.document !== null && matchesQuery(group.query, change.document.data));
+      const mayMatter =
+        group.ids.has(change.id) || (change.document !== null && matchesQuery(group.query, change.document.data));
       if (!mayMatter) continue;
       try {
         const before = group.tail;

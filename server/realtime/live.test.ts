@@ -32,7 +32,8 @@ async function client(token: string | null | undefined = owner.token): Promise<L
 }
 
 const put = (path: string, data: WireMap) => putOk(server, owner, path, data);
-const patch = (path: string, data: WireMap) => server.api('PATCH', docUrl(path), { token: owner.token, body: { data } });
+const patch = (path: string, data: WireMap) =>
+  server.api('PATCH', docUrl(path), { token: owner.token, body: { data } });
 const remove = (path: string) => server.api('DELETE', docUrl(path), { token: owner.token });
 const ids = (message: { docs: { id: string }[] }) => message.docs.map((doc) => doc.id);
 
@@ -49,9 +50,29 @@ describe('document subscriptions', () => {
     expect(await live.sub('s1', { doc: path })).toEqual({ type: 'doc', id: 's1', exists: false });
 
     await put(path, wire({ a: 1, b: null }));
-    expect(await live.next()).toEqual({ type: 'doc', id: 's1', exists: true, data: { m: [['a', 1], ['b', null]] } });
+    expect(await live.next()).toEqual({
+      type: 'doc',
+      id: 's1',
+      exists: true,
+      data: {
+        m: [
+          ['a', 1],
+          ['b', null],
+        ],
+      },
+    });
     await patch(path, wire({ a: 2 }));
-    expect(await live.next()).toEqual({ type: 'doc', id: 's1', exists: true, data: { m: [['a', 2], ['b', null]] } });
+    expect(await live.next()).toEqual({
+      type: 'doc',
+      id: 's1',
+      exists: true,
+      data: {
+        m: [
+          ['a', 2],
+          ['b', null],
+        ],
+      },
+    });
     await remove(path);
     expect(await live.next()).toEqual({ type: 'doc', id: 's1', exists: false });
   });
@@ -87,7 +108,11 @@ describe('collection and query subscriptions', () => {
     expect(await live.sub('c', { query: { collection } })).toEqual({ type: 'docs', id: 'c', docs: [] });
 
     await putOk(server, session, `${collection}/b`, wire({ n: 1 }));
-    expect(await live.next()).toEqual({ type: 'docs', id: 'c', docs: [{ id: 'b', path: `${collection}/b`, data: wire({ n: 1 }) }] });
+    expect(await live.next()).toEqual({
+      type: 'docs',
+      id: 'c',
+      docs: [{ id: 'b', path: `${collection}/b`, data: wire({ n: 1 }) }],
+    });
     await putOk(server, session, `${collection}/a`, wire({ n: 2 }));
     expect(ids(await live.next())).toEqual(['a', 'b']);
     await server.api('DELETE', docUrl(`${collection}/b`), { token: session.token });
@@ -96,7 +121,8 @@ describe('collection and query subscriptions', () => {
 
   it('follows a document entering and leaving a query, and ignores changes outside it', async () => {
     const { session, collection } = await freshCalendar();
-    const write = (id: string, when: number) => putOk(server, session, `${collection}/${id}`, { m: [['day', { t: [when, 0] }]] });
+    const write = (id: string, when: number) =>
+      putOk(server, session, `${collection}/${id}`, { m: [['day', { t: [when, 0] }]] });
     await write('old', 100);
     const live = await client(session.token);
     const query = { collection, where: [['day', '<=', { t: [1000, 0] }]], orderBy: [['day', 'desc']], limit: 1 };
@@ -121,7 +147,8 @@ describe('collection and query subscriptions', () => {
     const { session, collection } = await freshCalendar();
     const before = liveStats(server.ctx);
     const clients = await Promise.all(Array.from({ length: 30 }, () => LiveClient.open(server, session.token)));
-    for (const [index, live] of clients.entries()) expect((await live.sub(`s${index}`, { query: { collection } })).docs).toEqual([]);
+    for (const [index, live] of clients.entries())
+      expect((await live.sub(`s${index}`, { query: { collection } })).docs).toEqual([]);
     expect(liveStats(server.ctx).groups).toBe(before.groups + 1);
 
     await putOk(server, session, `${collection}/x`, wire({ n: 1 }));
@@ -156,7 +183,12 @@ describe('collection and query subscriptions', () => {
 });
 
 describe('access and faults', () => {
-  const denied = (id: string) => ({ type: 'error', id, code: 'PERMISSION_DENIED', message: 'Missing or insufficient permissions.' });
+  const denied = (id: string) => ({
+    type: 'error',
+    id,
+    code: 'PERMISSION_DENIED',
+    message: 'Missing or insufficient permissions.',
+  });
 
   it('refuses a subscription the rules do not allow, and it gets no events', async () => {
     const stranger = await userSession(server);
@@ -201,11 +233,23 @@ describe('access and faults', () => {
     ['a JSON array', '[1,2]', { code: 'INVALID_ARGUMENT' }],
     ['an unknown type', { type: 'shout' }, { code: 'INVALID_ARGUMENT' }],
     ['a sub without an id', { type: 'sub', doc: 'a/b' }, { code: 'INVALID_ARGUMENT' }],
-    ['a sub with both doc and query', { type: 'sub', id: 'x', doc: 'a/b', query: { collection: 'a' } }, { id: 'x', code: 'INVALID_ARGUMENT' }],
+    [
+      'a sub with both doc and query',
+      { type: 'sub', id: 'x', doc: 'a/b', query: { collection: 'a' } },
+      { id: 'x', code: 'INVALID_ARGUMENT' },
+    ],
     ['a sub with neither doc nor query', { type: 'sub', id: 'x' }, { id: 'x', code: 'INVALID_ARGUMENT' }],
-    ['a sub of a collection path as a doc', { type: 'sub', id: 'x', doc: 'a/b/c' }, { id: 'x', code: 'INVALID_ARGUMENT' }],
+    [
+      'a sub of a collection path as a doc',
+      { type: 'sub', id: 'x', doc: 'a/b/c' },
+      { id: 'x', code: 'INVALID_ARGUMENT' },
+    ],
     ['a sub of a path with ".."', { type: 'sub', id: 'x', doc: 'a/../b/c' }, { id: 'x', code: 'INVALID_ARGUMENT' }],
-    ['a sub of a malformed query', { type: 'sub', id: 'x', query: { collection: 'a', limit: -1 } }, { id: 'x', code: 'INVALID_ARGUMENT' }],
+    [
+      'a sub of a malformed query',
+      { type: 'sub', id: 'x', query: { collection: 'a', limit: -1 } },
+      { id: 'x', code: 'INVALID_ARGUMENT' },
+    ],
     ['an unsub without an id', { type: 'unsub' }, { code: 'INVALID_ARGUMENT' }],
     ['auth with a token that is not a text', { type: 'auth', token: 5 }, { code: 'INVALID_ARGUMENT' }],
   ])('answers %s with an error and keeps the socket working', async (_name, message, expected) => {

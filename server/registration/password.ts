@@ -21,7 +21,9 @@ export class RegistrationPassword {
   async set(password: string): Promise<void> {
     const hash = await hashPassword(password);
     this.db
-      .prepare('INSERT INTO registration_password (id, hash, updated_at) VALUES (1, ?, ?) ON CONFLICT (id) DO UPDATE SET hash = excluded.hash, updated_at = excluded.updated_at')
+      .prepare(
+        'INSERT INTO registration_password (id, hash, updated_at) VALUES (1, ?, ?) ON CONFLICT (id) DO UPDATE SET hash = excluded.hash, updated_at = excluded.updated_at',
+      )
       .run(hash, Date.now());
   }
 
@@ -32,7 +34,8 @@ export class RegistrationPassword {
   }
 
   private storedHash(): string | null {
-    const row = this.db.prepare('SELECT hash FROM registration_password WHERE id = 1').get() as { hash: string } | undefined;
+    const row = this.db.prepare('SELECT hash FROM registration_password WHERE id = 1').get() as
+      { hash: string } | undefined;
     return row?.hash ?? null;
   }
 }

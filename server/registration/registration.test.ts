@@ -28,8 +28,10 @@ describe('registration password', () => {
   afterAll(async () => server.close());
 
   const status = (token?: string) => server.api('GET', '/api/registration', { token });
-  const check = (token: string, password: string) => server.api('POST', '/api/registration/check', { token, body: { password } });
-  const setPassword = (token: string | undefined, password: string) => server.api('PUT', '/api/registration/password', { token, body: { password } });
+  const check = (token: string, password: string) =>
+    server.api('POST', '/api/registration/check', { token, body: { password } });
+  const setPassword = (token: string | undefined, password: string) =>
+    server.api('PUT', '/api/registration/password', { token, body: { password } });
 
   it('is set by the first administrator only, and kept only as a hash', async () => {
     const user = await server.signUp();
@@ -49,17 +51,30 @@ describe('registration password', () => {
 
   it('grants registration only for the exact text', async () => {
     const user = await server.signUp();
-    for (const near of ['daftar masjid 2025', 'DAFTAR MASJID 2025', `${registrationPassword} `, ` ${registrationPassword}`, 'Daftar  Masjid 2025', '']) {
+    for (const near of [
+      'daftar masjid 2025',
+      'DAFTAR MASJID 2025',
+      `${registrationPassword} `,
+      ` ${registrationPassword}`,
+      'Daftar  Masjid 2025',
+      '',
+    ]) {
       expect([near, (await check(user.token, near)).body]).toEqual([near, { ok: false }]);
     }
     expect((await status(user.token)).body.granted).toBe(false);
 
     const record = { data: { m: [['masjidName', 'Masjid Al-Hidayah']] } };
-    expect((await server.api('PUT', `/api/docs/usersMasjidDetail/${user.user.uid}`, { token: user.token, body: record })).status).toBe(403);
+    expect(
+      (await server.api('PUT', `/api/docs/usersMasjidDetail/${user.user.uid}`, { token: user.token, body: record }))
+        .status,
+    ).toBe(403);
 
     expect((await check(user.token, registrationPassword)).body).toEqual({ ok: true });
     expect((await status(user.token)).body).toEqual({ configured: true, granted: true });
-    expect((await server.api('PUT', `/api/docs/usersMasjidDetail/${user.user.uid}`, { token: user.token, body: record })).status).toBe(200);
+    expect(
+      (await server.api('PUT', `/api/docs/usersMasjidDetail/${user.user.uid}`, { token: user.token, body: record }))
+        .status,
+    ).toBe(200);
 
     // The grant is the account's own.
     const other = await server.signUp();
@@ -78,6 +93,8 @@ describe('registration password', () => {
 
   it('needs an account', async () => {
     expect((await status()).status).toBe(401);
-    expect((await server.api('POST', '/api/registration/check', { body: { password: registrationPassword } })).status).toBe(401);
+    expect(
+      (await server.api('POST', '/api/registration/check', { body: { password: registrationPassword } })).status,
+    ).toBe(401);
   });
 });

@@ -21,22 +21,30 @@ export async function registrationRoutes(app: FastifyInstance, ctx: ServerContex
     return { configured: password.isConfigured(), granted: ctx.grants.has(account.uid) };
   });
 
-  app.post<{ Body: { password: string } }>('/api/registration/check', { schema: { body: passwordBody } }, async (request) => {
-    const account = requireAccount(ctx, request);
-    if (wrongTries.isBlocked(account.uid)) throw tooManyRequests();
-    // Counted before the slow comparison, so parallel guesses cannot slip past the limit.
-    wrongTries.hit(account.uid);
-    const ok = await password.matches(request.body.password);
-    if (ok) {
-      wrongTries.release(account.uid);
-      ctx.grants.grant(account.uid);
-    }
-    return { ok };
-  });
+  app.post<{ Body: { password: string } }>(
+    '/api/registration/check',
+    { schema: { body: passwordBody } },
+    async (request) => {
+      const account = requireAccount(ctx, request);
+      if (wrongTries.isBlocked(account.uid)) throw tooManyRequests();
+      // Counted before the slow comparison, so parallel guesses cannot slip past the limit.
+      wrongTries.hit(account.uid);
+      const ok = await password.matches(request.body.password);
+      if (ok) {
+        wrongTries.release(account.uid);
+        ctx.grants.grant(account.uid);
+      }
+      return { ok };
+    },
+  );
 
   app.put<{ Body: { password: string } }>(
     '/api/registration/password',
-    { schema: { body: { ...passwordBody, properties: { password: { type: 'string', minLength: 1, maxLength: 1024 } } } } },
+    {
+      schema: {
+        body: { ...passwordBody, properties: { password: { type: 'string', minLength: 1, maxLength: 1024 } } },
+      },
+    },
     async (request) => {
       const account = requireAccount(ctx, request);
       if (account.uid !== ctx.config.adminOneUid) throw permissionDenied();

@@ -18,7 +18,7 @@ export type ShellBuilder = (snapshot: StreamSnapshot<SignedInUser | null>) => Re
 export function AuthWidgetBuilder({ builder }: { builder: ShellBuilder }) {
   const auth = useRead(AuthBase);
   const snapshot = useStream(() => auth.authStateChanges(), [auth]);
-  const user = snapshot.status === 'active' ? snapshot.data ?? null : null;
+  const user = snapshot.status === 'active' ? (snapshot.data ?? null) : null;
   if (user) {
     return (
       <MultiProvider

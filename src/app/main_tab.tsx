@@ -37,7 +37,10 @@ export function MainTab() {
 
   // The pages are drawn again when the current page changes, not on every frame of the page
   // view's animation (a draw of the kuliah page asks for the month's times again).
-  const pages = useMemo(() => [<KuliahPage />, <KitabTab />, <DrsTvPage />, <ShopPage />, <ProfilePage />], [currentIndex]);
+  const pages = useMemo(
+    () => [<KuliahPage />, <KitabTab />, <DrsTvPage />, <ShopPage />, <ProfilePage />],
+    [currentIndex],
+  );
   const items: TabItem[] = [
     { label: 'Masjid', icon: <MosqueIcon />, page: pages[0] },
     { label: 'Kitab', icon: <IonIcon icon={bookOutline} />, page: pages[1] },
@@ -66,7 +69,11 @@ export function MainTab() {
           ) : null,
         )}
       </div>
-      <nav className={`main-tab__bar ${currentIndex === 2 ? 'main-tab__bar--dark' : ''}`} role="tablist" aria-label="Main pages">
+      <nav
+        className={`main-tab__bar ${currentIndex === 2 ? 'main-tab__bar--dark' : ''}`}
+        role="tablist"
+        aria-label="Main pages"
+      >
         {items.map((item, index) => (
           <button
             key={item.label}

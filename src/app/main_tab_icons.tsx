@@ -1,7 +1,17 @@
 /** A mosque in line style: a dome with a crescent, a minaret and the prayer hall. */
 export function MosqueIcon({ size = 24 }: { size?: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={1.6}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+    >
       <path d="M12 2.5v2" />
       <path d="M7 12c0-3 2.5-4.6 5-6.2 2.5 1.6 5 3.2 5 6.2" />
       <path d="M5.5 21.5V12h13v9.5" />

@@ -6,7 +6,11 @@ import './background.css';
 export function BackGround({ children }: { children?: ReactNode }) {
   return (
     <div className="background">
-      <div className="background__picture" style={{ backgroundImage: `url(${imageUrl('images/background.png')})` }} aria-hidden="true" />
+      <div
+        className="background__picture"
+        style={{ backgroundImage: `url(${imageUrl('images/background.png')})` }}
+        aria-hidden="true"
+      />
       <div className="background__child">{children}</div>
     </div>
   );

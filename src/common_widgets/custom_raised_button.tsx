@@ -11,7 +11,13 @@ export interface CustomRaisedButtonProps {
 }
 
 /** A raised, filled, rounded button in a box of the given height. */
-export function CustomRaisedButton({ children, color = '#00E676', borderRadius = 2, height = 50, onPressed }: CustomRaisedButtonProps) {
+export function CustomRaisedButton({
+  children,
+  color = '#00E676',
+  borderRadius = 2,
+  height = 50,
+  onPressed,
+}: CustomRaisedButtonProps) {
   return (
     <div className="custom-raised-button" style={{ height }}>
       <button

@@ -12,8 +12,18 @@ it('validates every field, shows the messages, and saves only when all pass', ()
   const required = (label: string) => (value: string) => (value.trim() === '' ? `${label} can't be empty` : null);
   render(
     <Form formKey={key}>
-      <CustomTextFormField labelText="Title" hintText="Kuliah title" validator={required('Title')} onSaved={(v) => (saved.title = v)} />
-      <CustomTextFormField labelText="Link" initialValue="https://example.com" validator={required('Link')} onSaved={(v) => (saved.link = v)} />
+      <CustomTextFormField
+        labelText="Title"
+        hintText="Kuliah title"
+        validator={required('Title')}
+        onSaved={(v) => (saved.title = v)}
+      />
+      <CustomTextFormField
+        labelText="Link"
+        initialValue="https://example.com"
+        validator={required('Link')}
+        onSaved={(v) => (saved.link = v)}
+      />
     </Form>,
   );
   let ok = true;

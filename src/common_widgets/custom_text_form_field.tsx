@@ -12,7 +12,13 @@ export interface CustomTextFormFieldProps {
 }
 
 /** A one-line outlined field of a form: red outline, green accent 400 while focused. */
-export function CustomTextFormField({ onSaved, labelText, hintText, validator, initialValue = '' }: CustomTextFormFieldProps) {
+export function CustomTextFormField({
+  onSaved,
+  labelText,
+  hintText,
+  validator,
+  initialValue = '',
+}: CustomTextFormFieldProps) {
   const [value, setValue] = useState(initialValue);
   const [error, setError] = useState<string | null>(null);
   const valueRef = useRef(value);

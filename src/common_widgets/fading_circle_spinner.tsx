@@ -7,7 +7,11 @@ export function FadingCircleSpinner({ size = 50, color = '#00E676' }: { size?: n
   return (
     <div className="fading-circle" role="progressbar" aria-label="Loading" style={{ width: size, height: size }}>
       {dots.map((index) => (
-        <div key={index} className="fading-circle__dot" style={{ transform: `rotate(${index * 30}deg)`, animationDelay: `${index * 100 - 1200}ms` }}>
+        <div
+          key={index}
+          className="fading-circle__dot"
+          style={{ transform: `rotate(${index * 30}deg)`, animationDelay: `${index * 100 - 1200}ms` }}
+        >
           <span style={{ background: color }} />
         </div>
       ))}

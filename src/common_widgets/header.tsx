@@ -7,7 +7,9 @@ import { qorvanLogo } from './qorvan_logo';
 import './header.css';
 
 const KiblatPage = lazyPage(() => import('../app/kiblat/kiblat_page').then((module) => module.KiblatPage));
-const MainCalendarPage = lazyPage(() => import('../app/calendar_kuliah/main_calendar_page').then((module) => module.MainCalendarPage));
+const MainCalendarPage = lazyPage(() =>
+  import('../app/calendar_kuliah/main_calendar_page').then((module) => module.MainCalendarPage),
+);
 
 function Shortcut({ image, label, onTap }: { image: string; label: string; onTap: () => void }) {
   return (
@@ -26,7 +28,11 @@ export function Header() {
         <div className="header__title">{qorvanLogo()}</div>
         <IonButtons slot="end">
           <Shortcut image="images/qibla.png" label="Qibla" onTap={() => void navigator.push(<KiblatPage />)} />
-          <Shortcut image="images/calendar.gif" label="Calendar" onTap={() => void navigator.push(<MainCalendarPage />)} />
+          <Shortcut
+            image="images/calendar.gif"
+            label="Calendar"
+            onTap={() => void navigator.push(<MainCalendarPage />)}
+          />
           <InfaqButton />
         </IonButtons>
       </IonToolbar>

@@ -11,7 +11,10 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 
 export function PageLoading() {
   return (
-    <div className="lazy-page-loading" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', background: '#fff' }}>
+    <div
+      className="lazy-page-loading"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', background: '#fff' }}
+    >
       <FadingCircleSpinner />
     </div>
   );

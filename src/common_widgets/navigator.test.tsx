@@ -90,7 +90,12 @@ describe('the navigator', () => {
   });
 
   it('opens named routes and refuses an unknown name', async () => {
-    render(<NavigatorHost home={<Grab label="home" />} routes={{ '/adsSchedulePage1': () => <p>ads one</p>, 'edit-products': () => <p>edit</p> }} />);
+    render(
+      <NavigatorHost
+        home={<Grab label="home" />}
+        routes={{ '/adsSchedulePage1': () => <p>ads one</p>, 'edit-products': () => <p>edit</p> }}
+      />,
+    );
     act(() => {
       void nav.pushNamed('edit-products');
     });

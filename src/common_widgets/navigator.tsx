@@ -1,4 +1,14 @@
-import { cloneElement, createContext, Suspense, useContext, useEffect, useMemo, useReducer, useRef, type ReactElement } from 'react';
+import {
+  cloneElement,
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  type ReactElement,
+} from 'react';
 import { PageLoading } from './lazy_page';
 import { attachHistory, syncHistory } from './navigator_history';
 import './navigator.css';
@@ -80,7 +90,10 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
   homeRef.current = home;
   const routesRef = useRef(routes);
   routesRef.current = routes;
-  const rootSlot = useMemo<PageSlot>(() => ({ context: { isRoot: true, fullscreenDialog: false }, guards: new Set() }), []);
+  const rootSlot = useMemo<PageSlot>(
+    () => ({ context: { isRoot: true, fullscreenDialog: false }, guards: new Set() }),
+    [],
+  );
 
   const api = useMemo<NavigatorApi>(() => {
     const remove = (entry: Entry, value: unknown) => {
@@ -97,7 +110,12 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
         key: nextKey++,
         element,
         options,
-        context: { isRoot: false, fullscreenDialog: options.fullscreenDialog === true, routeName: route?.name, args: route?.args },
+        context: {
+          isRoot: false,
+          fullscreenDialog: options.fullscreenDialog === true,
+          routeName: route?.name,
+          args: route?.args,
+        },
         guards: new Set(),
         resolve,
       };
@@ -205,7 +223,13 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
           {home}
         </PageFrame>
         {entries.map((entry) => (
-          <PageFrame key={entry.key} slot={entry} covered={entry !== topEntry} coverDelay={coverDelay} enter={enterClass(entry.options)}>
+          <PageFrame
+            key={entry.key}
+            slot={entry}
+            covered={entry !== topEntry}
+            coverDelay={coverDelay}
+            enter={enterClass(entry.options)}
+          >
             {/* Later screens load their code when first pushed (see lazy_page.tsx). */}
             <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
           </PageFrame>
@@ -224,7 +248,19 @@ function enterClass(options: PushOptions): string {
   return options.transition === 'fade' ? 'nav-enter-fade' : 'nav-enter-slide';
 }
 
-function PageFrame({ slot, covered, coverDelay, enter, children }: { slot: PageSlot; covered: boolean; coverDelay: number; enter: string; children: ReactElement }) {
+function PageFrame({
+  slot,
+  covered,
+  coverDelay,
+  enter,
+  children,
+}: {
+  slot: PageSlot;
+  covered: boolean;
+  coverDelay: number;
+  enter: string;
+  children: ReactElement;
+}) {
   if (covered) slot.coveredOnce = true;
   const arrival = slot.coveredOnce ? '' : enter;
   return (

@@ -9,7 +9,17 @@ export function ComingSoon({ what }: { what: string }) {
 }
 
 /** A page with its real title and app bar, standing in until its feature lands. */
-export function PlaceholderPage({ title, what, actions, appBar = true }: { title: string; what?: string; actions?: ReactNode; appBar?: boolean }) {
+export function PlaceholderPage({
+  title,
+  what,
+  actions,
+  appBar = true,
+}: {
+  title: string;
+  what?: string;
+  actions?: ReactNode;
+  appBar?: boolean;
+}) {
   return (
     <IonPage>
       {appBar ? <PageAppBar title={title} actions={actions} /> : null}

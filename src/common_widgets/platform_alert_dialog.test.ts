@@ -26,7 +26,12 @@ function buttonsOf(alert: HTMLElement): HTMLButtonElement[] {
 
 describe('PlatformAlertDialog', () => {
   it('shows the cancel action first and answers false for it', async () => {
-    const result = new PlatformAlertDialog({ title: 'Logout', content: 'Are you sure that you want to logout?', defaultActionText: 'Logout', cancelActionText: 'Cancel' }).show();
+    const result = new PlatformAlertDialog({
+      title: 'Logout',
+      content: 'Are you sure that you want to logout?',
+      defaultActionText: 'Logout',
+      cancelActionText: 'Cancel',
+    }).show();
     const alert = await shownAlert();
     expect(buttonsOf(alert).map((b) => b.textContent?.trim())).toEqual(['Cancel', 'Logout']);
     buttonsOf(alert)[0].click();
@@ -34,7 +39,11 @@ describe('PlatformAlertDialog', () => {
   });
 
   it('has one action without a cancel text, answering true', async () => {
-    const result = new PlatformAlertDialog({ title: 'Saved', content: 'Your <b>text</b>\nis kept', defaultActionText: 'OK' }).show();
+    const result = new PlatformAlertDialog({
+      title: 'Saved',
+      content: 'Your <b>text</b>\nis kept',
+      defaultActionText: 'OK',
+    }).show();
     const alert = await shownAlert();
     expect(buttonsOf(alert).map((b) => b.textContent?.trim())).toEqual(['OK']);
     expect(alert.querySelector('.alert-message')?.textContent).toBe('Your <b>text</b>\nis kept');
@@ -43,7 +52,12 @@ describe('PlatformAlertDialog', () => {
   });
 
   it('closes with undefined on a tap outside in the material style, and not at all in the iOS style', async () => {
-    const material = new PlatformAlertDialog({ title: 'Material', content: 'x', defaultActionText: 'OK', cancelActionText: 'No' }).show();
+    const material = new PlatformAlertDialog({
+      title: 'Material',
+      content: 'x',
+      defaultActionText: 'OK',
+      cancelActionText: 'No',
+    }).show();
     const mdAlert = await shownAlert();
     expect(mdAlert.classList.contains('md')).toBe(true);
     mdAlert.querySelector('ion-backdrop')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));

@@ -21,7 +21,8 @@ export class PlatformExceptionAlertDialog extends PlatformAlertDialog {
   static message(exception: unknown): string {
     const failure = (typeof exception === 'object' && exception !== null ? exception : {}) as Failure;
     const code = typeof failure.code === 'string' ? failure.code : undefined;
-    const message = typeof failure.message === 'string' ? failure.message : typeof exception === 'string' ? exception : '';
+    const message =
+      typeof failure.message === 'string' ? failure.message : typeof exception === 'string' ? exception : '';
     if (message === 'Missing or insufficient permissions.' && code === 'PERMISSION_DENIED') {
       return 'Missing or insufficient permissions';
     }

@@ -67,7 +67,9 @@ describe('holders', () => {
 
   it('are made at their first look-up only, and disposed with their provider', () => {
     Counter.made = 0;
-    const { rerender, unmount } = render(<MultiProvider providers={[provide(Counter, () => new Counter())]}>nobody reads</MultiProvider>);
+    const { rerender, unmount } = render(
+      <MultiProvider providers={[provide(Counter, () => new Counter())]}>nobody reads</MultiProvider>,
+    );
     rerender(<MultiProvider providers={[provide(Counter, () => new Counter())]}>still nobody</MultiProvider>);
     expect(Counter.made).toBe(0);
     unmount();

@@ -109,7 +109,12 @@ export function MultiProvider({ providers, children }: { providers: ProviderEntr
   const parent = useContext(ScopeContext);
   const state = useRef<{ scope: ProviderScope; slots: Slot[] } | null>(null);
   if (!state.current || state.current.scope.parent !== parent || state.current.slots.length !== providers.length) {
-    const slots: Slot[] = providers.map((entry) => ({ type: entry.type, create: entry.create, value: entry.value, made: false }));
+    const slots: Slot[] = providers.map((entry) => ({
+      type: entry.type,
+      create: entry.create,
+      value: entry.value,
+      made: false,
+    }));
     const map = new Map<HolderType<unknown>, Slot>();
     for (const slot of slots) map.set(slot.type, slot);
     state.current = { scope: { parent, slots: map }, slots };
@@ -124,9 +129,13 @@ export function MultiProvider({ providers, children }: { providers: ProviderEntr
   return <ScopeContext.Provider value={state.current.scope}>{children}</ScopeContext.Provider>;
 }
 
-type ProviderProps<T> = { type: HolderType<T>; children?: ReactNode } & ({ create: () => T; value?: never } | { value: T; create?: never });
+type ProviderProps<T> = { type: HolderType<T>; children?: ReactNode } & (
+  { create: () => T; value?: never } | { value: T; create?: never }
+);
 
 export function Provider<T>(props: ProviderProps<T>) {
-  const entry: ProviderEntry<T> = props.create ? { type: props.type, create: props.create } : { type: props.type, value: props.value };
+  const entry: ProviderEntry<T> = props.create
+    ? { type: props.type, create: props.create }
+    : { type: props.type, value: props.value };
   return <MultiProvider providers={[entry]}>{props.children}</MultiProvider>;
 }

@@ -11,7 +11,12 @@ export async function _openLink(): Promise<void> {
 /** The header's logo: the product mark and the name, alternating in Latin and Arabic script. */
 export function qorvanLogo() {
   return (
-    <button type="button" className="qorvan-logo" onClick={() => void _openLink()} aria-label="Darsella on social media">
+    <button
+      type="button"
+      className="qorvan-logo"
+      onClick={() => void _openLink()}
+      aria-label="Darsella on social media"
+    >
       <img src={imageUrl('images/ds.png')} alt="" width={30} height={30} />
       <span className="qorvan-logo__names" aria-hidden="true">
         <span className="qorvan-logo__name qorvan-logo__name--first">{' Darsella'}</span>

@@ -37,9 +37,28 @@ function renderTabs(pages: SwipeTabPages) {
 
 describe('the swipe tabs', () => {
   it.each<[SwipeTabPages, string, [string[], string[], string[]], { masjid: number; speaker: number }]>([
-    ['all', 'builds every page at once and keeps them', [['masjid page', 'speaker page'], ['masjid page', 'speaker page'], ['masjid page', 'speaker page']], { masjid: 1, speaker: 1 }],
-    ['visited', 'builds a page when first shown and keeps it', [['masjid page'], ['masjid page', 'speaker page'], ['masjid page', 'speaker page']], { masjid: 1, speaker: 1 }],
-    ['shown', 'keeps only the shown page, so one shown again is new', [['masjid page'], ['speaker page'], ['masjid page']], { masjid: 2, speaker: 1 }],
+    [
+      'all',
+      'builds every page at once and keeps them',
+      [
+        ['masjid page', 'speaker page'],
+        ['masjid page', 'speaker page'],
+        ['masjid page', 'speaker page'],
+      ],
+      { masjid: 1, speaker: 1 },
+    ],
+    [
+      'visited',
+      'builds a page when first shown and keeps it',
+      [['masjid page'], ['masjid page', 'speaker page'], ['masjid page', 'speaker page']],
+      { masjid: 1, speaker: 1 },
+    ],
+    [
+      'shown',
+      'keeps only the shown page, so one shown again is new',
+      [['masjid page'], ['speaker page'], ['masjid page']],
+      { masjid: 2, speaker: 1 },
+    ],
   ])('with %s pages %s', (pages, _, [first, afterSpeaker, afterMasjid], made) => {
     const tabs = renderTabs(pages);
     expect(tabs.present()).toEqual(first);
@@ -51,12 +70,15 @@ describe('the swipe tabs', () => {
     expect(tabs.made).toEqual(made);
   });
 
-  it.each<SwipeTabPages>(['all', 'visited', 'shown'])('with %s pages names the shown page after its tab, which controls it', (pages) => {
-    const tabs = renderTabs(pages);
-    tabs.tap('SPEAKER');
-    const tab = screen.getByRole('tab', { name: 'SPEAKER' });
-    const panel = screen.getByRole('tabpanel', { name: 'SPEAKER' });
-    expect(tab.getAttribute('aria-controls')).toBe(panel.id);
-    expect(panel.textContent).toBe('speaker page');
-  });
+  it.each<SwipeTabPages>(['all', 'visited', 'shown'])(
+    'with %s pages names the shown page after its tab, which controls it',
+    (pages) => {
+      const tabs = renderTabs(pages);
+      tabs.tap('SPEAKER');
+      const tab = screen.getByRole('tab', { name: 'SPEAKER' });
+      const panel = screen.getByRole('tabpanel', { name: 'SPEAKER' });
+      expect(tab.getAttribute('aria-controls')).toBe(panel.id);
+      expect(panel.textContent).toBe('speaker page');
+    },
+  );
 });

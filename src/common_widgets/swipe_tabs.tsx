@@ -39,7 +39,14 @@ const clamp = (index: number, count: number) => Math.min(count - 1, Math.max(0, 
  * on. When only the shown page exists there is nothing beside it to scroll to, so a swipe across
  * the page steps to the neighbouring tab instead.
  */
-export function SwipeTabs({ tabs, pages, look, icon, bar = (tabRow) => tabRow, scrollingPanels = false }: SwipeTabsProps) {
+export function SwipeTabs({
+  tabs,
+  pages,
+  look,
+  icon,
+  bar = (tabRow) => tabRow,
+  scrollingPanels = false,
+}: SwipeTabsProps) {
   const [selected, setSelected] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const area = useRef<HTMLDivElement>(null);
@@ -84,10 +91,18 @@ export function SwipeTabs({ tabs, pages, look, icon, bar = (tabRow) => tabRow, s
   // With only the shown page there is one panel, and every tab controls it.
   const panelId = (index: number) => (single ? `${baseId}-panel` : `${baseId}-panel-${tabs[index].id}`);
 
-  const tabRow = <TabRow tabs={tabs} selected={selected} look={look} icon={icon} tabId={tabId} panelId={panelId} onSelect={select} />;
+  const tabRow = (
+    <TabRow tabs={tabs} selected={selected} look={look} icon={icon} tabId={tabId} panelId={panelId} onSelect={select} />
+  );
 
   const views = single ? (
-    <div ref={area} id={panelId(selected)} role="tabpanel" aria-labelledby={tabId(selected)} className="swipe-tabs__panel">
+    <div
+      ref={area}
+      id={panelId(selected)}
+      role="tabpanel"
+      aria-labelledby={tabId(selected)}
+      className="swipe-tabs__panel"
+    >
       {/* Keyed by tab, so that a tab shown again is a new page. */}
       <div key={tabs[selected].id} className="swipe-tabs__page">
         {tabs[selected].page()}
@@ -149,7 +164,11 @@ function TabRow({ tabs, selected, look, icon, tabId, panelId, onSelect }: TabRow
         </button>
       ))}
       {look === 'sliding-line' ? (
-        <span className="swipe-tabs__indicator" style={{ width: `${100 / tabs.length}%`, transform: `translateX(${selected * 100}%)` }} aria-hidden="true" />
+        <span
+          className="swipe-tabs__indicator"
+          style={{ width: `${100 / tabs.length}%`, transform: `translateX(${selected * 100}%)` }}
+          aria-hidden="true"
+        />
       ) : null}
     </div>
   );

@@ -32,8 +32,18 @@ export function startupSteps(): StartupStep[] {
         ionicBound = true;
       },
     },
-    { name: 'open the settings store', kind: 'required', run: () => openSettings(), failureText: "The app's settings could not be opened on this device." },
-    { name: 'set the local time zone', kind: 'required', run: _configureLocalTimeZone, failureText: "This device cannot show times in Malaysia's time zone." },
+    {
+      name: 'open the settings store',
+      kind: 'required',
+      run: () => openSettings(),
+      failureText: "The app's settings could not be opened on this device.",
+    },
+    {
+      name: 'set the local time zone',
+      kind: 'required',
+      run: _configureLocalTimeZone,
+      failureText: "This device cannot show times in Malaysia's time zone.",
+    },
     { name: 'initialise the local notifications', kind: 'optional', run: () => initNotifications(notifsPlugin()) },
     {
       name: 'connect to the cloud',
@@ -50,13 +60,23 @@ export function startupSteps(): StartupStep[] {
         await openBox('quranBookmarks');
       },
     },
-    { name: 'register the background push handler', kind: 'optional', run: () => pushMessaging().onBackgroundMessage(backgroundHandler) },
+    {
+      name: 'register the background push handler',
+      kind: 'optional',
+      run: () => pushMessaging().onBackgroundMessage(backgroundHandler),
+    },
     {
       name: 'initialise the basic notification channel',
       kind: 'background',
       run: () =>
         initializeBasicNotifications('resource://drawable/ds3', [
-          { channelKey: 'basic_channel', channelName: 'Basic Notification', channelDescription: '', showBadge: true, importance: Importance.max },
+          {
+            channelKey: 'basic_channel',
+            channelName: 'Basic Notification',
+            channelDescription: '',
+            showBadge: true,
+            importance: Importance.max,
+          },
         ]),
     },
   ];

@@ -61,8 +61,16 @@ describe('Auth against the local back end', () => {
   });
 
   it.each([
-    ['a wrong password', 'ERROR_WRONG_PASSWORD', (auth: Auth, email: string) => auth.signInWithEmailAndPassword(email, 'wrong-password')],
-    ['an address already in use', 'ERROR_EMAIL_ALREADY_IN_USE', (auth: Auth, email: string) => auth.createUserWithEmailAndPassword(email, 'other-password')],
+    [
+      'a wrong password',
+      'ERROR_WRONG_PASSWORD',
+      (auth: Auth, email: string) => auth.signInWithEmailAndPassword(email, 'wrong-password'),
+    ],
+    [
+      'an address already in use',
+      'ERROR_EMAIL_ALREADY_IN_USE',
+      (auth: Auth, email: string) => auth.createUserWithEmailAndPassword(email, 'other-password'),
+    ],
   ])('passes on the account service failure for %s, leaving nobody signed in', async (_name, code, attempt) => {
     const email = uniqueEmail();
     await server().signUp(email, 'secret-password');
@@ -87,12 +95,18 @@ describe('Auth against the local back end', () => {
     ['the chooser is closed', async () => null, 'ERROR_ABORTED_BY_USER', 'Sign in aborted by user'],
     [
       'the account has no ID token',
-      async () => ({ email: 'x@example.com', displayName: null, authentication: async () => ({ idToken: null, accessToken: 'access' }) }),
+      async () => ({
+        email: 'x@example.com',
+        displayName: null,
+        authentication: async () => ({ idToken: null, accessToken: 'access' }),
+      }),
       'ERROR_MISSING_GOOGLE_ID_TOKEN',
       'Missing Google ID Token',
     ],
   ])('fails its own way when %s, and nobody is signed in', async (_name, choose, code, message) => {
-    const failure = await new Auth(undefined, new ScriptedGoogle(choose)).signInWithGoogle().catch((error: unknown) => error);
+    const failure = await new Auth(undefined, new ScriptedGoogle(choose))
+      .signInWithGoogle()
+      .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(AuthException);
     expect(failure).toBeInstanceOf(CloudError);
     expect(failure).toMatchObject({ code, message });
@@ -101,7 +115,9 @@ describe('Auth against the local back end', () => {
 
   it('passes on a failure of the Google chooser itself unchanged', async () => {
     const blocked = new CloudError('ERROR_POPUP_BLOCKED', 'The sign-in window could not be opened.');
-    const failure = await new Auth(undefined, new ScriptedGoogle(() => Promise.reject(blocked))).signInWithGoogle().catch((e: unknown) => e);
+    const failure = await new Auth(undefined, new ScriptedGoogle(() => Promise.reject(blocked)))
+      .signInWithGoogle()
+      .catch((e: unknown) => e);
     expect(failure).toBe(blocked);
   });
 
@@ -138,7 +154,10 @@ describe('Auth against the local back end', () => {
     await expect(auth.signOut()).resolves.toBeUndefined();
     expect(google.calls).toEqual(['google.signOut']);
     await expect(auth.authStateChanges().first()).resolves.toBeNull();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Google sign-out failed'), 'UNAVAILABLE: Google cannot be reached');
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('Google sign-out failed'),
+      'UNAVAILABLE: Google cannot be reached',
+    );
   });
 
   it('works over the connected cloud when given nothing', async () => {

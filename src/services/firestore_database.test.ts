@@ -137,21 +137,24 @@ const recordCases: Record<string, RecordCase> = {
   },
   Advert: {
     account: 'adminOne',
-    record: () => new Advert({ id: documentIdFromCurrentDate(), adsUrl: 'https://example.com/a.png', adsDescription: '' }),
+    record: () =>
+      new Advert({ id: documentIdFromCurrentDate(), adsUrl: 'https://example.com/a.png', adsDescription: '' }),
     write: (db, r: Advert) => db.setAdvert(r),
     path: (uid, r: Advert) => FirestorePath.advert(uid, r.id),
     stream: (db) => db.advertsStream(),
   },
   QuranMotivation: {
     account: 'adminTwo',
-    record: () => new QuranMotivation({ id: documentIdFromCurrentDate(), postUrl: 'https://example.com/q.png', fbUrl: null }),
+    record: () =>
+      new QuranMotivation({ id: documentIdFromCurrentDate(), postUrl: 'https://example.com/q.png', fbUrl: null }),
     write: (db, r: QuranMotivation) => db.setQuranMotivation(r),
     path: (uid, r: QuranMotivation) => FirestorePath.quranMotivation(uid, r.id),
     stream: (db) => db.quranMotivationsStream(),
   },
   YouTube: {
     account: 'adminOne',
-    record: () => new YouTube({ id: documentIdFromCurrentDate(), youtubeUrl: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' }),
+    record: () =>
+      new YouTube({ id: documentIdFromCurrentDate(), youtubeUrl: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' }),
     write: (db, r: YouTube) => db.setYouTube(r),
     path: (uid, r: YouTube) => FirestorePath.youTube(uid, r.id),
     stream: (db) => db.youTubesStream(),
@@ -176,7 +179,9 @@ describe('FirestoreDatabase against the local back end', () => {
 
     const path = c.path(uid, record as never);
     expect(await storedEntries(server(), path, token)).toEqual(encodeMap(record.toMap()).m);
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}: \\{`)));
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}: \\{`)),
+    );
     if (c.stream) expect(await c.stream(db).first()).toEqual([record]);
   });
 
@@ -200,9 +205,15 @@ describe('FirestoreDatabase against the local back end', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const db = new FirestoreDatabase(uid);
     const path = FirestorePath.calendarKuliahMasjid(uid, 'day-1');
-    await cloud().documents.set(path, { selectedDateKuliahMasjid: day, subuhSpeakerName: 'Old', staleKey: 'gone soon' });
+    await cloud().documents.set(path, {
+      selectedDateKuliahMasjid: day,
+      subuhSpeakerName: 'Old',
+      staleKey: 'gone soon',
+    });
 
-    await db.setCalendarKuliahMasjid(new CalendarKuliahMasjid({ id: 'day-1', selectedDateKuliahMasjid: day, asarLink: 'https://example.com' }));
+    await db.setCalendarKuliahMasjid(
+      new CalendarKuliahMasjid({ id: 'day-1', selectedDateKuliahMasjid: day, asarLink: 'https://example.com' }),
+    );
     const entries = new Map(await storedEntries(server(), path, token));
     expect(entries.has('staleKey')).toBe(false);
     expect(entries.get('subuhSpeakerName')).toBeNull();
@@ -212,7 +223,9 @@ describe('FirestoreDatabase against the local back end', () => {
     await db.setCalendarKuliahMasjid(new CalendarKuliahMasjid({ id: 'day-2', selectedDateKuliahMasjid: day }));
     expect(await storedIds(server(), FirestorePath.calendarKuliahMasjids(uid), token)).toEqual(['day-1', 'day-2']);
 
-    await db.deleteCalendarKuliahMasjid(new CalendarKuliahMasjid({ id: 'day-1', selectedDateKuliahMasjid: new Date(0), subuhLink: 'x' }));
+    await db.deleteCalendarKuliahMasjid(
+      new CalendarKuliahMasjid({ id: 'day-1', selectedDateKuliahMasjid: new Date(0), subuhLink: 'x' }),
+    );
     expect(log).toHaveBeenCalledWith(`delete: ${path}`);
     expect(await storedIds(server(), FirestorePath.calendarKuliahMasjids(uid), token)).toEqual(['day-2']);
   });
@@ -240,7 +253,8 @@ describe('FirestoreDatabase against the local back end', () => {
     const ids = await storedIds(server(), collection, token);
     expect(ids).toHaveLength(2);
     expect(ids[0] < ids[1]).toBe(true);
-    for (const id of ids) expect(await storedEntries(server(), `${collection}/${id}`, token)).toEqual([['userFeedback', 'First']]);
+    for (const id of ids)
+      expect(await storedEntries(server(), `${collection}/${id}`, token)).toEqual([['userFeedback', 'First']]);
   });
 
   it('answers an empty list first for an account without records', async () => {
@@ -258,7 +272,9 @@ describe('FirestoreDatabase against the local back end', () => {
     const failure = await new FirestoreDatabase(uid).setAdvert(advert).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(CloudError);
     expect(failure).toMatchObject({ code: 'PERMISSION_DENIED' });
-    expect(log).toHaveBeenCalledWith(`${FirestorePath.advert(uid, 'ad-1')}: {id: ad-1, adsUrl: https://example.com/a.png, adsDescription: null}`);
+    expect(log).toHaveBeenCalledWith(
+      `${FirestorePath.advert(uid, 'ad-1')}: {id: ad-1, adsUrl: https://example.com/a.png, adsDescription: null}`,
+    );
     expect(await storedIds(server(), FirestorePath.adverts(uid), token)).toEqual([]);
   });
 

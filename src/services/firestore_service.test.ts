@@ -98,8 +98,14 @@ describe('FirestoreService against the local back end', () => {
     fav.stop();
 
     expect(fav.events).toEqual([{ value: null }, { value: 'Ustaz A' }, { value: 'Ustaz B' }]);
-    await expect(service.getDocument(path, (data) => data)).resolves.toEqual({ id: 'fav', userFavSpeakerName: 'Ustaz B', userFavSpeakerUid: 'u1' });
-    await expect(service.updateData(FirestorePath.userFavSpeaker(uid, 'absent'), { a: 'b' })).rejects.toMatchObject({ code: 'NOT_FOUND' });
+    await expect(service.getDocument(path, (data) => data)).resolves.toEqual({
+      id: 'fav',
+      userFavSpeakerName: 'Ustaz B',
+      userFavSpeakerUid: 'u1',
+    });
+    await expect(service.updateData(FirestorePath.userFavSpeaker(uid, 'absent'), { a: 'b' })).rejects.toMatchObject({
+      code: 'NOT_FOUND',
+    });
   });
 
   it('answers a query with a filter, an order and a limit', async () => {
@@ -107,7 +113,11 @@ describe('FirestoreService against the local back end', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const service = FirestoreService.instance;
     const path = FirestorePath.calendarKuliahMasjids(uid);
-    for (const [id, date] of [['d1', 10], ['d2', 12], ['d3', 14]] as const) {
+    for (const [id, date] of [
+      ['d1', 10],
+      ['d2', 12],
+      ['d3', 14],
+    ] as const) {
       await service.setData(`${path}/${id}`, { selectedDateKuliahMasjid: new Date(2025, 11, date, 9) });
     }
     const latest = service

@@ -1,4 +1,11 @@
-import { cloud, type CloudDocuments, type DocumentData, type DocumentSnapshot, type Query, type QuerySnapshot } from '../platform/cloud';
+import {
+  cloud,
+  type CloudDocuments,
+  type DocumentData,
+  type DocumentSnapshot,
+  type Query,
+  type QuerySnapshot,
+} from '../platform/cloud';
 import { Stream } from '../platform/stream';
 
 /** Turns one stored document into a record, or nothing to leave that document out. */
@@ -49,8 +56,8 @@ export class FirestoreService {
   }
 
   queryStream<T>(query: Query, builder: RecordBuilder<T>): Stream<T[]> {
-    return new Stream<QuerySnapshot>((sink) => this.documents().watchQuery(query).listen(sink.next, sink.error)).map((snapshot) =>
-      buildAll(snapshot.docs, builder),
+    return new Stream<QuerySnapshot>((sink) => this.documents().watchQuery(query).listen(sink.next, sink.error)).map(
+      (snapshot) => buildAll(snapshot.docs, builder),
     );
   }
 
@@ -61,9 +68,9 @@ export class FirestoreService {
 
   /** The document now and after every change; null while it does not exist. */
   documentStream<T>(path: string, builder: RecordBuilder<T>): Stream<T | null> {
-    return new Stream<DocumentSnapshot>((sink) => this.documents().watchDocument(path).listen(sink.next, sink.error)).map(
-      (snapshot) => buildOne(snapshot, builder),
-    );
+    return new Stream<DocumentSnapshot>((sink) =>
+      this.documents().watchDocument(path).listen(sink.next, sink.error),
+    ).map((snapshot) => buildOne(snapshot, builder));
   }
 
   async getDocument<T>(path: string, builder: RecordBuilder<T>): Promise<T | null> {

@@ -48,7 +48,11 @@ export async function signInApp(server: TestServer, account?: { email: string; p
 }
 
 /** The stored document as the server keeps it: its entries in key order with their wire values. */
-export async function storedEntries(server: TestServer, path: string, token: string): Promise<[string, WireValue][] | null> {
+export async function storedEntries(
+  server: TestServer,
+  path: string,
+  token: string,
+): Promise<[string, WireValue][] | null> {
   const encoded = path.split('/').map(encodeURIComponent).join('/');
   const { status, body } = await server.api('GET', `/api/docs/${encoded}`, { token });
   if (status !== 200) throw new Error(`GET ${path} answered ${status} ${JSON.stringify(body)}`);

@@ -41,15 +41,20 @@ function _streamBuilderContents(props: object) {
   }, [snapshot]);
 
   const open: OpenKuliah = (speakerName, kuliahTitle, masjidName, link) =>
-    void navigator.push(<KuliahWebsitePage speakerName={speakerName} kuliahTitle={kuliahTitle} masjidName={masjidName} link={link} />);
+    void navigator.push(
+      <KuliahWebsitePage speakerName={speakerName} kuliahTitle={kuliahTitle} masjidName={masjidName} link={link} />,
+    );
   const favouriteName = () => holder.userFavSpeakerName ?? '';
 
-  const days = snapshot.status === 'active' ? snapshot.data ?? [] : [];
+  const days = snapshot.status === 'active' ? (snapshot.data ?? []) : [];
   const content =
-    days.length === 0
-      ? // Waiting, failed, or no day yet: today with its prayer times and fillers.
-        <KuliahCalendarWidgetV3 {...todayWithoutKuliah(new Date(), times, favouriteName())} />
-      : days.map((day, index) => <KuliahCalendarWidgetV3 key={index} {...speakerDayValues(day, times, favouriteName, open)} />);
+    days.length === 0 ? (
+      // Waiting, failed, or no day yet: today with its prayer times and fillers.
+      <KuliahCalendarWidgetV3 {...todayWithoutKuliah(new Date(), times, favouriteName())} />
+    ) : (
+      days.map((day, index) => (
+        <KuliahCalendarWidgetV3 key={index} {...speakerDayValues(day, times, favouriteName, open)} />
+      ))
+    );
   return <div className="today-card">{content}</div>;
 }
-

@@ -2,9 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { CalendarKuliahMasjid } from '../models/calendar_kuliah_masjid';
 import { CalendarKuliahSpeaker } from '../models/calendar_kuliah_speaker';
 import { Timestamp } from '../../platform/cloud';
-import { calendarKuliahMasjidReader, dayKey, eventsOfDay, groupEvents, masjidDayOf, selectedRecords, speakerDayOf } from './calendar_days';
+import {
+  calendarKuliahMasjidReader,
+  dayKey,
+  eventsOfDay,
+  groupEvents,
+  masjidDayOf,
+  selectedRecords,
+  speakerDayOf,
+} from './calendar_days';
 
-const at = (year: number, month: number, date: number, hour = 0, minute = 0, second = 0) => new Date(year, month - 1, date, hour, minute, second);
+const at = (year: number, month: number, date: number, hour = 0, minute = 0, second = 0) =>
+  new Date(year, month - 1, date, hour, minute, second);
 const masjidDay = (id: string, date: Date) => new CalendarKuliahMasjid({ id, selectedDateKuliahMasjid: date });
 
 describe('dayKey', () => {
@@ -45,7 +54,10 @@ describe('groupEvents', () => {
   });
 
   it('groups speaker days by their own date', () => {
-    const days = groupEvents([new CalendarKuliahSpeaker({ id: 's', selectedDateKuliahSpeaker: at(2023, 4, 9, 21) })], speakerDayOf);
+    const days = groupEvents(
+      [new CalendarKuliahSpeaker({ id: 's', selectedDateKuliahSpeaker: at(2023, 4, 9, 21) })],
+      speakerDayOf,
+    );
     expect([...days.keys()]).toEqual([at(2023, 4, 9, 12).getTime()]);
   });
 });
@@ -66,7 +78,10 @@ describe('selectedRecords', () => {
 
 describe('the record readers', () => {
   it('read a stored day with its document id', () => {
-    const record = calendarKuliahMasjidReader({ selectedDateKuliahMasjid: Timestamp.fromDate(at(2023, 4, 3, 10)), subuhSpeakerName: 'Ustaz Ali' }, 'doc-1');
+    const record = calendarKuliahMasjidReader(
+      { selectedDateKuliahMasjid: Timestamp.fromDate(at(2023, 4, 3, 10)), subuhSpeakerName: 'Ustaz Ali' },
+      'doc-1',
+    );
     expect(record?.id).toBe('doc-1');
     expect(record?.subuhSpeakerName).toBe('Ustaz Ali');
     expect(record && dayKey(masjidDayOf(record))).toEqual(at(2023, 4, 3, 12));

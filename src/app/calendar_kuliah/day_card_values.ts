@@ -34,7 +34,12 @@ interface SlotTexts {
   open: () => void;
 }
 
-function card(date: Date, times: PrayerTimeTexts, headerName: string, slot: (slot: KuliahSlot) => SlotTexts): KuliahDayCardValues {
+function card(
+  date: Date,
+  times: PrayerTimeTexts,
+  headerName: string,
+  slot: (slot: KuliahSlot) => SlotTexts,
+): KuliahDayCardValues {
   const slotTimes: Record<KuliahSlot, string> = {
     subuh: times.subuh ?? '',
     dhuha: '', // the calendars show no Dhuha time
@@ -43,7 +48,12 @@ function card(date: Date, times: PrayerTimeTexts, headerName: string, slot: (slo
     maghrib: times.maghrib ?? '',
     isya: times.isyak ?? '',
   };
-  const values: Record<string, unknown> = { date, imsakTime: times.imsak ?? '', syurukTime: times.syuruk ?? '', headerName };
+  const values: Record<string, unknown> = {
+    date,
+    imsakTime: times.imsak ?? '',
+    syurukTime: times.syuruk ?? '',
+    headerName,
+  };
   for (const name of kuliahSlots) {
     const texts = slot(name);
     values[`${name}OnTap`] = texts.open;
@@ -55,7 +65,12 @@ function card(date: Date, times: PrayerTimeTexts, headerName: string, slot: (slo
 }
 
 /** A mosque's day: each slot names its speaker, and its page names the favourite mosque. */
-export function masjidDayCardValues(record: CalendarKuliahMasjid, times: PrayerTimeTexts, favMasjidName: string, openKuliah: OpenKuliah): KuliahDayCardValues {
+export function masjidDayCardValues(
+  record: CalendarKuliahMasjid,
+  times: PrayerTimeTexts,
+  favMasjidName: string,
+  openKuliah: OpenKuliah,
+): KuliahDayCardValues {
   return card(record.selectedDateKuliahMasjid, times, favMasjidName, (slot) => {
     const name = record[`${slot}SpeakerName`] ?? '';
     const title = record[`${slot}KuliahTitle`] ?? '';
@@ -65,7 +80,12 @@ export function masjidDayCardValues(record: CalendarKuliahMasjid, times: PrayerT
 }
 
 /** A speaker's day: each slot names its mosque, and its page names the favourite speaker. */
-export function speakerDayCardValues(record: CalendarKuliahSpeaker, times: PrayerTimeTexts, favSpeakerName: string, openKuliah: OpenKuliah): KuliahDayCardValues {
+export function speakerDayCardValues(
+  record: CalendarKuliahSpeaker,
+  times: PrayerTimeTexts,
+  favSpeakerName: string,
+  openKuliah: OpenKuliah,
+): KuliahDayCardValues {
   return card(record.selectedDateKuliahSpeaker, times, favSpeakerName, (slot) => {
     const name = record[`${slot}MasjidName`] ?? '';
     const title = record[`${slot}KuliahTitle`] ?? '';

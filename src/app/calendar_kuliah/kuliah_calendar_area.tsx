@@ -22,7 +22,14 @@ export interface KuliahCalendarAreaProps<T> {
  * A kuliah calendar's live area: the calendar with one marker per kuliah day under its day, and
  * below it a card for each record of the tapped day, rebuilt from every delivery.
  */
-export function KuliahCalendarArea<T>({ listing, state, dayOf, todayBuilder, waiting, renderCard }: KuliahCalendarAreaProps<T>) {
+export function KuliahCalendarArea<T>({
+  listing,
+  state,
+  dayOf,
+  todayBuilder,
+  waiting,
+  renderCard,
+}: KuliahCalendarAreaProps<T>) {
   const records = listing.data;
   const days = useMemo(() => groupEvents(records ?? [], dayOf), [records, dayOf]);
 
@@ -30,7 +37,8 @@ export function KuliahCalendarArea<T>({ listing, state, dayOf, todayBuilder, wai
     if (listing.status === 'error') console.log('The kuliah calendar could not be listed:', listing.error);
   }, [listing]);
 
-  if (listing.status === 'error') return <EmptyContent title="Errors has occurred" message="Please send feedback to the admin" />;
+  if (listing.status === 'error')
+    return <EmptyContent title="Errors has occurred" message="Please send feedback to the admin" />;
   if (!records) return <div className="kuliah-calendar-area__waiting">{waiting}</div>;
 
   return (

@@ -39,7 +39,9 @@ export function MainCalendarMasjidPage() {
   const account = useAccountRecord(`usersMasjidDetail/${user.uid}`, state.refreshCount);
 
   const openKuliah = (speakerName: string, kuliahTitle: string, masjidName: string, link: string) =>
-    void navigator.push(<KuliahWebsitePage speakerName={speakerName} kuliahTitle={kuliahTitle} masjidName={masjidName} link={link} />);
+    void navigator.push(
+      <KuliahWebsitePage speakerName={speakerName} kuliahTitle={kuliahTitle} masjidName={masjidName} link={link} />,
+    );
 
   return (
     <CalendarTabLayout
@@ -52,7 +54,12 @@ export function MainCalendarMasjidPage() {
           dayOf={masjidDayOf}
           todayBuilder={buildToday}
           waiting={<FadingCircleSpinner />}
-          renderCard={(record) => <KuliahCalendarWidgetV3 key={record.id} {...masjidDayCardValues(record, solatTime, favouriteName, openKuliah)} />}
+          renderCard={(record) => (
+            <KuliahCalendarWidgetV3
+              key={record.id}
+              {...masjidDayCardValues(record, solatTime, favouriteName, openKuliah)}
+            />
+          )}
         />
       }
       button={

@@ -39,7 +39,9 @@ export function MainCalendarSpeakerPage() {
   const account = useAccountRecord(`usersSpeakerDetail/${user.uid}`, state.refreshCount);
 
   const openKuliah = (speakerName: string, kuliahTitle: string, masjidName: string, link: string) =>
-    void navigator.push(<KuliahWebsitePage speakerName={speakerName} kuliahTitle={kuliahTitle} masjidName={masjidName} link={link} />);
+    void navigator.push(
+      <KuliahWebsitePage speakerName={speakerName} kuliahTitle={kuliahTitle} masjidName={masjidName} link={link} />,
+    );
 
   return (
     <CalendarTabLayout
@@ -52,7 +54,12 @@ export function MainCalendarSpeakerPage() {
           dayOf={speakerDayOf}
           todayBuilder={buildSpeakerToday}
           waiting={<ProgressRing />}
-          renderCard={(record) => <KuliahCalendarWidgetV3 key={record.id} {...speakerDayCardValues(record, solatTime, favouriteName, openKuliah)} />}
+          renderCard={(record) => (
+            <KuliahCalendarWidgetV3
+              key={record.id}
+              {...speakerDayCardValues(record, solatTime, favouriteName, openKuliah)}
+            />
+          )}
         />
       }
       button={

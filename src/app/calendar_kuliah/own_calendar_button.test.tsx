@@ -13,11 +13,17 @@ describe('the own-calendar button', () => {
     ['waits while the first read is pending', { status: 'pending' }, ['Checking your account']],
     ['shows nothing for an account without a record', { status: 'absent' }, []],
     ['offers the own calendar for an account with a record', { status: 'present', data }, ['Add Masjid Kuliah']],
-    ['shows an inactive offline marker when the read failed', { status: 'failed', error: new Error('offline') }, ['Offline']],
+    [
+      'shows an inactive offline marker when the read failed',
+      { status: 'failed', error: new Error('offline') },
+      ['Offline'],
+    ],
   ])('%s', (_, account, buttons) => {
     const onOpen = vi.fn();
     render(<OwnCalendarButton account={account} label="Add Masjid Kuliah" onOpen={onOpen} />);
-    expect(screen.queryAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent)).toEqual(buttons);
+    expect(
+      screen.queryAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent),
+    ).toEqual(buttons);
     for (const button of screen.queryAllByRole('button')) fireEvent.click(button);
     expect(onOpen.mock.calls).toEqual(account.status === 'present' ? [[data]] : []);
   });

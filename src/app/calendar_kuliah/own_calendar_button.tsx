@@ -20,7 +20,12 @@ export interface OwnCalendarButtonProps {
 export function OwnCalendarButton({ account, label, onOpen }: OwnCalendarButtonProps) {
   if (account.status === 'failed') {
     return (
-      <button type="button" className="own-calendar-button own-calendar-button--round" aria-label="Offline" aria-disabled="true">
+      <button
+        type="button"
+        className="own-calendar-button own-calendar-button--round"
+        aria-label="Offline"
+        aria-disabled="true"
+      >
         <WifiOffIcon />
       </button>
     );
@@ -36,7 +41,12 @@ export function OwnCalendarButton({ account, label, onOpen }: OwnCalendarButtonP
     );
   }
   return (
-    <button type="button" className="own-calendar-button own-calendar-button--round" aria-label="Checking your account" aria-disabled="true">
+    <button
+      type="button"
+      className="own-calendar-button own-calendar-button--round"
+      aria-label="Checking your account"
+      aria-disabled="true"
+    >
       <FadingCircleSpinner size={50} />
     </button>
   );
@@ -51,7 +61,16 @@ export function accountText(data: DocumentData, key: string): string {
 /** Wi-Fi arcs struck through: the account could not be checked. */
 function WifiOffIcon() {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round">
+    <svg
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      strokeLinecap="round"
+    >
       <path d="M2 8.5a15 15 0 0 1 20 0" />
       <path d="M5.5 12a10 10 0 0 1 13 0" />
       <path d="M9 15.5a5 5 0 0 1 6 0" />

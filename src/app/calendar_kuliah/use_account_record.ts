@@ -17,15 +17,17 @@ export function useAccountRecord(path: string, readKey: unknown): AccountRecordS
   const [state, setState] = useState<AccountRecordState>({ status: 'pending' });
   useEffect(() => {
     let current = true;
-    FirestoreService.instance.getDocument(path, (data) => data).then(
-      (data) => {
-        if (current) setState(data ? { status: 'present', data } : { status: 'absent' });
-      },
-      (error: unknown) => {
-        console.log(`Reading ${path} failed:`, error);
-        if (current) setState({ status: 'failed', error });
-      },
-    );
+    FirestoreService.instance
+      .getDocument(path, (data) => data)
+      .then(
+        (data) => {
+          if (current) setState(data ? { status: 'present', data } : { status: 'absent' });
+        },
+        (error: unknown) => {
+          console.log(`Reading ${path} failed:`, error);
+          if (current) setState({ status: 'failed', error });
+        },
+      );
     return () => {
       current = false;
     };

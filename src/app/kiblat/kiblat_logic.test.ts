@@ -22,7 +22,11 @@ describe('a position on the map', () => {
 });
 
 /** The device's location service, as the qibla page asks it; a phone's cannot run here. */
-function device(serviceEnabled: boolean, permission: LocationPermission, answer: LocationPermission = permission): Geolocation & { asked: () => number } {
+function device(
+  serviceEnabled: boolean,
+  permission: LocationPermission,
+  answer: LocationPermission = permission,
+): Geolocation & { asked: () => number } {
   const requestPermission = vi.fn(async () => answer);
   return {
     getCurrentPosition: () => Promise.reject(new Error('not used')),

@@ -9,7 +9,8 @@ import { QiblahCompass } from './qiblah_compass';
 import { QiblahMaps } from './qiblah_maps';
 import './kiblat.css';
 
-type SensorSupport = { status: 'waiting' } | { status: 'answered'; hasSensor: boolean } | { status: 'failed'; error: unknown };
+type SensorSupport =
+  { status: 'waiting' } | { status: 'answered'; hasSensor: boolean } | { status: 'failed'; error: unknown };
 
 /** The qibla screen: a compass where the device has one, the qibla map where it has none. */
 export function KiblatPage() {
@@ -31,7 +32,10 @@ export function KiblatPage() {
 
   return (
     <IonPage>
-      <PageAppBar title="Kiblat" actions={<InfaqButton icon={<IonIcon icon={heart} style={{ color: '#ff4081' }} aria-hidden="true" />} />} />
+      <PageAppBar
+        title="Kiblat"
+        actions={<InfaqButton icon={<IonIcon icon={heart} style={{ color: '#ff4081' }} aria-hidden="true" />} />}
+      />
       <IonContent scrollY={false}>
         <div className="kiblat-page__body">{body(support)}</div>
       </IonContent>
@@ -44,7 +48,9 @@ function body(support: SensorSupport) {
     case 'waiting':
       return <LoadingIndicator />;
     case 'failed':
-      return <p className="kiblat-page__centred">{`Error: ${support.error instanceof Error ? support.error.message : String(support.error)}`}</p>;
+      return (
+        <p className="kiblat-page__centred">{`Error: ${support.error instanceof Error ? support.error.message : String(support.error)}`}</p>
+      );
     case 'answered':
       return support.hasSensor ? (
         <div className="kiblat-page__card">

@@ -73,7 +73,15 @@ export function QiblahMaps() {
       position
         ? [
             { id: 'mecca', position: KAABA, hue: 30, label: 'Kaaba' },
-            { id: 'Marker', position, draggable: true, zIndex: 5, label: 'Your position', onTap: () => void _updateCamera(), onDragEnd },
+            {
+              id: 'Marker',
+              position,
+              draggable: true,
+              zIndex: 5,
+              label: 'Your position',
+              onTap: () => void _updateCamera(),
+              onDragEnd,
+            },
           ]
         : [],
     [position, _updateCamera, onDragEnd],
@@ -81,14 +89,25 @@ export function QiblahMaps() {
   const line = useMemo(() => (position ? greatCirclePath(position, KAABA) : []), [position]);
 
   if (fix.status === 'waiting') return <LoadingIndicator />;
-  if (!position) return <LocationErrorWidget message={locationMessages.serviceOff} onRetry={() => void _checkLocationStatus()} />;
+  if (!position)
+    return <LocationErrorWidget message={locationMessages.serviceOff} onRetry={() => void _checkLocationStatus()} />;
   return (
     <div className="qiblah-maps">
       <Suspense fallback={<LoadingIndicator />}>
         <MapView
           initialCamera={{ target: position, zoom: 11 }}
           markers={markers}
-          circles={[{ id: 'Circle', center: position, radiusMetres: 10, fillColor: CIRCLE_FILL, strokeColor: CIRCLE_STROKE, strokeWidth: 1, zIndex: 3 }]}
+          circles={[
+            {
+              id: 'Circle',
+              center: position,
+              radiusMetres: 10,
+              fillColor: CIRCLE_FILL,
+              strokeColor: CIRCLE_STROKE,
+              strokeWidth: 1,
+              zIndex: 3,
+            },
+          ]}
           polylines={[{ id: 'Line', points: line, color: LINE_COLOUR, width: 5, flatEnds: true, zIndex: 4 }]}
           onMapCreated={onMapCreated}
         />

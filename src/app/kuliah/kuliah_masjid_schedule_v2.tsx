@@ -34,7 +34,9 @@ export function KuliahMasjidScheduleV2(props: KuliahMasjidScheduleV2Props) {
   );
 
   const open: OpenKuliah = (speakerName, kuliahTitle, masjidName, link) =>
-    void navigator.push(<KuliahWebsitePage speakerName={speakerName} kuliahTitle={kuliahTitle} masjidName={masjidName} link={link} />);
+    void navigator.push(
+      <KuliahWebsitePage speakerName={speakerName} kuliahTitle={kuliahTitle} masjidName={masjidName} link={link} />,
+    );
   const favouriteName = () => holder.userFavMasjidName ?? '';
 
   let content;
@@ -46,7 +48,9 @@ export function KuliahMasjidScheduleV2(props: KuliahMasjidScheduleV2Props) {
     // A favourite with no day yet still shows today with its prayer times and fillers.
     content = <KuliahCalendarWidgetV3 {...todayWithoutKuliah(new Date(), props, favouriteName())} />;
   } else {
-    content = snapshot.data.map((day, index) => <KuliahCalendarWidgetV3 key={index} {...masjidDayValues(day, props, favouriteName, open)} />);
+    content = snapshot.data.map((day, index) => (
+      <KuliahCalendarWidgetV3 key={index} {...masjidDayValues(day, props, favouriteName, open)} />
+    ));
   }
   return <div className="today-card today-card--centred">{content}</div>;
 }

@@ -15,7 +15,11 @@ export interface LatestDayQuery {
  * The newest kuliah day at or before the moment the query opens, live, as stored maps (none or
  * one). A new query opens whenever `deps` change; until it delivers, the last result stays.
  */
-export function useLatestKuliahDay(service: FirestoreService, query: LatestDayQuery, deps: DependencyList): StreamSnapshot<DocumentData[]> {
+export function useLatestKuliahDay(
+  service: FirestoreService,
+  query: LatestDayQuery,
+  deps: DependencyList,
+): StreamSnapshot<DocumentData[]> {
   return useStream(() => {
     let path: string;
     try {

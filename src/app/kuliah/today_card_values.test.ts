@@ -24,20 +24,37 @@ function recorder() {
 let current = recorder();
 
 describe("today's cards", () => {
-  it('lay today\'s times in every row whatever the day shown, and the day\'s date in the header', () => {
-    const props = masjidDayValues({ selectedDateKuliahMasjid: Timestamp.fromDate(aWeekAgo) }, times, () => 'Masjid Al-Falah', () => {});
+  it("lay today's times in every row whatever the day shown, and the day's date in the header", () => {
+    const props = masjidDayValues(
+      { selectedDateKuliahMasjid: Timestamp.fromDate(aWeekAgo) },
+      times,
+      () => 'Masjid Al-Falah',
+      () => {},
+    );
     expect(props.date).toEqual(aWeekAgo);
     expect(props.headerName).toBe('Masjid Al-Falah');
-    expect([props.imsakTime, props.subuhTime, props.syurukTime, props.dhuhaTime, props.zohorTime, props.asarTime, props.maghribTime, props.isyaTime]).toEqual(
-      Object.values(times),
-    );
+    expect([
+      props.imsakTime,
+      props.subuhTime,
+      props.syurukTime,
+      props.dhuhaTime,
+      props.zohorTime,
+      props.asarTime,
+      props.maghribTime,
+      props.isyaTime,
+    ]).toEqual(Object.values(times));
   });
 
   it.each<[string, () => ReturnType<typeof masjidDayValues>, string, string, string[]]>([
     [
       'a mosque day names the speaker in the slot and opens the page under the favourite mosque',
       () => {
-        const day = { selectedDateKuliahMasjid: Timestamp.fromDate(aWeekAgo), zohorSpeakerName: 'Ustaz Azhar', zohorKuliahTitle: 'Fiqh Solat', zohorLink: 'https://example.my/z' };
+        const day = {
+          selectedDateKuliahMasjid: Timestamp.fromDate(aWeekAgo),
+          zohorSpeakerName: 'Ustaz Azhar',
+          zohorKuliahTitle: 'Fiqh Solat',
+          zohorLink: 'https://example.my/z',
+        };
         return masjidDayValues(day, times, () => 'Masjid Al-Falah', current.open);
       },
       'Ustaz Azhar',
@@ -47,7 +64,12 @@ describe("today's cards", () => {
     [
       'a speaker day names the mosque in the slot and opens the page under the favourite speaker',
       () => {
-        const day = { selectedDateKuliahSpeaker: Timestamp.fromDate(aWeekAgo), zohorMasjidName: 'Masjid Jamek', zohorKuliahTitle: 'Tafsir', zohorLink: 'https://example.my/t' };
+        const day = {
+          selectedDateKuliahSpeaker: Timestamp.fromDate(aWeekAgo),
+          zohorMasjidName: 'Masjid Jamek',
+          zohorKuliahTitle: 'Tafsir',
+          zohorLink: 'https://example.my/t',
+        };
         return speakerDayValues(day, times, () => 'Ustaz Azhar', current.open);
       },
       'Masjid Jamek',
@@ -62,10 +84,15 @@ describe("today's cards", () => {
     expect(current.opened).toEqual([opened]);
   });
 
-  it('reads the favourite\'s name at the tap, not at the draw', () => {
+  it("reads the favourite's name at the tap, not at the draw", () => {
     let favourite = 'Masjid Lama';
     const { opened, open } = recorder();
-    const props = masjidDayValues({ selectedDateKuliahMasjid: Timestamp.fromDate(aWeekAgo), asarSpeakerName: 'Ustaz B' }, times, () => favourite, open);
+    const props = masjidDayValues(
+      { selectedDateKuliahMasjid: Timestamp.fromDate(aWeekAgo), asarSpeakerName: 'Ustaz B' },
+      times,
+      () => favourite,
+      open,
+    );
     favourite = 'Masjid Baru';
     props.asarOnTap();
     expect(props.headerName).toBe('Masjid Lama');
@@ -74,7 +101,13 @@ describe("today's cards", () => {
 
   it('opens a slot whose link is not a web link with the empty link, and reads slots that are not text as empty', () => {
     const { opened, open } = recorder();
-    const day = { selectedDateKuliahMasjid: Timestamp.fromDate(aWeekAgo), subuhSpeakerName: 'Ustaz C', subuhKuliahTitle: 7, subuhLink: 'javascript:alert(1)', isyaSpeakerName: null };
+    const day = {
+      selectedDateKuliahMasjid: Timestamp.fromDate(aWeekAgo),
+      subuhSpeakerName: 'Ustaz C',
+      subuhKuliahTitle: 7,
+      subuhLink: 'javascript:alert(1)',
+      isyaSpeakerName: null,
+    };
     const props = masjidDayValues(day, times, () => '', open);
     props.subuhOnTap();
     expect(opened).toEqual([['Ustaz C', '', '', '']]);
@@ -86,7 +119,11 @@ describe("today's cards", () => {
     const props = todayWithoutKuliah(now, times, 'Ustaz Azhar');
     expect(props.date).toBe(now);
     expect(props.headerName).toBe('Ustaz Azhar');
-    expect([props.subuhName, props.dhuhaName, props.zohorName, props.asarName, props.maghribName, props.isyaName].every((name) => name === '')).toBe(true);
+    expect(
+      [props.subuhName, props.dhuhaName, props.zohorName, props.asarName, props.maghribName, props.isyaName].every(
+        (name) => name === '',
+      ),
+    ).toBe(true);
     expect(props.isyaTime).toBe('8:30 PM');
   });
 });

@@ -31,7 +31,12 @@ const slotTime: Record<KuliahSlot, keyof TodayTimes> = {
 
 const nothing = () => {};
 
-function values(date: Date, times: TodayTimes, headerName: string, slot: (slot: KuliahSlot) => SlotTexts): KuliahCalendarWidgetV3Props {
+function values(
+  date: Date,
+  times: TodayTimes,
+  headerName: string,
+  slot: (slot: KuliahSlot) => SlotTexts,
+): KuliahCalendarWidgetV3Props {
   const props: Record<string, unknown> = { date, imsakTime: times.imsak, syurukTime: times.syuruk, headerName };
   for (const name of kuliahSlots) {
     const texts = slot(name);
@@ -52,7 +57,12 @@ export function todayWithoutKuliah(now: Date, times: TodayTimes, headerName: str
  * A stored mosque day: each slot names its speaker; a tap opens the kuliah page under the
  * favourite mosque's name as the holder has it at the moment of the tap.
  */
-export function masjidDayValues(day: DocumentData, times: TodayTimes, favMasjidName: () => string, open: OpenKuliah): KuliahCalendarWidgetV3Props {
+export function masjidDayValues(
+  day: DocumentData,
+  times: TodayTimes,
+  favMasjidName: () => string,
+  open: OpenKuliah,
+): KuliahCalendarWidgetV3Props {
   return values(dateOf(day, 'selectedDateKuliahMasjid'), times, favMasjidName(), (slot) => {
     const name = text(day[`${slot}SpeakerName`]);
     const title = text(day[`${slot}KuliahTitle`]);
@@ -65,7 +75,12 @@ export function masjidDayValues(day: DocumentData, times: TodayTimes, favMasjidN
  * A stored speaker day: each slot names the mosque where the speaker gives it; a tap opens the
  * kuliah page under the favourite speaker's name as the holder has it at the moment of the tap.
  */
-export function speakerDayValues(day: DocumentData, times: TodayTimes, favSpeakerName: () => string, open: OpenKuliah): KuliahCalendarWidgetV3Props {
+export function speakerDayValues(
+  day: DocumentData,
+  times: TodayTimes,
+  favSpeakerName: () => string,
+  open: OpenKuliah,
+): KuliahCalendarWidgetV3Props {
   return values(dateOf(day, 'selectedDateKuliahSpeaker'), times, favSpeakerName(), (slot) => {
     const name = text(day[`${slot}MasjidName`]);
     const title = text(day[`${slot}KuliahTitle`]);

@@ -32,7 +32,8 @@ export function readText(data: DocumentData, key: string, record: string): strin
 export function readDate(data: DocumentData, key: string, record: string): Date {
   const value = Object.prototype.hasOwnProperty.call(data, key) ? data[key] : undefined;
   if (value === undefined) throw new RecordFormatError(record, key, 'is missing');
-  if (!(value instanceof Timestamp)) throw new RecordFormatError(record, key, `holds ${describe(value)}, not a timestamp`);
+  if (!(value instanceof Timestamp))
+    throw new RecordFormatError(record, key, `holds ${describe(value)}, not a timestamp`);
   return value.toDate();
 }
 

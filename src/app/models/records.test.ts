@@ -30,10 +30,22 @@ function speakerDay(texts: Record<string, string | null> = {}): CalendarKuliahSp
 }
 
 const filledMasjidDay = masjidDay(
-  Object.fromEntries(slots.flatMap((s) => [[`${s}SpeakerName`, `Ustaz ${s}`], [`${s}KuliahTitle`, `Tajuk ${s}`], [`${s}Link`, `https://example.com/${s}`]])),
+  Object.fromEntries(
+    slots.flatMap((s) => [
+      [`${s}SpeakerName`, `Ustaz ${s}`],
+      [`${s}KuliahTitle`, `Tajuk ${s}`],
+      [`${s}Link`, `https://example.com/${s}`],
+    ]),
+  ),
 );
 const filledSpeakerDay = speakerDay(
-  Object.fromEntries(slots.flatMap((s) => [[`${s}MasjidName`, `Masjid ${s}`], [`${s}KuliahTitle`, `Tajuk ${s}`], [`${s}Link`, `https://example.com/${s}`]])),
+  Object.fromEntries(
+    slots.flatMap((s) => [
+      [`${s}MasjidName`, `Masjid ${s}`],
+      [`${s}KuliahTitle`, `Tajuk ${s}`],
+      [`${s}Link`, `https://example.com/${s}`],
+    ]),
+  ),
 );
 
 const records = {
@@ -78,21 +90,74 @@ const records = {
     userFavSpeakerUid: 'u2',
   }),
   Advert: new Advert({ id: 'ad-1', adsUrl: 'https://example.com/a.png', adsDescription: 'https://example.com/post' }),
-  QuranMotivation: new QuranMotivation({ id: 'qm-1', postUrl: 'https://example.com/q.png', fbUrl: 'https://example.com/fb' }),
+  QuranMotivation: new QuranMotivation({
+    id: 'qm-1',
+    postUrl: 'https://example.com/q.png',
+    fbUrl: 'https://example.com/fb',
+  }),
   YouTube: new YouTube({ id: 'yt-1', youtubeUrl: 'https://www.youtube.com/watch?v=abc' }),
   FeedbackByUser: new FeedbackByUser({ userFeedback: 'Terima kasih' }),
 };
 
-const dayKeys = (date: string, name: string) => [date, ...slots.flatMap((s) => [`${s}${name}`, `${s}KuliahTitle`, `${s}Link`])];
+const dayKeys = (date: string, name: string) => [
+  date,
+  ...slots.flatMap((s) => [`${s}${name}`, `${s}KuliahTitle`, `${s}Link`]),
+];
 
 describe('stored keys', () => {
   it.each<[keyof typeof records, string[]]>([
     ['CalendarKuliahMasjid', dayKeys('selectedDateKuliahMasjid', 'SpeakerName')],
     ['CalendarKuliahSpeaker', dayKeys('selectedDateKuliahSpeaker', 'MasjidName')],
-    ['MasjidDetail', ['id', 'masjidName', 'masjidCountry', 'masjidState', 'masjidCity', 'masjidPhotoUrl', 'masjidUid', 'masjidPhoneNo']],
-    ['SpeakerDetail', ['id', 'speakerName', 'speakerCountry', 'speakerState', 'speakerCity', 'speakerPhotoUrl', 'speakerUid', 'speakerPhoneNo']],
-    ['UserFavMasjid', ['id', 'userFavMasjidName', 'userFavMasjidCountry', 'userFavMasjidState', 'userFavMasjidCity', 'userFavMasjidPhotoUrl', 'userFavMasjidUid']],
-    ['UserFavSpeaker', ['id', 'userFavSpeakerName', 'userFavSpeakerCountry', 'userFavSpeakerState', 'userFavSpeakerCity', 'userFavSpeakerPhotoUrl', 'userFavSpeakerUid']],
+    [
+      'MasjidDetail',
+      [
+        'id',
+        'masjidName',
+        'masjidCountry',
+        'masjidState',
+        'masjidCity',
+        'masjidPhotoUrl',
+        'masjidUid',
+        'masjidPhoneNo',
+      ],
+    ],
+    [
+      'SpeakerDetail',
+      [
+        'id',
+        'speakerName',
+        'speakerCountry',
+        'speakerState',
+        'speakerCity',
+        'speakerPhotoUrl',
+        'speakerUid',
+        'speakerPhoneNo',
+      ],
+    ],
+    [
+      'UserFavMasjid',
+      [
+        'id',
+        'userFavMasjidName',
+        'userFavMasjidCountry',
+        'userFavMasjidState',
+        'userFavMasjidCity',
+        'userFavMasjidPhotoUrl',
+        'userFavMasjidUid',
+      ],
+    ],
+    [
+      'UserFavSpeaker',
+      [
+        'id',
+        'userFavSpeakerName',
+        'userFavSpeakerCountry',
+        'userFavSpeakerState',
+        'userFavSpeakerCity',
+        'userFavSpeakerPhotoUrl',
+        'userFavSpeakerUid',
+      ],
+    ],
     ['Advert', ['id', 'adsUrl', 'adsDescription']],
     ['QuranMotivation', ['id', 'postUrl', 'fbUrl']],
     ['YouTube', ['id', 'youtubeUrl']],
@@ -142,7 +207,9 @@ describe('reading back the stored form', () => {
   it.each(readers)('%s refuses a number where a text belongs', (_name, fromMap, record) => {
     const map = stored(record.toMap());
     const textKey = Object.keys(map).find((key) => key !== 'id' && typeof map[key] === 'string')!;
-    expect(() => (fromMap as (d: DocumentData, id: string) => unknown)({ ...map, [textKey]: 42 }, 'x')).toThrow(RecordFormatError);
+    expect(() => (fromMap as (d: DocumentData, id: string) => unknown)({ ...map, [textKey]: 42 }, 'x')).toThrow(
+      RecordFormatError,
+    );
   });
 
   it('keeps a missing key, a stored null and an empty text apart', () => {
@@ -166,7 +233,10 @@ describe('reading back the stored form', () => {
   });
 
   it('reads the zohor link of a speaker day', () => {
-    const back = CalendarKuliahSpeaker.fromMap(stored(speakerDay({ zohorLink: 'https://example.com/z' }).toMap()), 'd')!;
+    const back = CalendarKuliahSpeaker.fromMap(
+      stored(speakerDay({ zohorLink: 'https://example.com/z' }).toMap()),
+      'd',
+    )!;
     expect(back.zohorLink).toBe('https://example.com/z');
   });
 
@@ -175,7 +245,10 @@ describe('reading back the stored form', () => {
     ['a null day', { selectedDateKuliahMasjid: null }],
     ['a day as text', { selectedDateKuliahMasjid: '2024-03-14' }],
     ['a day as a number', { selectedDateKuliahMasjid: 1710421507 }],
-    ['a title as a timestamp', { selectedDateKuliahMasjid: Timestamp.fromDate(day), asarKuliahTitle: Timestamp.fromDate(day) }],
+    [
+      'a title as a timestamp',
+      { selectedDateKuliahMasjid: Timestamp.fromDate(day), asarKuliahTitle: Timestamp.fromDate(day) },
+    ],
   ])('refuses a mosque day with %s', (_name, data) => {
     expect(() => CalendarKuliahMasjid.fromMap(data, 'd')).toThrow(RecordFormatError);
   });

@@ -3,11 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { preferences } from '../../platform/kv';
 import { MALAYSIA, setLocalLocation, TZDateTime } from '../../platform/timezone';
-import { freshNotificationWorld, resetNotificationWorld } from '../solat_time_malaysia/stm_notification_utilities/notification_test_support';
+import {
+  freshNotificationWorld,
+  resetNotificationWorld,
+} from '../solat_time_malaysia/stm_notification_utilities/notification_test_support';
 import { devotionalReminders, nextInstanceOf, reminderNamed } from './devotional_reminders';
 import { notificationPlugin } from './notification_plugin';
 
-const my = (y: number, mo: number, d: number, h: number, mi: number, s = 0, ms = 0) => TZDateTime.of(MALAYSIA, y, mo, d, h, mi, s, ms);
+const my = (y: number, mo: number, d: number, h: number, mi: number, s = 0, ms = 0) =>
+  TZDateTime.of(MALAYSIA, y, mo, d, h, mi, s, ms);
 
 describe('the next instance of a reminder', () => {
   setLocalLocation(MALAYSIA);
@@ -19,7 +23,13 @@ describe('the next instance of a reminder', () => {
     ['12:26, after the Ma’thurat reminder', my(2024, 3, 5, 12, 26), 12, 25, '2024-03-06T12:25:00.000+08:00'],
     ['the last evening of the year', my(2024, 12, 31, 21, 0), 20, 0, '2025-01-01T20:00:00.000+08:00'],
     // The app's clock is Malaysia's: 13:00 in London is 21:00 there, past the Quran reminder.
-    ['a device in London at 13:00', TZDateTime.of('Europe/London', 2024, 3, 5, 13, 0).inLocation(MALAYSIA), 20, 0, '2024-03-06T20:00:00.000+08:00'],
+    [
+      'a device in London at 13:00',
+      TZDateTime.of('Europe/London', 2024, 3, 5, 13, 0).inLocation(MALAYSIA),
+      20,
+      0,
+      '2024-03-06T20:00:00.000+08:00',
+    ],
   ])('from %s', (_, now, hour, minute, expected) => {
     expect(nextInstanceOf(now, hour, minute).toIso8601String()).toBe(expected);
   });
@@ -58,7 +68,10 @@ describe('the reminder service', () => {
     await plugin.manzilEveningNotification();
     await plugin.quranNightNotification();
     await plugin.mathuratMorningNotification();
-    const pending = () => client.pendingNotificationRequests().then((list) => list.map((p) => [p.title, TZDateTime.fromMillisecondsSinceEpoch(p.at).toIso8601String()]));
+    const pending = () =>
+      client
+        .pendingNotificationRequests()
+        .then((list) => list.map((p) => [p.title, TZDateTime.fromMillisecondsSinceEpoch(p.at).toIso8601String()]));
     expect(await pending()).toEqual([
       ['Night Reading', '2024-03-05T20:00:00.000+08:00'],
       ['Morning Zikr', '2024-03-06T12:25:00.000+08:00'],
@@ -67,7 +80,11 @@ describe('the reminder service', () => {
     await plugin.cancel('quran');
     expect((await pending()).map(([title]) => title)).toEqual(['Morning Zikr', 'Evening Zikr']);
     const request = (await client.pendingNotificationRequests())[0];
-    expect(request).toMatchObject({ id: reminderNamed('mathurat').id, payload: 'Test Payload', channel: { id: 'CHANNEL_ID 4', name: 'CHANNEL_NAME 4' } });
+    expect(request).toMatchObject({
+      id: reminderNamed('mathurat').id,
+      payload: 'Test Payload',
+      channel: { id: 'CHANNEL_ID 4', name: 'CHANNEL_NAME 4' },
+    });
   });
 
   it('repeats a switched-on reminder every day at its Malaysian time, on a device elsewhere and across a cancel-all', async () => {
@@ -77,7 +94,10 @@ describe('the reminder service', () => {
       const { client, shown } = await freshNotificationWorld();
       await preferences().setBool('switchState', true);
       await notificationPlugin().setReminder('quran', true);
-      const pending = () => client.pendingNotificationRequests().then((list) => list.map((p) => [p.id, TZDateTime.fromMillisecondsSinceEpoch(p.at).toIso8601String()]));
+      const pending = () =>
+        client
+          .pendingNotificationRequests()
+          .then((list) => list.map((p) => [p.id, TZDateTime.fromMillisecondsSinceEpoch(p.at).toIso8601String()]));
 
       await vi.advanceTimersByTimeAsync(2 * 60 * 60_000); // 20:00
       expect(shown.map((n) => n.title)).toEqual(['Night Reading']);

@@ -44,7 +44,15 @@ export const devotionalReminders: readonly DevotionalReminder[] = [
     body: "Let's Read al-Manzil",
     switchKey: 'switchStateManzil',
   },
-  { name: 'quran', id: 4003, hour: 20, minute: 0, title: 'Night Reading', body: "Let's Read al-Quran", switchKey: 'switchState' },
+  {
+    name: 'quran',
+    id: 4003,
+    hour: 20,
+    minute: 0,
+    title: 'Night Reading',
+    body: "Let's Read al-Quran",
+    switchKey: 'switchState',
+  },
 ];
 
 export function reminderNamed(name: ReminderName): DevotionalReminder {

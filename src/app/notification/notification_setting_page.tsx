@@ -22,7 +22,8 @@ const tiles: ReadonlyArray<{ name: ReminderName; label: string; image: string }>
   { name: 'quran', label: 'Quran Notification', image: imageUrl('images/quran.png') },
 ];
 
-const keyOf = (name: ReminderName) => (devotionalReminders.find((r) => r.name === name) as { switchKey: string }).switchKey;
+const keyOf = (name: ReminderName) =>
+  (devotionalReminders.find((r) => r.name === name) as { switchKey: string }).switchKey;
 
 /** A switch's stored value; nothing stored reads as off, like a reminder nobody turned on. */
 async function getSwitchState(name: ReminderName): Promise<boolean> {
@@ -83,7 +84,9 @@ export function NotificationSettingPage() {
     console.log(`Saved state is ${value}`);
     notificationPlugin()
       .setReminder(name, value)
-      .catch((error: unknown) => console.error(`The ${name} reminder could not be ${value ? 'scheduled' : 'cancelled'}.`, error));
+      .catch((error: unknown) =>
+        console.error(`The ${name} reminder could not be ${value ? 'scheduled' : 'cancelled'}.`, error),
+      );
   };
 
   return (
@@ -91,7 +94,11 @@ export function NotificationSettingPage() {
       <PageAppBar title="Settings" />
       <IonContent>
         <h2 className="notification-setting-page__heading">Notification</h2>
-        <button type="button" className="notification-setting-page__adhan" onClick={() => void notifsPlugin().openSystemSettings()}>
+        <button
+          type="button"
+          className="notification-setting-page__adhan"
+          onClick={() => void notifsPlugin().openSystemSettings()}
+        >
           <IonIcon icon={notifications} aria-hidden="true" />
           <span className="notification-setting-page__adhan-label">Adhan Notification</span>
           <IonIcon icon={play} className="notification-setting-page__play" aria-hidden="true" />

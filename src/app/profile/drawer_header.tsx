@@ -6,7 +6,10 @@ import type { SignedInUser } from '../../services/signed_in_user';
 export function DrawerHeader({ user }: { user: SignedInUser }) {
   return (
     <header className="drawer-header">
-      <div className="drawer-header__background" style={{ backgroundImage: `url(${imageUrl('images/madinah.png')})` }} />
+      <div
+        className="drawer-header__background"
+        style={{ backgroundImage: `url(${imageUrl('images/madinah.png')})` }}
+      />
       <div className="drawer-header__content">
         {user.photoURL ? (
           <div className="drawer-header__picture">

@@ -71,7 +71,11 @@ export function ProfileDrawer({ open, onClose }: ProfileDrawerProps) {
   };
 
   return (
-    <div className={`profile-drawer${open ? ' profile-drawer--open' : ''}`} inert={!open} aria-hidden={!open || undefined}>
+    <div
+      className={`profile-drawer${open ? ' profile-drawer--open' : ''}`}
+      inert={!open}
+      aria-hidden={!open || undefined}
+    >
       <div className="profile-drawer__scrim" onClick={onClose} />
       <nav ref={panel} className="profile-drawer__panel" aria-label="Navigation menu" tabIndex={-1}>
         <DrawerHeader user={user} />
@@ -94,21 +98,41 @@ export function ProfileDrawer({ open, onClose }: ProfileDrawerProps) {
               void AddFeedback.show(navigator, scope);
             }}
           />
-          <DrawerEntry icon={<IonIcon icon={heart} style={{ color: '#ff4081' }} />} label="Infaq" onTap={() => openPage(<InfaqPage />)} />
+          <DrawerEntry
+            icon={<IonIcon icon={heart} style={{ color: '#ff4081' }} />}
+            label="Infaq"
+            onTap={() => openPage(<InfaqPage />)}
+          />
           <DrawerEntry
             icon={<img src={imageUrl('images/pesanto_logo.png')} alt="" width={30} height={30} />}
             label="Pesanto"
             onTap={() => openPage(<PesantoPage />)}
           />
-          <DrawerEntry icon={<IonIcon icon={cog} />} label="Settings" onTap={() => openPage(<NotificationSettingPage />)} />
+          <DrawerEntry
+            icon={<IonIcon icon={cog} />}
+            label="Settings"
+            onTap={() => openPage(<NotificationSettingPage />)}
+          />
         </ul>
         <ul className="profile-drawer__list profile-drawer__list--fixed">
           <li className="profile-drawer__divider" role="separator" />
           {user.uid === settings.adminTwoUid ? (
-            <DrawerEntry icon={<IonIcon icon={peopleCircle} />} label="Master Calendar" onTap={() => openPage(<MasterKuliahCalendar />)} />
+            <DrawerEntry
+              icon={<IonIcon icon={peopleCircle} />}
+              label="Master Calendar"
+              onTap={() => openPage(<MasterKuliahCalendar />)}
+            />
           ) : null}
-          <DrawerEntry icon={<IonIcon icon={informationCircle} />} label="About Me" onTap={() => openPage(<AboutThisPage />)} />
-          <DrawerEntry icon={<IonIcon icon={power} style={{ color: '#ef5350' }} />} label="Log Out" onTap={() => void _confirmSignOut()} />
+          <DrawerEntry
+            icon={<IonIcon icon={informationCircle} />}
+            label="About Me"
+            onTap={() => openPage(<AboutThisPage />)}
+          />
+          <DrawerEntry
+            icon={<IonIcon icon={power} style={{ color: '#ef5350' }} />}
+            label="Log Out"
+            onTap={() => void _confirmSignOut()}
+          />
         </ul>
       </nav>
     </div>

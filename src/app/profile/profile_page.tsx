@@ -23,7 +23,13 @@ export function ProfilePage() {
     <>
       <div className="profile-page__top">
         <h1 className="profile-page__heading">Profile</h1>
-        <button type="button" className="profile-page__menu" aria-label="Open navigation menu" aria-expanded={drawerOpen} onClick={() => setDrawerOpen(true)}>
+        <button
+          type="button"
+          className="profile-page__menu"
+          aria-label="Open navigation menu"
+          aria-expanded={drawerOpen}
+          onClick={() => setDrawerOpen(true)}
+        >
           <IonIcon icon={menu} aria-hidden="true" />
         </button>
       </div>
@@ -35,7 +41,11 @@ export function ProfilePage() {
     <div className="profile-page">
       <SwipeTabs
         tabs={[
-          { id: 'register', label: 'Register', page: () => <RegistrationPasswordPageV2 formKey={formKey} chatLink={settings.registrationChatLink} /> },
+          {
+            id: 'register',
+            label: 'Register',
+            page: () => <RegistrationPasswordPageV2 formKey={formKey} chatLink={settings.registrationChatLink} />,
+          },
           { id: 'timeline', label: 'Timeline', page: () => <TimelineProgressPage /> },
           { id: 'about', label: 'About', page: () => <AboutThisPageV2 /> },
         ]}

@@ -20,7 +20,13 @@ export function DisclosureDialog({ onContinue, onDismiss }: DisclosureDialogProp
   return (
     <div className="disclosure-dialog">
       <div className="disclosure-dialog__scrim" data-testid="disclosure-scrim" onClick={onDismiss} />
-      <div className="disclosure-dialog__box" role="alertdialog" aria-modal="true" aria-labelledby={titleId} aria-describedby={textId}>
+      <div
+        className="disclosure-dialog__box"
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        aria-describedby={textId}
+      >
         <div className="disclosure-dialog__body">
           <h2 id={titleId} className="disclosure-dialog__title">
             Prominent Disclosure

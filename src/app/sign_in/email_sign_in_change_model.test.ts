@@ -35,9 +35,15 @@ describe('EmailSignInChangeModel', () => {
     model.toggleFormType();
     expect(notified.count).toBe(3);
     expect(model).toMatchObject({ email: '', password: '', formType: 'register', isLoading: false, submitted: false });
-    expect([model.primaryButtonText, model.secondaryButtonText]).toEqual(['Register With Email', 'Have an account? Sign In']);
+    expect([model.primaryButtonText, model.secondaryButtonText]).toEqual([
+      'Register With Email',
+      'Have an account? Sign In',
+    ]);
     model.toggleFormType();
-    expect([model.primaryButtonText, model.secondaryButtonText]).toEqual(['Sign In With E-mail', 'Need an account? Register']);
+    expect([model.primaryButtonText, model.secondaryButtonText]).toEqual([
+      'Sign In With E-mail',
+      'Need an account? Register',
+    ]);
   });
 
   it('cannot submit while a submission is under way', () => {

@@ -58,7 +58,8 @@ export class EmailSignInChangeModel extends EmailAndPasswordValidators(ChangeNot
   }
 
   toggleFormType(): void {
-    const formType = this.formType === EmailSignInFormType.signIn ? EmailSignInFormType.register : EmailSignInFormType.signIn;
+    const formType =
+      this.formType === EmailSignInFormType.signIn ? EmailSignInFormType.register : EmailSignInFormType.signIn;
     this.updateWith({ email: '', password: '', formType, isLoading: false, submitted: false });
   }
 

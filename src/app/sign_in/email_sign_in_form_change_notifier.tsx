@@ -93,9 +93,17 @@ export function EmailSignInFormChangeNotifier({ model }: { model: EmailSignInCha
         }
       />
       <div className="email-sign-in-form__submit">
-        <FormSubmitButton text={model.primaryButtonText} onPressed={model.canSubmit ? () => void _submit() : undefined} />
+        <FormSubmitButton
+          text={model.primaryButtonText}
+          onPressed={model.canSubmit ? () => void _submit() : undefined}
+        />
       </div>
-      <button type="button" className="email-sign-in-form__text-button" disabled={model.isLoading} onClick={_toggleFormType}>
+      <button
+        type="button"
+        className="email-sign-in-form__text-button"
+        disabled={model.isLoading}
+        onClick={_toggleFormType}
+      >
         {model.secondaryButtonText}
       </button>
       <button

@@ -7,7 +7,10 @@ import './sign_in_screen.css';
 export function EmailSignInPage() {
   return (
     <div className="sign-in-screen">
-      <div className="sign-in-screen__background" style={{ backgroundImage: `url(${imageUrl('images/masjidduta.jpg')})` }} />
+      <div
+        className="sign-in-screen__background"
+        style={{ backgroundImage: `url(${imageUrl('images/masjidduta.jpg')})` }}
+      />
       <PageAppBar className="sign-in-screen__bar" title="Return" />
       <div className="sign-in-screen__body">
         <div className="sign-in-screen__card">{EmailSignInFormChangeNotifier.create()}</div>

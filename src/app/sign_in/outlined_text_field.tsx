@@ -17,7 +17,9 @@ export const OutlinedTextField = forwardRef<HTMLInputElement, OutlinedTextFieldP
   const id = useId();
   const errorId = `${id}-error`;
   return (
-    <div className={`outlined-text-field${input.disabled ? ' outlined-text-field--disabled' : ''}${className ? ` ${className}` : ''}`}>
+    <div
+      className={`outlined-text-field${input.disabled ? ' outlined-text-field--disabled' : ''}${className ? ` ${className}` : ''}`}
+    >
       <div className="outlined-text-field__outline">
         <label className="outlined-text-field__label" htmlFor={id}>
           {label}

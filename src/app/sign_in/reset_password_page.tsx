@@ -48,7 +48,9 @@ export function ResetPasswordPage() {
   const _buildContents = () => (
     <div className="sign-in-screen__card reset-password__card">
       <h2 className="reset-password__heading">Forgot Your Password?</h2>
-      <p className="reset-password__text">To reset your password, enter the email address you use to sign-in to Darsella</p>
+      <p className="reset-password__text">
+        To reset your password, enter the email address you use to sign-in to Darsella
+      </p>
       <OutlinedTextField
         label="Email"
         hint="Your Email"
@@ -67,7 +69,10 @@ export function ResetPasswordPage() {
 
   return (
     <div className="sign-in-screen">
-      <div className="sign-in-screen__background" style={{ backgroundImage: `url(${imageUrl('images/masjidduta.jpg')})` }} />
+      <div
+        className="sign-in-screen__background"
+        style={{ backgroundImage: `url(${imageUrl('images/masjidduta.jpg')})` }}
+      />
       <PageAppBar className="sign-in-screen__bar" title="Reset Password" />
       <div className="sign-in-screen__body">{_buildContents()}</div>
     </div>

@@ -31,7 +31,11 @@ function managerWith(answer: () => GoogleAccount | null) {
 describe('SignInManager', () => {
   it('keeps the loading flag on after a Google sign-in, until the page goes', async () => {
     const email = uniqueEmail();
-    const tokens = new GoogleStandIn(loadStandInKey(server().dataDir)).issue(new URL(server().url).origin, email, 'Chosen One');
+    const tokens = new GoogleStandIn(loadStandInKey(server().dataDir)).issue(
+      new URL(server().url).origin,
+      email,
+      'Chosen One',
+    );
     const { manager, flag, seen } = managerWith(() => googleAccountFromTokens(tokens));
     const user = await manager.signInWithGoogle();
     expect(user).toMatchObject({ email, displayName: 'Chosen One' });

@@ -54,22 +54,41 @@ export function SignInPage({ manager, isLoading }: SignInPageProps) {
 
   return (
     <div className="sign-in-page">
-      <div className="sign-in-page__background" style={{ backgroundImage: `url(${imageUrl('images/masjidNegeriSelangorNight.jpg')})` }} />
+      <div
+        className="sign-in-page__background"
+        style={{ backgroundImage: `url(${imageUrl('images/masjidNegeriSelangorNight.jpg')})` }}
+      />
       <div className="sign-in-page__scroll">
         <div className="sign-in-page__column">
           <div className="sign-in-page__header">{isLoading ? <FadingCircleSpinner /> : null}</div>
-          <img className="sign-in-page__logo" src={imageUrl('images/ds.png')} alt="Darsella logo" width={80} height={80} />
+          <img
+            className="sign-in-page__logo"
+            src={imageUrl('images/ds.png')}
+            alt="Darsella logo"
+            width={80}
+            height={80}
+          />
           <p className="sign-in-page__arabic" lang="ar" dir="rtl">
             دارسيلا
           </p>
           <h1 className="sign-in-page__title">Darsella</h1>
           <p className="sign-in-page__tag">#ramaisurau</p>
           <div className="sign-in-page__gap" />
-          <button type="button" className="sign-in-page__button" disabled={isLoading} onClick={() => setDisclosureFor('google')}>
+          <button
+            type="button"
+            className="sign-in-page__button"
+            disabled={isLoading}
+            onClick={() => setDisclosureFor('google')}
+          >
             <img src={imageUrl('images/google-logo.png')} alt="" width={30} height={30} />
             <span>Sign In With Google</span>
           </button>
-          <button type="button" className="sign-in-page__button" disabled={isLoading} onClick={() => setDisclosureFor('email')}>
+          <button
+            type="button"
+            className="sign-in-page__button"
+            disabled={isLoading}
+            onClick={() => setDisclosureFor('email')}
+          >
             <IonIcon icon={mail} aria-hidden="true" style={{ fontSize: 30 }} />
             <span>Sign In With Email</span>
           </button>

@@ -18,7 +18,11 @@ export const detectionLimitMs = 10_000;
 export class LocationChooserV2 {
   /** Opens the detection dialog; true when a zone was saved through it. */
   static async showLocationChooser(context: OverlayHost): Promise<boolean> {
-    const saved = await context.show<boolean>('dialog', <ZoneDetectionDialog context={context} />, 'Prayer zone detection');
+    const saved = await context.show<boolean>(
+      'dialog',
+      <ZoneDetectionDialog context={context} />,
+      'Prayer zone detection',
+    );
     return saved ?? false;
   }
 

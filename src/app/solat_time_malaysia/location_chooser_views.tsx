@@ -97,7 +97,8 @@ function ShrinkToOneLine({ children }: { children: ReactNode }) {
       element.style.fontSize = '';
       const needed = element.scrollWidth;
       // A little short of the exact ratio: glyph widths do not scale quite linearly with the size.
-      if (room > 0 && needed > room) element.style.fontSize = `${(0.95 * parseFloat(getComputedStyle(element).fontSize) * room) / needed}px`;
+      if (room > 0 && needed > room)
+        element.style.fontSize = `${(0.95 * parseFloat(getComputedStyle(element).fontSize) * room) / needed}px`;
     };
     fit();
     // The dialog is laid out only as it opens, and again when the screen turns.

@@ -31,7 +31,10 @@ describe('the place table', () => {
       expect(row.latitude).toBeLessThan(7.5);
       expect(row.longitude).toBeGreaterThan(99.5);
       expect(row.longitude).toBeLessThan(119.5);
-      await expect(LocationCoordinate.getJakimCodeNearby(row.latitude!, row.longitude!, row.state), row.place).resolves.toBe(row.jakimCode);
+      await expect(
+        LocationCoordinate.getJakimCodeNearby(row.latitude!, row.longitude!, row.state),
+        row.place,
+      ).resolves.toBe(row.jakimCode);
     }
   });
 });
@@ -61,16 +64,20 @@ describe('LocationCoordinate.getJakimCodeNearby', () => {
     ['Kuala Lumpur', 'a name the table does not use'],
     ['Wilayah Persekutuan', 'the zone table’s state name, not a geocoder’s'],
   ])('finds nothing for %j (%s)', async (state) => {
-    await expect(LocationCoordinate.getJakimCodeNearby(3.142, 101.6917, state)).rejects.toBeInstanceOf(NoNearbyZoneError);
+    await expect(LocationCoordinate.getJakimCodeNearby(3.142, 101.6917, state)).rejects.toBeInstanceOf(
+      NoNearbyZoneError,
+    );
   });
 
   it('counts a place 49 999 m away and not one 50 001 m away', async () => {
     // Pulau Banggi is the northernmost place; nothing else of Sabah lies within 50 km north of it.
     const banggi = placeTable.find((row) => row.place === 'Pulau Banggi')!;
-    await expect(LocationCoordinate.getJakimCodeNearby(northBy(banggi.latitude!, 49_999), banggi.longitude!, 'Sabah')).resolves.toBe('SBH05');
-    await expect(LocationCoordinate.getJakimCodeNearby(northBy(banggi.latitude!, 50_001), banggi.longitude!, 'Sabah')).rejects.toThrow(
-      NoNearbyZoneError,
-    );
+    await expect(
+      LocationCoordinate.getJakimCodeNearby(northBy(banggi.latitude!, 49_999), banggi.longitude!, 'Sabah'),
+    ).resolves.toBe('SBH05');
+    await expect(
+      LocationCoordinate.getJakimCodeNearby(northBy(banggi.latitude!, 50_001), banggi.longitude!, 'Sabah'),
+    ).rejects.toThrow(NoNearbyZoneError);
   });
 });
 

@@ -13,9 +13,21 @@ describe('LocationDatabase', () => {
 
   it.each([
     [0, 'JHR01', 'Johor', 'Pulau Air dan Pulau Pemanggil', 'jhr-7'],
-    [11, 'KTN01', 'Kelantan', 'Kota Bahru, Bachok, Pasir Puteh, Tumpat, Pasir Mas, Tanah Merah, Machang, Kuala Krai, Mukim Chiku', 'ktn-5'],
+    [
+      11,
+      'KTN01',
+      'Kelantan',
+      'Kota Bahru, Bachok, Pasir Puteh, Tumpat, Pasir Mas, Tanah Merah, Machang, Kuala Krai, Mukim Chiku',
+      'ktn-5',
+    ],
     [12, 'KTN03', 'Kelantan', 'Jeli, Gua Musang (Daerah Galas dan Bertam)', 'ktn-2'],
-    [45, 'SWK06', 'Sarawak', 'Kabong, Lingga, Sri Aman, Engkelili, Betong, Spaoh, Pusa, Saratok, Roban,Debak', 'swk-10'],
+    [
+      45,
+      'SWK06',
+      'Sarawak',
+      'Kabong, Lingga, Sri Aman, Engkelili, Betong, Spaoh, Pusa, Saratok, Roban,Debak',
+      'swk-10',
+    ],
     [48, 'SWK09', 'Sarawak', 'Zon Khas', 'sbh-31'],
     [56, 'WLY01', 'Wilayah Persekutuan', 'Kuala Lumpur, Putrajaya ', 'wlp-0'],
     [57, 'WLY02', 'Wilayah Persekutuan', 'Labuan', 'wlp-1'],

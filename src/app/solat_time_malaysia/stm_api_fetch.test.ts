@@ -16,7 +16,8 @@ const answers: Record<string, { status: number; body: string | Buffer; type?: st
 let outside: http.Server;
 let outsideBase: string;
 
-const sixRows = (days: number) => JSON.stringify({ data: { times: Array.from({ length: days }, () => [1, 2, 3, 4, 5, 6]) } });
+const sixRows = (days: number) =>
+  JSON.stringify({ data: { times: Array.from({ length: days }, () => [1, 2, 3, 4, 5, 6]) } });
 
 beforeAll(async () => {
   outside = http.createServer((request, response) => {
@@ -60,7 +61,11 @@ describe('MptApiFetch.fetchMpt', () => {
   });
 
   it('decodes the body in the character set the answer names', async () => {
-    answers['/api/prayer/utf16'] = { status: 503, body: Buffer.from('Zon tutup', 'utf16le'), type: 'text/plain; charset=utf-16le' };
+    answers['/api/prayer/utf16'] = {
+      status: 503,
+      body: Buffer.from('Zon tutup', 'utf16le'),
+      type: 'text/plain; charset=utf-16le',
+    };
     await expect(MptApiFetch.fetchMpt('utf16', outsideBase)).rejects.toThrow(PrayerTimeLoadError);
     expect(console.log).toHaveBeenCalledWith('Zon tutup');
   });
@@ -95,7 +100,9 @@ describe('requestPrayMonth', () => {
 
   it('accepts a month that reaches today', async () => {
     answers['/api/prayer/ok'] = { status: 200, body: sixRows(15) };
-    await expect(requestPrayMonth('ok', outsideBase)).resolves.toMatchObject({ data: { times: expect.stringMatching(/^\[\[1, 2/) } });
+    await expect(requestPrayMonth('ok', outsideBase)).resolves.toMatchObject({
+      data: { times: expect.stringMatching(/^\[\[1, 2/) },
+    });
   });
 });
 

@@ -54,7 +54,6 @@ function LatestMonth({ request, solatTime }: { request: Promise<Mptk318PrayerMod
   return <KuliahMasjidScheduleV2 {...solatTimeTexts(solatTime)} />;
 }
 
-
 /** Today's row of a delivered month, shown and written into `SolatTime`. */
 export function PrayTimeList({ model }: { model: Mptk318PrayerModel }) {
   const solatTime = useRead(SolatTime);

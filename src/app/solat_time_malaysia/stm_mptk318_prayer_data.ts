@@ -8,14 +8,17 @@ export function printedForm(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(printedForm).join(', ')}]`;
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'object') {
-    const entries = Object.entries(value as Record<string, unknown>).map(([key, item]) => `${key}: ${printedForm(item)}`);
+    const entries = Object.entries(value as Record<string, unknown>).map(
+      ([key, item]) => `${key}: ${printedForm(item)}`,
+    );
     return `{${entries.join(', ')}}`;
   }
   return String(value);
 }
 
 function asObject(value: unknown, what: string): Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError(`${what} is not an object`);
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new TypeError(`${what} is not an object`);
   return value as Record<string, unknown>;
 }
 

@@ -42,7 +42,15 @@ export function useOverlayHost(): [OverlayHost, ReactNode] {
     () => ({
       show<T>(kind: OverlayKind, content: ReactNode, label: string) {
         return new Promise<T | undefined>((resolve) => {
-          const entry: Entry = { id: nextId.current++, kind, content, label, open: true, value: undefined, resolve: resolve as (value: unknown) => void };
+          const entry: Entry = {
+            id: nextId.current++,
+            kind,
+            content,
+            label,
+            open: true,
+            value: undefined,
+            resolve: resolve as (value: unknown) => void,
+          };
           setEntries((all) => [...all, entry]);
         });
       },

@@ -4,7 +4,14 @@
  * syuruk, zohor, asar, maghrib, isyak; row 0 is day 1.
  */
 
-export type PrayRow = readonly [subuh: number, syuruk: number, zohor: number, asar: number, maghrib: number, isyak: number];
+export type PrayRow = readonly [
+  subuh: number,
+  syuruk: number,
+  zohor: number,
+  asar: number,
+  maghrib: number,
+  isyak: number,
+];
 
 /** Today's day of the month on the device's own clock; taken afresh at each parse, so a month shown past midnight moves on. */
 export let day = 0;

@@ -5,7 +5,13 @@ import { add, calendarOutline, caretDown, remove, timeOutline } from 'ionicons/i
 import { useWatch } from '../../common_widgets/provider';
 import { settingsStore } from '../../platform/kv';
 import { SettingProvider } from '../setting_provider';
-import { hijriOffsetLabel, offsetButtons, timeFormatLabel, timeFormatLabels, type TimeFormatLabel } from './stm_settings_labels';
+import {
+  hijriOffsetLabel,
+  offsetButtons,
+  timeFormatLabel,
+  timeFormatLabels,
+  type TimeFormatLabel,
+} from './stm_settings_labels';
 
 import './stm_settings_page.css';
 
@@ -43,7 +49,11 @@ function buildTimeFormat(selected: TimeFormatLabel, pick: (label: TimeFormatLabe
         Time format
       </span>
       <span className="stm-settings__select">
-        <select aria-labelledby="stm-time-format" value={selected} onChange={(event) => pick(event.target.value as TimeFormatLabel)}>
+        <select
+          aria-labelledby="stm-time-format"
+          value={selected}
+          onChange={(event) => pick(event.target.value as TimeFormatLabel)}
+        >
           {timeFormatLabels.map((label) => (
             <option key={label} value={label}>
               {label}

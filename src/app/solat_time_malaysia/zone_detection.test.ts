@@ -63,9 +63,9 @@ describe('detectZone', () => {
   });
 
   it('fails without a toast when the state names no place near enough', async () => {
-    await expect(detectZone(services([{ administrativeArea: 'Terengganu', locality: 'Kota Bharu' }]))).rejects.toBeInstanceOf(
-      NoNearbyZoneError,
-    );
+    await expect(
+      detectZone(services([{ administrativeArea: 'Terengganu', locality: 'Kota Bharu' }])),
+    ).rejects.toBeInstanceOf(NoNearbyZoneError);
     expect(toast).not.toHaveBeenCalled();
     expect(store.readText('storedLocationLocality')).toBe('Kota Bharu');
   });

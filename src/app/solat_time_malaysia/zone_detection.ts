@@ -19,7 +19,8 @@ export interface DetectionServices {
  */
 export async function detectZone(services: DetectionServices): Promise<LocationCoordinateData> {
   const position = await services.currentPosition();
-  if (services.store.readBool('debugModeSet') === true) void services.toast(`${position.latitude}, ${position.longitude}`);
+  if (services.store.readBool('debugModeSet') === true)
+    void services.toast(`${position.latitude}, ${position.longitude}`);
 
   let state: string;
   let place: string;

@@ -5,9 +5,7 @@ import type { LocationCoordinateData } from './location_coordinate_data';
 import type { OverlayHost } from './stm_overlays';
 
 type Detection =
-  | { status: 'running' }
-  | { status: 'found'; result: LocationCoordinateData }
-  | { status: 'failed'; failure: string };
+  { status: 'running' } | { status: 'found'; result: LocationCoordinateData } | { status: 'failed'; failure: string };
 
 /** The detection dialog's one view, following a detection started when the dialog is built. */
 export function ZoneDetectionDialog({ context }: { context: OverlayHost }) {
@@ -21,7 +19,11 @@ export function ZoneDetectionDialog({ context }: { context: OverlayHost }) {
     Promise.race([LocationChooserV2._getAllLocationData(), limit]).then(
       (result) => shown && setDetection({ status: 'found', result }),
       (error: unknown) =>
-        shown && setDetection({ status: 'failed', failure: error === undefined || error === null ? 'Unexpected error occurred' : String(error) }),
+        shown &&
+        setDetection({
+          status: 'failed',
+          failure: error === undefined || error === null ? 'Unexpected error occurred' : String(error),
+        }),
     );
     return () => {
       shown = false;

@@ -9,7 +9,13 @@ export interface CalendarKuliahSpeakerPageV3Props {
 }
 
 /** The signed-in speaker account's own kuliah calendar. */
-export function CalendarKuliahSpeakerPageV3({ photoUrl, name, city, state, country }: CalendarKuliahSpeakerPageV3Props) {
+export function CalendarKuliahSpeakerPageV3({
+  photoUrl,
+  name,
+  city,
+  state,
+  country,
+}: CalendarKuliahSpeakerPageV3Props) {
   void [photoUrl, city, state, country];
   return <PlaceholderPage title="Speaker's Admin Calendar" what={`The own calendar of ${name}`} />;
 }

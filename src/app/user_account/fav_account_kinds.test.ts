@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { favCard, favFields, favMasjidKind, favSpeakerKind } from './fav_account_kinds';
 import type { PickedAccount } from './ua_widgets/account_picker';
 
-const account: PickedAccount = { uid: 'acc-1', name: 'Al-Falah', country: 'Malaysia', state: 'Selangor', city: 'Shah Alam', photoUrl: null };
+const account: PickedAccount = {
+  uid: 'acc-1',
+  name: 'Al-Falah',
+  country: 'Malaysia',
+  state: 'Selangor',
+  city: 'Shah Alam',
+  photoUrl: null,
+};
 
 describe('the favourite kinds', () => {
   it.each([
@@ -19,6 +26,12 @@ describe('the favourite kinds', () => {
       [`${prefix}PhotoUrl`]: null,
       [`${prefix}Uid`]: 'acc-1',
     });
-    expect(favCard(kind.keyPrefix, fields)).toEqual({ photoUrl: null, name: 'Al-Falah', city: 'Shah Alam', state: 'Selangor', country: 'Malaysia' });
+    expect(favCard(kind.keyPrefix, fields)).toEqual({
+      photoUrl: null,
+      name: 'Al-Falah',
+      city: 'Shah Alam',
+      state: 'Selangor',
+      country: 'Malaysia',
+    });
   });
 });

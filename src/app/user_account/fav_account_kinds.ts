@@ -5,7 +5,9 @@ import { UserFavSpeaker } from './ua_models/user_fav_speaker';
 import { masjidAccounts, speakerAccounts, type AccountKind, type PickedAccount } from './ua_widgets/account_picker';
 
 /** The six keys a favourite copies from the chosen account, each under the kind's own prefix. */
-export type FavKeys<P extends string> = { [K in `${P}${'Name' | 'Country' | 'State' | 'City' | 'PhotoUrl' | 'Uid'}`]: string | null };
+export type FavKeys<P extends string> = {
+  [K in `${P}${'Name' | 'Country' | 'State' | 'City' | 'PhotoUrl' | 'Uid'}`]: string | null;
+};
 
 /** What tells a favourite mosque's pages from a favourite speaker's. */
 export interface FavAccountKind<P extends string, F extends FavKeys<P> & { id: string }> {
@@ -52,5 +54,11 @@ export function favFields<P extends string>(prefix: P, account: PickedAccount): 
 /** The favourite's values its card shows. */
 export function favCard<P extends string>(prefix: P, favourite: FavKeys<P>) {
   const value = (key: 'PhotoUrl' | 'Name' | 'City' | 'State' | 'Country') => favourite[`${prefix}${key}`];
-  return { photoUrl: value('PhotoUrl'), name: value('Name'), city: value('City'), state: value('State'), country: value('Country') };
+  return {
+    photoUrl: value('PhotoUrl'),
+    name: value('Name'),
+    city: value('City'),
+    state: value('State'),
+    country: value('Country'),
+  };
 }

@@ -21,7 +21,13 @@ function announceFavourite(noun: string, account: PickedAccount) {
 }
 
 /** Chooses the user's first favourite of a kind from every registered account of that kind. */
-export function FavFirstCreatePage<P extends string, F extends Favourite<P>>({ kind, database }: { kind: FavAccountKind<P, F>; database: Database }) {
+export function FavFirstCreatePage<P extends string, F extends Favourite<P>>({
+  kind,
+  database,
+}: {
+  kind: FavAccountKind<P, F>;
+  database: Database;
+}) {
   const navigator = useNavigator();
 
   const choose = async (account: PickedAccount) => {
@@ -48,7 +54,13 @@ export function FavFirstCreatePage<P extends string, F extends Favourite<P>>({ k
 }
 
 /** Replaces the user's favourite of a kind in place: the same document, six keys overwritten. */
-export function FavEditPage<P extends string, F extends Favourite<P>>({ kind, current }: { kind: FavAccountKind<P, F>; current: F }) {
+export function FavEditPage<P extends string, F extends Favourite<P>>({
+  kind,
+  current,
+}: {
+  kind: FavAccountKind<P, F>;
+  current: F;
+}) {
   const navigator = useNavigator();
   const user = useRead(SignedInUser);
   const service = useRead(FirestoreService);
@@ -73,7 +85,10 @@ export function FavEditPage<P extends string, F extends Favourite<P>>({ kind, cu
       <PageAppBar title={`Edit Favourite ${kind.noun}`} className="favourite-page__bar" />
       <IonContent scrollY={false}>
         <div className="favourite-page favourite-page--pictured">
-          <div className="favourite-page__picture" style={{ backgroundImage: `url(${imageUrl('images/background.png')})` }} />
+          <div
+            className="favourite-page__picture"
+            style={{ backgroundImage: `url(${imageUrl('images/background.png')})` }}
+          />
           <FavouriteHeading text={`Your Current Favourite ${kind.noun}:`} tone="green" />
           <RegisterCardFav {...favCard(kind.keyPrefix, current)} />
           <FavouriteHeading text={`Please Select Your New Favourite ${kind.noun}`} tone="red" />

@@ -26,7 +26,9 @@ function _streamContents(props: object) {
   return (
     <FavouritesStrip
       snapshot={snapshot}
-      card={(favourite: UserFavMasjid) => favouriteCard(favourite, holder, () => void UserFavMasjidEditPageV2.show(navigator, favourite))}
+      card={(favourite: UserFavMasjid) =>
+        favouriteCard(favourite, holder, () => void UserFavMasjidEditPageV2.show(navigator, favourite))
+      }
       addTile={
         <AddFavouriteTile
           picture="images/mosque.png"

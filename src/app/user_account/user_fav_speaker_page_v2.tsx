@@ -26,7 +26,9 @@ function _streamContents(props: object) {
   return (
     <FavouritesStrip
       snapshot={snapshot}
-      card={(favourite: UserFavSpeaker) => favouriteCard(favourite, holder, () => void UserFavSpeakerEditPageV2.show(navigator, favourite))}
+      card={(favourite: UserFavSpeaker) =>
+        favouriteCard(favourite, holder, () => void UserFavSpeakerEditPageV2.show(navigator, favourite))
+      }
       addTile={
         <AddFavouriteTile
           picture="images/ustaz.svg"

@@ -23,7 +23,10 @@ interface ControllerState {
  * A calendar controller owned by the component that calls it: a new one starts on `today`, selected
  * and in view, in `initialFormat`.
  */
-export function useCalendarController(initialFormat: CalendarFormat = 'week', today: () => Date = () => new Date()): CalendarController {
+export function useCalendarController(
+  initialFormat: CalendarFormat = 'week',
+  today: () => Date = () => new Date(),
+): CalendarController {
   const [state, setState] = useState<ControllerState>(() => {
     const day = startOfDay(today());
     return { selectedDay: day, focusedDay: day, format: initialFormat };
@@ -35,7 +38,8 @@ export function useCalendarController(initialFormat: CalendarFormat = 'week', to
   }, []);
   const setFormat = useCallback((format: CalendarFormat) => setState((previous) => ({ ...previous, format })), []);
   const move = useCallback(
-    (step: number) => setState((previous) => ({ ...previous, focusedDay: movePeriod(previous.focusedDay, previous.format, step) })),
+    (step: number) =>
+      setState((previous) => ({ ...previous, focusedDay: movePeriod(previous.focusedDay, previous.format, step) })),
     [],
   );
 

@@ -15,8 +15,10 @@ import {
 } from './calendar_dates';
 
 /** A local day, month counted from 1 as people write it. */
-const day = (year: number, month: number, date: number, hour = 0, minute = 0) => new Date(year, month - 1, date, hour, minute);
-const text = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const day = (year: number, month: number, date: number, hour = 0, minute = 0) =>
+  new Date(year, month - 1, date, hour, minute);
+const text = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 describe('the formats', () => {
   it('step month → 2 weeks → week → month on the button, and swipes stop at either end', () => {

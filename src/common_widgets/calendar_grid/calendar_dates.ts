@@ -114,7 +114,20 @@ export function movePeriod(focusedDay: Date, format: CalendarFormat, step: numbe
   return new Date(year, month, Math.min(focusedDay.getDate(), lastDay));
 }
 
-const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const monthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 const weekdayNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** The header title: the month and year in full, e.g. "April 2023". */

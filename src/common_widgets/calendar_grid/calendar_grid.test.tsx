@@ -18,7 +18,8 @@ function Grid({ format = 'week', ...props }: { format?: CalendarFormat } & Parti
   return <CalendarGrid controller={controller} eventLoader={eventLoader} today={today} {...props} />;
 }
 
-const shownDays = () => screen.getAllByRole('gridcell').map((cell) => cell.querySelector('button')!.getAttribute('aria-label'));
+const shownDays = () =>
+  screen.getAllByRole('gridcell').map((cell) => cell.querySelector('button')!.getAttribute('aria-label'));
 const formatButton = () => screen.getByRole('button', { name: /^(Month|2 weeks|Week)$/ });
 
 /** A drag on the days from one point to another, as a finger or the mouse makes it. */
@@ -42,7 +43,9 @@ describe('the calendar grid', () => {
       'Sunday, 9 April 2023',
     ]);
     expect(screen.getByRole('heading', { name: 'April 2023' })).toBeInTheDocument();
-    const markers = screen.getAllByRole('gridcell').map((cell) => cell.querySelectorAll('.calendar-grid__marker').length);
+    const markers = screen
+      .getAllByRole('gridcell')
+      .map((cell) => cell.querySelectorAll('.calendar-grid__marker').length);
     expect(markers).toEqual([1, 0, 2, 0, 4, 0, 0]);
     const selected = screen.getAllByRole('gridcell').filter((cell) => cell.getAttribute('aria-selected') === 'true');
     expect(selected.map((cell) => cell.textContent)).toEqual(['5']);

@@ -88,14 +88,23 @@ export function CalendarGrid<T>({
   return (
     <div className="calendar-grid">
       <div className="calendar-grid__header">
-        <button type="button" className="calendar-grid__chevron" aria-label={`Previous ${period}`} onClick={() => move(-1)}>
+        <button
+          type="button"
+          className="calendar-grid__chevron"
+          aria-label={`Previous ${period}`}
+          onClick={() => move(-1)}
+        >
           <IonIcon icon={chevronBack} aria-hidden="true" />
         </button>
         <h2 className="calendar-grid__title" aria-live="polite">
           {monthYearTitle(focusedDay)}
         </h2>
         {formatButtonVisible ? (
-          <button type="button" className="calendar-grid__format" onClick={() => controller.setFormat(nextFormat(format))}>
+          <button
+            type="button"
+            className="calendar-grid__format"
+            onClick={() => controller.setFormat(nextFormat(format))}
+          >
             {calendarFormatLabels[nextFormat(format)]}
           </button>
         ) : null}
@@ -103,15 +112,28 @@ export function CalendarGrid<T>({
           <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
       </div>
-      <div className="calendar-grid__days" ref={days} role="grid" aria-label={monthYearTitle(focusedDay)} data-format={format}>
+      <div
+        className="calendar-grid__days"
+        ref={days}
+        role="grid"
+        aria-label={monthYearTitle(focusedDay)}
+        data-format={format}
+      >
         <div className="calendar-grid__row calendar-grid__names" role="row">
           {weekdayShortNames().map((name, index) => (
-            <div key={name} role="columnheader" className={`calendar-grid__name${index >= 5 ? ' calendar-grid__name--weekend' : ''}`}>
+            <div
+              key={name}
+              role="columnheader"
+              className={`calendar-grid__name${index >= 5 ? ' calendar-grid__name--weekend' : ''}`}
+            >
               {name}
             </div>
           ))}
         </div>
-        <div key={`${format}-${weeks[0][0].getTime()}`} className={`calendar-grid__weeks${slide ? ` calendar-grid__weeks--${slide}` : ''}`}>
+        <div
+          key={`${format}-${weeks[0][0].getTime()}`}
+          className={`calendar-grid__weeks${slide ? ` calendar-grid__weeks--${slide}` : ''}`}
+        >
           {weeks.map((week) => (
             <div key={week[0].getTime()} className="calendar-grid__row" role="row">
               {week.map((day) => (

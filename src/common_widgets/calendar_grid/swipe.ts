@@ -29,7 +29,11 @@ export interface SwipeOptions {
  * Calls `onSwipe` when a drag that starts on `element` ends as a swipe, and swallows the click
  * such a drag would otherwise end with. Answers the function that detaches it again.
  */
-export function attachSwipe(element: HTMLElement, onSwipe: (direction: SwipeDirection) => void, options: SwipeOptions = {}): () => void {
+export function attachSwipe(
+  element: HTMLElement,
+  onSwipe: (direction: SwipeDirection) => void,
+  options: SwipeOptions = {},
+): () => void {
   let start: { id: number; x: number; y: number } | null = null;
   let swallowClick = false;
 

@@ -69,8 +69,16 @@ describe('accounts', () => {
 
     const cases: [string, () => Promise<unknown>, string][] = [
       ['wrong password', () => cloud.auth.signInWithEmailAndPassword(email, 'wrong-password'), 'ERROR_WRONG_PASSWORD'],
-      ['unknown account', () => cloud.auth.signInWithEmailAndPassword(uniqueEmail(), 'secret-password'), 'ERROR_USER_NOT_FOUND'],
-      ['address taken', () => cloud.auth.createUserWithEmailAndPassword(email, 'secret-password'), 'ERROR_EMAIL_ALREADY_IN_USE'],
+      [
+        'unknown account',
+        () => cloud.auth.signInWithEmailAndPassword(uniqueEmail(), 'secret-password'),
+        'ERROR_USER_NOT_FOUND',
+      ],
+      [
+        'address taken',
+        () => cloud.auth.createUserWithEmailAndPassword(email, 'secret-password'),
+        'ERROR_EMAIL_ALREADY_IN_USE',
+      ],
       ['weak password', () => cloud.auth.createUserWithEmailAndPassword(uniqueEmail(), 'short'), 'ERROR_WEAK_PASSWORD'],
       ['bad address', () => cloud.auth.sendPasswordResetEmail('not an address'), 'ERROR_INVALID_EMAIL'],
     ];
@@ -82,7 +90,9 @@ describe('accounts', () => {
       expect(error, what).toBeInstanceOf(CloudError);
       expect((error as CloudError).code, what).toBe(code);
     }
-    const wrong = await cloud.auth.signInWithEmailAndPassword(email, 'wrong-password').catch((caught: unknown) => caught);
+    const wrong = await cloud.auth
+      .signInWithEmailAndPassword(email, 'wrong-password')
+      .catch((caught: unknown) => caught);
     expect((wrong as CloudError).message).toBe(direct.body.error.message);
     expect(cloud.auth.currentUser()).toBeNull();
   });
@@ -97,8 +107,12 @@ describe('reaching the back end', () => {
   it('refuses to start against a server that does not answer', async () => {
     const gone = await startTestServer();
     await gone.close();
-    const error = await connectWebCloud({ origin: gone.url, storage: memoryTokenStore() }).catch((caught: unknown) => caught);
-    expect(error).toEqual(new CloudError('UNAVAILABLE', 'The service is unavailable. Check the connection and try again.'));
+    const error = await connectWebCloud({ origin: gone.url, storage: memoryTokenStore() }).catch(
+      (caught: unknown) => caught,
+    );
+    expect(error).toEqual(
+      new CloudError('UNAVAILABLE', 'The service is unavailable. Check the connection and try again.'),
+    );
   });
 
   it('gives up on a request that gets no answer in time', async () => {

@@ -23,7 +23,14 @@ describe('documents', () => {
     const { cloud, uid } = await signedIn();
     const path = `${calendarOf(uid)}/day1`;
     const when = new Date(Date.UTC(2025, 11, 21, 12, 30, 15, 250));
-    await cloud.documents.set(path, { zeta: 1, alpha: 'a', mid: 'm', note: null, when, nested: { b: [true, new Timestamp(7, 8)], a: 'x' } });
+    await cloud.documents.set(path, {
+      zeta: 1,
+      alpha: 'a',
+      mid: 'm',
+      note: null,
+      when,
+      nested: { b: [true, new Timestamp(7, 8)], a: 'x' },
+    });
 
     const read = await cloud.documents.get(path);
     expect(read).toMatchObject({ id: 'day1', path, exists: true });
@@ -56,16 +63,22 @@ describe('documents', () => {
 
   it('fails an update of an absent document with NOT_FOUND', async () => {
     const { cloud, uid } = await signedIn();
-    await expect(cloud.documents.update(`${calendarOf(uid)}/absent`, { a: 1 })).rejects.toMatchObject({ code: 'NOT_FOUND' });
+    await expect(cloud.documents.update(`${calendarOf(uid)}/absent`, { a: 1 })).rejects.toMatchObject({
+      code: 'NOT_FOUND',
+    });
     expect((await cloud.documents.get(`${calendarOf(uid)}/absent`)).exists).toBe(false);
   });
 
   it('passes a refused write on as PERMISSION_DENIED with the server’s message', async () => {
     const owner = await signedIn();
     const other = await signedIn();
-    const error = await other.cloud.documents.set(`${calendarOf(owner.uid)}/x`, { a: 1 }).catch((caught: unknown) => caught);
+    const error = await other.cloud.documents
+      .set(`${calendarOf(owner.uid)}/x`, { a: 1 })
+      .catch((caught: unknown) => caught);
     expect(error).toEqual(new CloudError('PERMISSION_DENIED', 'Missing or insufficient permissions.'));
-    await expect(other.cloud.documents.delete(`usersFavMasjid/${owner.uid}/favMasjid/x`)).rejects.toMatchObject({ code: 'PERMISSION_DENIED' });
+    await expect(other.cloud.documents.delete(`usersFavMasjid/${owner.uid}/favMasjid/x`)).rejects.toMatchObject({
+      code: 'PERMISSION_DENIED',
+    });
   });
 
   it('keeps a segment with reserved characters one segment', async () => {
@@ -90,7 +103,10 @@ describe('documents', () => {
       ['an over-long segment', () => cloud.documents.get(`${calendar}/${'x'.repeat(1501)}`)],
       ['undefined in the data', () => cloud.documents.set(`${calendar}/x`, { a: undefined })],
       ['an infinite number', () => cloud.documents.set(`${calendar}/x`, { a: Infinity })],
-      ['a storage path with ".."', () => cloud.storage.upload('usersMasjidProfilePhoto/../x.png', new Blob(['x']), 'image/png')],
+      [
+        'a storage path with ".."',
+        () => cloud.storage.upload('usersMasjidProfilePhoto/../x.png', new Blob(['x']), 'image/png'),
+      ],
     ];
     for (const [what, attempt] of attempts) {
       const error = await attempt().catch((caught: unknown) => caught);
@@ -116,7 +132,8 @@ describe('queries', () => {
       ].map(([id, n, title]) => cloud.documents.set(`${calendar}/${id}`, { day: day(n as number), title })),
     );
     const all = cloud.documents.collection(calendar);
-    const ids = async (query: ReturnType<typeof all.where>) => (await cloud.documents.getQuery(query)).docs.map((doc) => doc.id);
+    const ids = async (query: ReturnType<typeof all.where>) =>
+      (await cloud.documents.getQuery(query)).docs.map((doc) => doc.id);
 
     expect(await ids(all)).toEqual(['a', 'b', 'c', 'd']);
     expect(await ids(all.orderBy('day', 'desc'))).toEqual(['d', 'c', 'b', 'a']);
@@ -136,7 +153,9 @@ describe('queries', () => {
     const { cloud, uid } = await signedIn();
     expect((await cloud.documents.getQuery(cloud.documents.collection(calendarOf(uid)))).empty).toBe(true);
     const other = await signedIn();
-    await expect(cloud.documents.getQuery(cloud.documents.collection(`usersFavMasjid/${other.uid}/favMasjid`))).rejects.toMatchObject({
+    await expect(
+      cloud.documents.getQuery(cloud.documents.collection(`usersFavMasjid/${other.uid}/favMasjid`)),
+    ).rejects.toMatchObject({
       code: 'PERMISSION_DENIED',
     });
   });

@@ -57,7 +57,11 @@ export class WebDocuments implements CloudDocuments {
       },
       (message) => {
         if (message.type !== 'doc') return null;
-        return new DocumentSnapshot(path, message.exists === true, message.exists ? ((message.data as WireMap) ?? { m: [] }) : null);
+        return new DocumentSnapshot(
+          path,
+          message.exists === true,
+          message.exists ? ((message.data as WireMap) ?? { m: [] }) : null,
+        );
       },
     );
   }
@@ -106,7 +110,8 @@ function documentUrl(path: string): string {
 }
 
 function encodeData(data: Record<string, unknown>): WireMap {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw invalidArgument('Document data must be a map');
+  if (typeof data !== 'object' || data === null || Array.isArray(data))
+    throw invalidArgument('Document data must be a map');
   try {
     return encodeMap(data);
   } catch (error) {

@@ -9,9 +9,11 @@ export class CloudError extends Error {
   }
 }
 
-export const unavailable = () => new CloudError('UNAVAILABLE', 'The service is unavailable. Check the connection and try again.');
+export const unavailable = () =>
+  new CloudError('UNAVAILABLE', 'The service is unavailable. Check the connection and try again.');
 
-export const deadlineExceeded = () => new CloudError('DEADLINE_EXCEEDED', 'The service took too long to answer. Try again.');
+export const deadlineExceeded = () =>
+  new CloudError('DEADLINE_EXCEEDED', 'The service took too long to answer. Try again.');
 
 export const invalidArgument = (message: string) => new CloudError('INVALID_ARGUMENT', message);
 

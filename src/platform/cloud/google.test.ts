@@ -22,7 +22,8 @@ function fakeWindow(popup: { closed: boolean } | null) {
     addEventListener: (_type: string, listener: (event: MessageEvent) => void) => listeners.add(listener),
     removeEventListener: (_type: string, listener: (event: MessageEvent) => void) => listeners.delete(listener),
   } as unknown as PopupHost;
-  const post = (origin: string, data: unknown) => listeners.forEach((listener) => listener({ origin, data } as MessageEvent));
+  const post = (origin: string, data: unknown) =>
+    listeners.forEach((listener) => listener({ origin, data } as MessageEvent));
   return { host, opened, post, listeners };
 }
 
@@ -75,12 +76,16 @@ describe('Google sign-in through the popup chooser', () => {
     const cloud = await connect();
     const { idToken, accessToken } = standInTokens(uniqueEmail(), null);
     const forged = idToken.slice(0, -4) + (idToken.endsWith('AAAA') ? 'BBBB' : 'AAAA');
-    await expect(cloud.auth.signInWithGoogleCredential(forged, accessToken)).rejects.toMatchObject({ code: 'ERROR_INVALID_CREDENTIAL' });
+    await expect(cloud.auth.signInWithGoogleCredential(forged, accessToken)).rejects.toMatchObject({
+      code: 'ERROR_INVALID_CREDENTIAL',
+    });
     expect(cloud.auth.currentUser()).toBeNull();
   });
 
   it('reads the claims of an ID token, in any script', () => {
-    const payload = Buffer.from(JSON.stringify({ email: 'nur@example.com', name: 'Nur Ḥafiẓah' })).toString('base64url');
+    const payload = Buffer.from(JSON.stringify({ email: 'nur@example.com', name: 'Nur Ḥafiẓah' })).toString(
+      'base64url',
+    );
     expect(idTokenClaims(`h.${payload}.s`)).toEqual({ email: 'nur@example.com', name: 'Nur Ḥafiẓah' });
     for (const bad of ['', 'one.part', `h.${Buffer.from('[1]').toString('base64url')}.s`, 'h.!!!.s']) {
       expect(() => idTokenClaims(bad), bad).toThrow(CloudError);

@@ -42,4 +42,5 @@ export function chooserAnswer(data: unknown): GoogleTokens | null {
   return { idToken: answer.idToken, accessToken: typeof answer.accessToken === 'string' ? answer.accessToken : null };
 }
 
-const invalidCredential = () => new CloudError('ERROR_INVALID_CREDENTIAL', 'The Google sign-in answer could not be read.');
+const invalidCredential = () =>
+  new CloudError('ERROR_INVALID_CREDENTIAL', 'The Google sign-in answer could not be read.');

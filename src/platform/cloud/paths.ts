@@ -34,7 +34,9 @@ export function parsePath(path: string, kind: PathKind): string[] {
     if (problem) throw new InvalidPathError(path, `segment ${index + 1} ${problem}`);
   });
   const isDocument = segments.length % 2 === 0;
-  if (kind === 'document' && !isDocument) throw new InvalidPathError(path, 'a document path needs an even number of segments');
-  if (kind === 'collection' && isDocument) throw new InvalidPathError(path, 'a collection path needs an odd number of segments');
+  if (kind === 'document' && !isDocument)
+    throw new InvalidPathError(path, 'a document path needs an even number of segments');
+  if (kind === 'collection' && isDocument)
+    throw new InvalidPathError(path, 'a collection path needs an odd number of segments');
   return segments;
 }

@@ -41,7 +41,8 @@ export class CollectionQuery implements Query {
 
   orderBy(field: string, direction: Direction = 'asc'): Query {
     checkField(field);
-    if (direction !== 'asc' && direction !== 'desc') throw invalidArgument(`Unsupported order direction "${String(direction)}"`);
+    if (direction !== 'asc' && direction !== 'desc')
+      throw invalidArgument(`Unsupported order direction "${String(direction)}"`);
     return new CollectionQuery(this.collection, this.filters, [...this.order, [field, direction]], this.max);
   }
 
@@ -81,5 +82,6 @@ export function checkPath(path: string, kind: 'document' | 'collection'): string
 }
 
 function checkField(field: string): void {
-  if (typeof field !== 'string' || field.length === 0) throw invalidArgument('A query field name must be non-empty text');
+  if (typeof field !== 'string' || field.length === 0)
+    throw invalidArgument('A query field name must be non-empty text');
 }

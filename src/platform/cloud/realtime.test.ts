@@ -28,12 +28,20 @@ describe('live queries and documents', () => {
     const calendar = calendarOf(uid);
     const all = new Recorder(cloud.documents.watchQuery(cloud.documents.collection(calendar)));
     const latestTwo = new Recorder(
-      cloud.documents.watchQuery(cloud.documents.collection(calendar).where('n', '>=', 2).orderBy('n', 'desc').limit(2)),
+      cloud.documents.watchQuery(
+        cloud.documents.collection(calendar).where('n', '>=', 2).orderBy('n', 'desc').limit(2),
+      ),
     );
     expect(ids(await all.until(() => true))).toBe('');
     expect(ids(await latestTwo.until(() => true))).toBe('');
 
-    for (const [id, n] of [['b', 2], ['a', 1], ['c', 3], ['d', 4]] as const) await cloud.documents.set(`${calendar}/${id}`, { n });
+    for (const [id, n] of [
+      ['b', 2],
+      ['a', 1],
+      ['c', 3],
+      ['d', 4],
+    ] as const)
+      await cloud.documents.set(`${calendar}/${id}`, { n });
     expect(ids(await all.until((s) => s.size === 4))).toBe('a,b,c,d');
     expect(ids(await latestTwo.until((s) => ids(s) === 'd,c'))).toBe('d,c');
 
@@ -83,8 +91,12 @@ describe('live queries and documents', () => {
   it('ends a refused subscription with a CloudError and does not try it again', async () => {
     const owner = await signedIn();
     const other = await signedIn();
-    const refused = new Recorder(other.cloud.documents.watchQuery(other.cloud.documents.collection(`usersFavMasjid/${owner.uid}/favMasjid`)));
-    expect(await refused.nextError()).toEqual(new CloudError('PERMISSION_DENIED', 'Missing or insufficient permissions.'));
+    const refused = new Recorder(
+      other.cloud.documents.watchQuery(other.cloud.documents.collection(`usersFavMasjid/${owner.uid}/favMasjid`)),
+    );
+    expect(await refused.nextError()).toEqual(
+      new CloudError('PERMISSION_DENIED', 'Missing or insufficient permissions.'),
+    );
 
     const witness = new Recorder(other.cloud.documents.watchDocument(`${calendarOf(owner.uid)}/x`));
     await witness.until(() => true);
@@ -125,7 +137,9 @@ describe('the live connection', () => {
     const owner = await signedIn();
     const cloud = owner.cloud;
     await cloud.documents.set(`usersFavMasjid/${owner.uid}/favMasjid/m1`, { name: 'Masjid Negara' });
-    const favourites = new Recorder(cloud.documents.watchQuery(cloud.documents.collection(`usersFavMasjid/${owner.uid}/favMasjid`)));
+    const favourites = new Recorder(
+      cloud.documents.watchQuery(cloud.documents.collection(`usersFavMasjid/${owner.uid}/favMasjid`)),
+    );
     const calendar = new Recorder(cloud.documents.watchQuery(cloud.documents.collection(calendarOf(owner.uid))));
     expect(ids(await favourites.until(() => true))).toBe('m1');
     await calendar.until(() => true);
@@ -160,7 +174,10 @@ describe('the live connection', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(statuses.values.at(-1)).toBe('open');
     expect(statuses.values).not.toContain('closed');
-    const message: PushMessage = { data: { routeName: '/adsSchedulePage1' }, notification: { title: 'Kuliah', body: 'Malam ini' } };
+    const message: PushMessage = {
+      data: { routeName: '/adsSchedulePage1' },
+      notification: { title: 'Kuliah', body: 'Malam ini' },
+    };
     expect(server().ctx.pushHub.deliver(uid, message)).toBe(1);
     expect(await pushes.until(() => true)).toEqual(message);
   });
@@ -175,7 +192,11 @@ describe('the live connection', () => {
     await statuses.until((s) => s === 'open');
     const sent = await server().api('POST', '/api/push', {
       token: admin.token,
-      body: { to: uid, data: { routeName: '/adsSchedulePage1' }, notification: { title: 'Kuliah Maghrib', body: 'Malam ini di Masjid Negara' } },
+      body: {
+        to: uid,
+        data: { routeName: '/adsSchedulePage1' },
+        notification: { title: 'Kuliah Maghrib', body: 'Malam ini di Masjid Negara' },
+      },
     });
     expect(sent.body).toEqual({ delivered: 1 });
     expect(await pushes.until(() => true)).toEqual({

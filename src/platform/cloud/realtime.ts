@@ -27,8 +27,7 @@ export type LiveTarget = { doc: string } | { query: WireQuery };
 
 /** A server message addressed to one subscription: a `doc` or a `docs` message. */
 export type LiveSnapshotMessage =
-  | { type: 'doc'; id: string; exists: boolean; data?: unknown }
-  | { type: 'docs'; id: string; docs: unknown };
+  { type: 'doc'; id: string; exists: boolean; data?: unknown } | { type: 'docs'; id: string; docs: unknown };
 
 export interface RealtimeOptions {
   /** The WebSocket address, such as ws://127.0.0.1:8080/api/live. */

@@ -10,7 +10,10 @@ import { connectWebCloud, type WebCloud, type WebCloudOptions } from './web';
 export const nodeWebSocket: LiveSocketConstructor = WebSocket;
 
 /** Starts one server for the file and closes every cloud a test connected when it ends. */
-export function useTestServer(): { server: () => TestServer; connect: (options?: WebCloudOptions) => Promise<WebCloud> } {
+export function useTestServer(): {
+  server: () => TestServer;
+  connect: (options?: WebCloudOptions) => Promise<WebCloud>;
+} {
   let server: TestServer | null = null;
   const clouds: WebCloud[] = [];
   beforeAll(async () => {
@@ -25,7 +28,12 @@ export function useTestServer(): { server: () => TestServer; connect: (options?:
   return {
     server: () => server!,
     connect: async (options = {}) => {
-      const cloud = await connectWebCloud({ origin: server!.url, webSocket: nodeWebSocket, storage: memoryTokenStore(), ...options });
+      const cloud = await connectWebCloud({
+        origin: server!.url,
+        webSocket: nodeWebSocket,
+        storage: memoryTokenStore(),
+        ...options,
+      });
       clouds.push(cloud);
       return cloud;
     },

@@ -47,7 +47,11 @@ export async function connectWebCloud(options: WebCloudOptions = {}): Promise<We
 
   const webSocket = options.webSocket ?? (globalThis.WebSocket as unknown as LiveSocketConstructor | undefined);
   if (!webSocket) throw new CloudError('FAILED_PRECONDITION', 'No WebSocket is available to connect with.');
-  const realtime = new RealtimeClient({ url: `${origin.replace(/^http/, 'ws')}/api/live`, webSocket, idleCloseMs: options.idleCloseMs });
+  const realtime = new RealtimeClient({
+    url: `${origin.replace(/^http/, 'ws')}/api/live`,
+    webSocket,
+    idleCloseMs: options.idleCloseMs,
+  });
 
   auth.onSessionChange((token) => realtime.setSession(token));
   http.onSessionRejected = (token) => auth.sessionRejected(token);

@@ -4,27 +4,14 @@
  */
 import { Timestamp } from './timestamp';
 
-export type DocumentValue =
-  | null
-  | boolean
-  | number
-  | string
-  | Timestamp
-  | DocumentValue[]
-  | DocumentData;
+export type DocumentValue = null | boolean | number | string | Timestamp | DocumentValue[] | DocumentData;
 
 export interface DocumentData {
   [key: string]: DocumentValue;
 }
 
 export type WireValue =
-  | null
-  | boolean
-  | number
-  | string
-  | { t: [number, number] }
-  | { a: WireValue[] }
-  | { m: [string, WireValue][] };
+  null | boolean | number | string | { t: [number, number] } | { a: WireValue[] } | { m: [string, WireValue][] };
 
 export type WireMap = { m: [string, WireValue][] };
 
@@ -94,7 +81,12 @@ export function decodeMap(wire: unknown): DocumentData {
       throw new WireFormatError('Malformed map entry');
     }
     // defineProperty keeps a key such as "__proto__" an ordinary field instead of a prototype change.
-    Object.defineProperty(out, entry[0], { value: decodeValue(entry[1]), enumerable: true, writable: true, configurable: true });
+    Object.defineProperty(out, entry[0], {
+      value: decodeValue(entry[1]),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
   return out;
 }

@@ -79,9 +79,17 @@ describe('the heading of an orientation event', () => {
   it.each([
     ['an absolute event, alpha 90', orientation('deviceorientationabsolute', { alpha: 90, absolute: true }), 270],
     ['a plain event marked absolute', orientation('deviceorientation', { alpha: 10, absolute: true }), 350],
-    ['Safari’s compass heading', orientation('deviceorientation', { alpha: 33, absolute: false, webkitCompassHeading: 45 }), 45],
+    [
+      'Safari’s compass heading',
+      orientation('deviceorientation', { alpha: 33, absolute: false, webkitCompassHeading: 45 }),
+      45,
+    ],
     ['a relative event', orientation('deviceorientation', { alpha: 90, absolute: false }), null],
-    ['an event without values, from a device without the sensor', orientation('deviceorientationabsolute', { alpha: null, absolute: true }), null],
+    [
+      'an event without values, from a device without the sensor',
+      orientation('deviceorientationabsolute', { alpha: null, absolute: true }),
+      null,
+    ],
   ])('%s', (_, event, heading) => {
     expect(headingOf(event as DeviceOrientationEvent)).toBe(heading);
   });

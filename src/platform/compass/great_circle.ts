@@ -63,7 +63,10 @@ export function greatCirclePath(from: LatLng, to: LatLng, segments = 64): LatLng
     const f = i / segments;
     // Spherical interpolation; for two places on top of each other (or opposite, where every
     // great circle is as short) a straight mix is as good.
-    const [wa, wb] = Math.sin(angle) < 1e-12 ? [1 - f, f] : [Math.sin((1 - f) * angle) / Math.sin(angle), Math.sin(f * angle) / Math.sin(angle)];
+    const [wa, wb] =
+      Math.sin(angle) < 1e-12
+        ? [1 - f, f]
+        : [Math.sin((1 - f) * angle) / Math.sin(angle), Math.sin(f * angle) / Math.sin(angle)];
     const x = wa * a[0] + wb * b[0];
     const y = wa * a[1] + wb * b[1];
     const z = wa * a[2] + wb * b[2];

@@ -18,7 +18,11 @@ function screenAngle(): number {
 export function headingOf(event: SafariOrientationEvent): number | null {
   const safari = event.webkitCompassHeading;
   if (typeof safari === 'number' && Number.isFinite(safari)) return normalizeDegrees(safari);
-  if ((event.absolute || event.type === 'deviceorientationabsolute') && typeof event.alpha === 'number' && Number.isFinite(event.alpha)) {
+  if (
+    (event.absolute || event.type === 'deviceorientationabsolute') &&
+    typeof event.alpha === 'number' &&
+    Number.isFinite(event.alpha)
+  ) {
     // alpha turns counter-clockwise from north; a turned screen moves the device's "top".
     return normalizeDegrees(360 - event.alpha + screenAngle());
   }

@@ -14,7 +14,9 @@ describe('the back end geocoder', () => {
     app = Fastify({ logger: false });
     installErrorHandler(app);
     await geocodingRoutes(app, {} as ServerContext);
-    app.get('/broken/api/geocode/reverse', async (_request, reply) => reply.code(500).send({ error: { code: 'INTERNAL', message: 'x' } }));
+    app.get('/broken/api/geocode/reverse', async (_request, reply) =>
+      reply.code(500).send({ error: { code: 'INTERNAL', message: 'x' } }),
+    );
     origin = await app.listen({ host: '127.0.0.1', port: 0 });
   });
 
@@ -30,6 +32,8 @@ describe('the back end geocoder', () => {
 
   it('answers no placemark far from every known place, and fails when the server fails', async () => {
     await expect(backendGeocoder(origin).placemarkFromCoordinates(51.5, -0.12)).resolves.toEqual([]);
-    await expect(backendGeocoder(`${origin}/broken`).placemarkFromCoordinates(6.13, 102.238)).rejects.toBeInstanceOf(GeocodingError);
+    await expect(backendGeocoder(`${origin}/broken`).placemarkFromCoordinates(6.13, 102.238)).rejects.toBeInstanceOf(
+      GeocodingError,
+    );
   });
 });

@@ -39,7 +39,8 @@ export function backendGeocoder(origin: string, client: Http = http()): Geocoder
         throw new GeocodingError('The geocoder answered something other than JSON');
       }
       const { state, locality } = (body ?? {}) as { state?: unknown; locality?: unknown };
-      if (typeof state !== 'string' || typeof locality !== 'string') throw new GeocodingError('The geocoder answered no place');
+      if (typeof state !== 'string' || typeof locality !== 'string')
+        throw new GeocodingError('The geocoder answered no place');
       return [{ administrativeArea: state, locality }];
     },
   };

@@ -5,7 +5,8 @@ import type { Geolocation, LocationPermission } from './index';
 
 function failureOf(error: unknown): GeolocationError {
   const message = error instanceof Error ? error.message : String(error);
-  if (/disabled|services? (are|is) (off|not enabled)/i.test(message)) return new GeolocationError('service-disabled', message);
+  if (/disabled|services? (are|is) (off|not enabled)/i.test(message))
+    return new GeolocationError('service-disabled', message);
   if (/denied|permission/i.test(message)) return new GeolocationError('permission-denied', message);
   if (/time(d)? ?out/i.test(message)) return new GeolocationError('timeout', message);
   return new GeolocationError('unavailable', message);

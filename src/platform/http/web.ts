@@ -20,7 +20,11 @@ export const fetchHttp = {
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
       // The deadline covers the body too: a server that sends headers and then stalls is no answer.
-      const response = await fetch(url, { method: 'GET', signal: controller.signal, cache: options.cache === 'fresh' ? 'no-store' : 'default' });
+      const response = await fetch(url, {
+        method: 'GET',
+        signal: controller.signal,
+        cache: options.cache === 'fresh' ? 'no-store' : 'default',
+      });
       const bytes = await response.arrayBuffer();
       return { status: response.status, body: decodeBody(bytes, response.headers.get('content-type')) };
     } catch (error) {

@@ -73,7 +73,10 @@ describe('the settings store', () => {
     ['writeInt beyond safe integers', (s: TypedSettingsStore) => s.writeInt('k', 2 ** 53)],
     ['writeReal with NaN', (s: TypedSettingsStore) => s.writeReal('k', Number.NaN)],
     ['writeReal with Infinity', (s: TypedSettingsStore) => s.writeReal('k', Infinity)],
-    ['write of a mistagged value', (s: TypedSettingsStore) => s.write('k', { type: 'bool', value: 1 } as unknown as Setting)],
+    [
+      'write of a mistagged value',
+      (s: TypedSettingsStore) => s.write('k', { type: 'bool', value: 1 } as unknown as Setting),
+    ],
   ])('refuses %s and keeps the key empty', async (_, write) => {
     const store = await TypedSettingsStore.open(localStorageSettingsBackend());
     expect(() => write(store)).toThrow(TypeError);

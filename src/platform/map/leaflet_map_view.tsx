@@ -73,7 +73,15 @@ interface Layer {
 }
 
 /** The map view on Leaflet. Circles and lines stack in the order of their z-index, lowest first. */
-export function LeafletMapView({ initialCamera, markers = [], circles = [], polylines = [], onMapCreated, showZoomControls = true, className }: MapViewProps) {
+export function LeafletMapView({
+  initialCamera,
+  markers = [],
+  circles = [],
+  polylines = [],
+  onMapCreated,
+  showZoomControls = true,
+  className,
+}: MapViewProps) {
   const layers: Layer[] = [
     ...circles.map((circle) => ({
       zIndex: circle.zIndex ?? 0,
@@ -120,7 +128,12 @@ export function LeafletMapView({ initialCamera, markers = [], circles = [], poly
       maxZoom={20}
       zoomControl={showZoomControls}
     >
-      <TileLayer url={mapTiles.url} attribution={mapTiles.attribution} maxNativeZoom={mapTiles.maxNativeZoom} maxZoom={20} />
+      <TileLayer
+        url={mapTiles.url}
+        attribution={mapTiles.attribution}
+        maxNativeZoom={mapTiles.maxNativeZoom}
+        maxZoom={20}
+      />
       {layers.map((layer) => layer.element)}
       {markers.map((marker) => (
         <PinMarker key={marker.id} marker={marker} />

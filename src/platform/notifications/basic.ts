@@ -14,7 +14,10 @@ export interface BasicChannel {
 let defaultIconName: string | null = null;
 let channels: BasicChannel[] = [];
 
-export async function initializeBasicNotifications(defaultIcon: string | null, given: BasicChannel[]): Promise<boolean> {
+export async function initializeBasicNotifications(
+  defaultIcon: string | null,
+  given: BasicChannel[],
+): Promise<boolean> {
   defaultIconName = defaultIcon;
   channels = given.map((channel) => ({ ...channel }));
   return true;

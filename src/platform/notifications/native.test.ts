@@ -10,7 +10,11 @@ const plugin = vi.hoisted(() => {
   const pending: Array<{ id: number; extra: unknown; schedule: unknown }> = [];
   return {
     pending,
-    schedule: async ({ notifications }: { notifications: Array<{ id: number; extra: unknown; schedule: unknown }> }) => {
+    schedule: async ({
+      notifications,
+    }: {
+      notifications: Array<{ id: number; extra: unknown; schedule: unknown }>;
+    }) => {
       for (const n of notifications) {
         const at = pending.findIndex((p) => p.id === n.id);
         if (at >= 0) pending.splice(at, 1);
@@ -57,10 +61,25 @@ afterEach(() => {
 
 describe("the phone's scheduler", () => {
   it.each([
-    ['a one-off notification at its moment', 'Asia/Kuala_Lumpur', { ...reminder, repeat: undefined }, { at: new Date(my(5, 20, 0)), allowWhileIdle: true }],
-    ['a daily one on its time of day', 'Asia/Kuala_Lumpur', reminder, { on: { hour: 20, minute: 0, second: 0 }, allowWhileIdle: true }],
+    [
+      'a one-off notification at its moment',
+      'Asia/Kuala_Lumpur',
+      { ...reminder, repeat: undefined },
+      { at: new Date(my(5, 20, 0)), allowWhileIdle: true },
+    ],
+    [
+      'a daily one on its time of day',
+      'Asia/Kuala_Lumpur',
+      reminder,
+      { on: { hour: 20, minute: 0, second: 0 }, allowWhileIdle: true },
+    ],
     // The plugin reads the time of day on the device's clock: 20:00 in Malaysia is 12:00 in London.
-    ['a daily one on a device in London', 'Europe/London', reminder, { on: { hour: 12, minute: 0, second: 0 }, allowWhileIdle: true }],
+    [
+      'a daily one on a device in London',
+      'Europe/London',
+      reminder,
+      { on: { hour: 12, minute: 0, second: 0 }, allowWhileIdle: true },
+    ],
   ])('schedules %s, keeping the request', async (_, deviceZone, request, schedule) => {
     process.env.TZ = deviceZone;
     await new NativeLocalNotifications().zonedSchedule(request);
@@ -83,9 +102,11 @@ describe("the phone's scheduler", () => {
     await scheduler.zonedSchedule({ ...reminder, id: 1709931000, at: my(9, 5, 50), repeat: undefined });
     vi.setSystemTime(my(7, 20, 10));
     const pending = await scheduler.pendingNotificationRequests();
-    expect(pending.map((p) => [p.id, TZDateTime.fromMillisecondsSinceEpoch(p.at).toIso8601String(), p.repeat])).toEqual([
-      [4003, '2024-03-08T20:00:00.000+08:00', 'daily'],
-      [1709931000, '2024-03-09T05:50:00.000+08:00', undefined],
-    ]);
+    expect(pending.map((p) => [p.id, TZDateTime.fromMillisecondsSinceEpoch(p.at).toIso8601String(), p.repeat])).toEqual(
+      [
+        [4003, '2024-03-08T20:00:00.000+08:00', 'daily'],
+        [1709931000, '2024-03-09T05:50:00.000+08:00', undefined],
+      ],
+    );
   });
 });

@@ -51,7 +51,10 @@ function pluginChannel(channel: NotificationChannel) {
 function pluginSchedule(pending: PendingNotification): Schedule {
   if (pending.repeat !== 'daily') return { at: new Date(pending.at), allowWhileIdle: true };
   const first = new Date(pending.at);
-  return { on: { hour: first.getHours(), minute: first.getMinutes(), second: first.getSeconds() }, allowWhileIdle: true };
+  return {
+    on: { hour: first.getHours(), minute: first.getMinutes(), second: first.getSeconds() },
+    allowWhileIdle: true,
+  };
 }
 
 /** The phone's own scheduler, through Capacitor's local-notifications plugin. */
@@ -113,12 +116,14 @@ export class NativeLocalNotifications implements LocalNotifications {
   async pendingNotificationRequests(): Promise<PendingNotification[]> {
     const { notifications } = await Plugin.getPending();
     const now = Date.now();
-    return notifications
-      .map((n) => (isLocalExtra(n.extra) ? n.extra.request : null))
-      .filter((n): n is PendingNotification => n !== null)
-      // The request travels as it was asked; a daily one that has been shown is due next at its next instance.
-      .map((n) => (n.repeat === 'daily' && n.at <= now ? { ...n, at: nextDailyInstance(n.at, now) } : n))
-      .sort((a, b) => a.at - b.at || a.id - b.id);
+    return (
+      notifications
+        .map((n) => (isLocalExtra(n.extra) ? n.extra.request : null))
+        .filter((n): n is PendingNotification => n !== null)
+        // The request travels as it was asked; a daily one that has been shown is due next at its next instance.
+        .map((n) => (n.repeat === 'daily' && n.at <= now ? { ...n, at: nextDailyInstance(n.at, now) } : n))
+        .sort((a, b) => a.at - b.at || a.id - b.id)
+    );
   }
 
   async checkPermissions(): Promise<NotificationPermissionState> {
@@ -140,7 +145,9 @@ export class NativeLocalNotifications implements LocalNotifications {
    * permission is the nearest they offer, and the log line says so.
    */
   async openSystemSettings(): Promise<void> {
-    console.warn('Opening the system notification settings needs a native plugin this build lacks; asking for the permission instead.');
+    console.warn(
+      'Opening the system notification settings needs a native plugin this build lacks; asking for the permission instead.',
+    );
     await this.requestPermissions();
   }
 

@@ -9,7 +9,6 @@ import { browserIcon, STALE_AFTER_MS, WebLocalNotifications } from './web';
 import { recordingDisplay } from './recording_display';
 import type { NotificationDisplay } from './web';
 
-
 const START = Date.UTC(2024, 2, 5, 4, 0); // 12:00 in Malaysia
 const MINUTE = 60_000;
 
@@ -54,9 +53,13 @@ describe('the notification plan', () => {
   it('keeps one pending notification per id: a new one replaces it', async () => {
     const { display } = recordingDisplay();
     const scheduler = await started(display);
-    await scheduler.zonedSchedule(request(0, START + 350 * MINUTE, { title: 'Evening Zikr', channel: reminderChannel }));
+    await scheduler.zonedSchedule(
+      request(0, START + 350 * MINUTE, { title: 'Evening Zikr', channel: reminderChannel }),
+    );
     await scheduler.zonedSchedule(request(1709614800, START + 60 * MINUTE));
-    await scheduler.zonedSchedule(request(0, START + 480 * MINUTE, { title: 'Night Reading', channel: reminderChannel }));
+    await scheduler.zonedSchedule(
+      request(0, START + 480 * MINUTE, { title: 'Night Reading', channel: reminderChannel }),
+    );
     const pending = await scheduler.pendingNotificationRequests();
     expect(pending.map((p) => [p.id, p.title])).toEqual([
       [1709614800, 'n1709614800'],
@@ -172,41 +175,61 @@ describe('daily notifications', () => {
 
   /** The app's clock reading of each pending notification. */
   async function pendingTimes(scheduler: WebLocalNotifications) {
-    return (await scheduler.pendingNotificationRequests()).map((p) => [p.id, TZDateTime.fromMillisecondsSinceEpoch(p.at).toIso8601String()]);
+    return (await scheduler.pendingNotificationRequests()).map((p) => [
+      p.id,
+      TZDateTime.fromMillisecondsSinceEpoch(p.at).toIso8601String(),
+    ]);
   }
 
   it.each([
     ['in Malaysia', MALAYSIA, 'UTC', [2024, 3, 5], ['2024-03-06T20:00:00.000+08:00', '2024-03-07T20:00:00.000+08:00']],
     // The device's own zone changes to summer time on the night between; Malaysia's clock is what counts.
-    ['in Malaysia on a device in New York', MALAYSIA, 'America/New_York', [2024, 3, 9], ['2024-03-10T20:00:00.000+08:00', '2024-03-11T20:00:00.000+08:00']],
+    [
+      'in Malaysia on a device in New York',
+      MALAYSIA,
+      'America/New_York',
+      [2024, 3, 9],
+      ['2024-03-10T20:00:00.000+08:00', '2024-03-11T20:00:00.000+08:00'],
+    ],
     // A day of 23 hours: the same time on the clock, not 24 hours later.
-    ['on a clock that moves to summer time', 'Europe/London', 'Asia/Tokyo', [2024, 3, 30], ['2024-03-31T20:00:00.000+01:00', '2024-04-01T20:00:00.000+01:00']],
-  ] as const)('fires %s each day at the same time, under the same id, across a reload', async (_, location, deviceZone, [y, mo, d], [second, third]) => {
-    process.env.TZ = deviceZone;
-    setLocalLocation(location);
-    const first = TZDateTime.of(location, y, mo, d, 20, 0).millisecondsSinceEpoch;
-    vi.setSystemTime(first - 8 * 60 * MINUTE);
-    const { display, shown } = recordingDisplay();
-    const scheduler = await started(display);
-    await scheduler.zonedSchedule(request(4003, first, { title: 'Night Reading', channel: reminderChannel, repeat: 'daily' }));
+    [
+      'on a clock that moves to summer time',
+      'Europe/London',
+      'Asia/Tokyo',
+      [2024, 3, 30],
+      ['2024-03-31T20:00:00.000+01:00', '2024-04-01T20:00:00.000+01:00'],
+    ],
+  ] as const)(
+    'fires %s each day at the same time, under the same id, across a reload',
+    async (_, location, deviceZone, [y, mo, d], [second, third]) => {
+      process.env.TZ = deviceZone;
+      setLocalLocation(location);
+      const first = TZDateTime.of(location, y, mo, d, 20, 0).millisecondsSinceEpoch;
+      vi.setSystemTime(first - 8 * 60 * MINUTE);
+      const { display, shown } = recordingDisplay();
+      const scheduler = await started(display);
+      await scheduler.zonedSchedule(
+        request(4003, first, { title: 'Night Reading', channel: reminderChannel, repeat: 'daily' }),
+      );
 
-    await vi.advanceTimersByTimeAsync(8 * 60 * MINUTE);
-    expect(shown.map((n) => n.id)).toEqual([4003]);
-    expect(await pendingTimes(scheduler)).toEqual([[4003, second]]);
+      await vi.advanceTimersByTimeAsync(8 * 60 * MINUTE);
+      expect(shown.map((n) => n.id)).toEqual([4003]);
+      expect(await pendingTimes(scheduler)).toEqual([[4003, second]]);
 
-    // The page is reloaded: its timers are gone (and the fake clock with them), the plan in storage still repeats.
-    vi.clearAllTimers();
-    vi.setSystemTime(first + MINUTE);
-    const { display: after, shown: shownAfter } = recordingDisplay();
-    const reloaded = await started(after);
-    const [kept] = await reloaded.pendingNotificationRequests();
-    expect(kept).toMatchObject({ id: 4003, title: 'Night Reading', repeat: 'daily' });
-    await vi.advanceTimersByTimeAsync(kept!.at - Date.now() - 1);
-    expect(shownAfter).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(shownAfter.map((n) => n.id)).toEqual([4003]);
-    expect(await pendingTimes(reloaded)).toEqual([[4003, third]]);
-  });
+      // The page is reloaded: its timers are gone (and the fake clock with them), the plan in storage still repeats.
+      vi.clearAllTimers();
+      vi.setSystemTime(first + MINUTE);
+      const { display: after, shown: shownAfter } = recordingDisplay();
+      const reloaded = await started(after);
+      const [kept] = await reloaded.pendingNotificationRequests();
+      expect(kept).toMatchObject({ id: 4003, title: 'Night Reading', repeat: 'daily' });
+      await vi.advanceTimersByTimeAsync(kept!.at - Date.now() - 1);
+      expect(shownAfter).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(shownAfter.map((n) => n.id)).toEqual([4003]);
+      expect(await pendingTimes(reloaded)).toEqual([[4003, third]]);
+    },
+  );
 
   it('moves a daily notification missed while the app was closed on to its next instance, and drops a one-off', async () => {
     const first = await started(recordingDisplay().display);
@@ -250,7 +273,11 @@ describe('icons in the browser', () => {
     ["the phone's resource names", ['mipmap/ic_launcher', '@mipmap/ic_launcher'], appPicture],
     ['nothing given', [undefined, null], appPicture],
     ['a web address', ['https://example.org/icon.png', 'mipmap/ic_launcher'], 'https://example.org/icon.png'],
-    ['the first loadable one', ['mipmap/ic_launcher', 'http://127.0.0.1:8080/icon.png'], 'http://127.0.0.1:8080/icon.png'],
+    [
+      'the first loadable one',
+      ['mipmap/ic_launcher', 'http://127.0.0.1:8080/icon.png'],
+      'http://127.0.0.1:8080/icon.png',
+    ],
     ['an absolute path of the app', ['/assets/ds.png'], '/assets/ds.png'],
     ["another site's address without a scheme", ['//example.org/icon.png'], appPicture],
     ['a relative path', ['images/ds.png'], appPicture],

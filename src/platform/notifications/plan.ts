@@ -43,7 +43,10 @@ export function validateRequest(request: ScheduleRequest, now: number): PendingN
 }
 
 /** Adds a notification, replacing the one pending under the same id. Answers the new plan. */
-export function withNotification(plan: readonly PendingNotification[], added: PendingNotification): PendingNotification[] {
+export function withNotification(
+  plan: readonly PendingNotification[],
+  added: PendingNotification,
+): PendingNotification[] {
   return [...plan.filter((pending) => pending.id !== added.id), added].sort((a, b) => a.at - b.at || a.id - b.id);
 }
 

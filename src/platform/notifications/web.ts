@@ -46,7 +46,12 @@ export function browserIcon(...candidates: Array<string | null | undefined>): st
 
 function isResponse(value: unknown): value is NotificationResponse {
   const v = value as NotificationResponse | null;
-  return typeof v === 'object' && v !== null && Number.isInteger(v.id) && (v.payload === null || typeof v.payload === 'string');
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    Number.isInteger(v.id) &&
+    (v.payload === null || typeof v.payload === 'string')
+  );
 }
 
 /** The browser's notifications, shown through the app's service worker. */
@@ -128,7 +133,9 @@ export class WebLocalNotifications implements LocalNotifications {
     if (!this.listening) {
       this.listening = true;
       // One subscription for the run; it always calls the latest initialisation's callback.
-      this.display().taps().listen((response) => this.onTap?.(response));
+      this.display()
+        .taps()
+        .listen((response) => this.onTap?.(response));
       if (typeof window !== 'undefined') {
         window.addEventListener('storage', (event) => event.key === PLAN_KEY && this.arm());
         document.addEventListener('visibilitychange', () => this.arm());
@@ -216,7 +223,11 @@ export class WebLocalNotifications implements LocalNotifications {
   }
 
   /** The plan with the next instance of each repeating notification of `done` added. */
-  private putBack(plan: PendingNotification[], done: readonly PendingNotification[], now: number): PendingNotification[] {
+  private putBack(
+    plan: PendingNotification[],
+    done: readonly PendingNotification[],
+    now: number,
+  ): PendingNotification[] {
     return done.reduce((kept, notification) => {
       const again = afterShowing(notification, now);
       return again ? withNotification(kept, again) : kept;

@@ -8,8 +8,7 @@ import type { Sink } from '../stream';
 import type { PushMessage } from '../cloud';
 
 export type WorkerClick =
-  | { kind: 'local'; id: number; payload: string | null }
-  | { kind: 'push'; message: PushMessage };
+  { kind: 'local'; id: number; payload: string | null } | { kind: 'push'; message: PushMessage };
 
 /** What the worker is given with each notification, and hands back on a click. */
 export type NotificationData = WorkerClick;

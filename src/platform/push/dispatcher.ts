@@ -104,7 +104,9 @@ export class PushDispatcher implements PushMessaging {
         .catch((error) => console.error('The background push handler failed.', error));
     }
     if (message.notification && this.options.display.permission() === 'granted') {
-      this.options.display.show(message).catch((error) => console.error('A push notification could not be shown.', error));
+      this.options.display
+        .show(message)
+        .catch((error) => console.error('A push notification could not be shown.', error));
     }
   }
 }

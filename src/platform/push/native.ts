@@ -14,7 +14,12 @@ interface PushExtra {
 }
 
 function isPushExtra(extra: unknown): extra is PushExtra {
-  return typeof extra === 'object' && extra !== null && (extra as PushExtra).kind === 'push' && isPushMessage((extra as PushExtra).message);
+  return (
+    typeof extra === 'object' &&
+    extra !== null &&
+    (extra as PushExtra).kind === 'push' &&
+    isPushMessage((extra as PushExtra).message)
+  );
 }
 
 /**
@@ -60,7 +65,9 @@ export function nativePushDisplay(): PushDisplay {
       nextId = nextId <= -(2 ** 31) + 1 ? -1 : nextId - 1;
       const extra: PushExtra = { kind: 'push', message };
       await Plugin.schedule({
-        notifications: [{ id, title: message.notification?.title ?? '', body: message.notification?.body ?? '', extra }],
+        notifications: [
+          { id, title: message.notification?.title ?? '', body: message.notification?.body ?? '', extra },
+        ],
       });
     },
     opened() {

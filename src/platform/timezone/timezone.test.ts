@@ -54,7 +54,12 @@ describe.each(deviceZones)('on a device set to %s', (deviceZone, deviceOffset) =
     const [year, month, day] = date.split('-').map(Number);
     const [hour, minute, second] = time.split(':').map(Number);
     expect([t.year, t.month, t.day, t.hour, t.minute, Math.floor(t.second)]).toEqual([
-      year, month, day, hour, minute, Math.floor(second),
+      year,
+      month,
+      day,
+      hour,
+      minute,
+      Math.floor(second),
     ]);
   });
 
@@ -88,9 +93,13 @@ describe('zoned date-times', () => {
 
   it('resolves wall clocks that a zone skips or repeats', () => {
     // 02:30 does not exist on 10 March 2024 in New York: it lands after the gap.
-    expect(TZDateTime.of('America/New_York', 2024, 3, 10, 2, 30).toIso8601String()).toBe('2024-03-10T03:30:00.000-04:00');
+    expect(TZDateTime.of('America/New_York', 2024, 3, 10, 2, 30).toIso8601String()).toBe(
+      '2024-03-10T03:30:00.000-04:00',
+    );
     // 01:30 happens twice on 3 November 2024: the first one is taken.
-    expect(TZDateTime.of('America/New_York', 2024, 11, 3, 1, 30).toDate().toISOString()).toBe('2024-11-03T05:30:00.000Z');
+    expect(TZDateTime.of('America/New_York', 2024, 11, 3, 1, 30).toDate().toISOString()).toBe(
+      '2024-11-03T05:30:00.000Z',
+    );
   });
 
   it.each([

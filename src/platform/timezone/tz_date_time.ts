@@ -44,7 +44,16 @@ export class TZDateTime {
    * The instant at which the zone's clock shows these fields. Fields out of range roll over
    * (month 13 is January of the next year, day 0 the last day of the month before).
    */
-  static of(location: string, year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0): TZDateTime {
+  static of(
+    location: string,
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+  ): TZDateTime {
     return new TZDateTime(location, instantOf({ year, month, day, hour, minute, second, millisecond }, location));
   }
 

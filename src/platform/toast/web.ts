@@ -41,10 +41,13 @@ export function domToaster(): Toaster {
       ...PLACES[next.options.position ?? 'bottom'],
     } satisfies Partial<CSSStyleDeclaration>);
     document.body.appendChild(element);
-    setTimeout(() => {
-      element.remove();
-      showNext();
-    }, TOAST_MS[next.options.duration ?? 'short']);
+    setTimeout(
+      () => {
+        element.remove();
+        showNext();
+      },
+      TOAST_MS[next.options.duration ?? 'short'],
+    );
   };
 
   return {

@@ -19,7 +19,8 @@ export interface AdsScheduleStripProps {
   inset: number;
 }
 
-type Outcome = { kind: 'reading' } | { kind: 'failed' } | { kind: 'missing' } | { kind: 'loaded'; title: string; picture: string };
+type Outcome =
+  { kind: 'reading' } | { kind: 'failed' } | { kind: 'missing' } | { kind: 'loaded'; title: string; picture: string };
 
 /**
  * One ad slot drawn over a day-card row: it reads its document once each time it is drawn (it
@@ -41,7 +42,9 @@ export function AdsScheduleStrip(props: AdsScheduleStripProps) {
     read.then(
       (data) => {
         if (!current) return;
-        setOutcome(data ? { kind: 'loaded', title: text(data.adsTitle), picture: text(data.adsPicLink) } : { kind: 'missing' });
+        setOutcome(
+          data ? { kind: 'loaded', title: text(data.adsTitle), picture: text(data.adsPicLink) } : { kind: 'missing' },
+        );
       },
       () => {
         if (current) setOutcome({ kind: 'failed' });
@@ -85,7 +88,8 @@ function content(outcome: Outcome, inset: number, open: () => void): ReactElemen
 function AdPicture({ src }: { src: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(src ? 'loading' : 'failed');
   useEffect(() => setState(src ? 'loading' : 'failed'), [src]);
-  if (state === 'failed') return <IonIcon className="ads-strip__error" icon={alertCircleOutline} aria-label="Picture unavailable" />;
+  if (state === 'failed')
+    return <IonIcon className="ads-strip__error" icon={alertCircleOutline} aria-label="Picture unavailable" />;
   return (
     <>
       {state === 'loading' ? (

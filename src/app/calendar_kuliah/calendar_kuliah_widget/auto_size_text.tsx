@@ -50,7 +50,11 @@ export function AutoSizeText({ text, maxSize, minSize, maxLines = 1, className, 
       ? { whiteSpace: 'nowrap', textOverflow: 'ellipsis' }
       : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical' };
   return (
-    <span ref={ref} className={className} style={{ display: 'block', overflow: 'hidden', ...lines, ...style, fontSize: size }}>
+    <span
+      ref={ref}
+      className={className}
+      style={{ display: 'block', overflow: 'hidden', ...lines, ...style, fontSize: size }}
+    >
       {text}
     </span>
   );

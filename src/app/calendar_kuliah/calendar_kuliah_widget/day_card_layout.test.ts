@@ -19,23 +19,63 @@ function describeRow(content: RowContent): string {
 describe('the rows of the one-day card', () => {
   it('labels the eight prayer times in order, alternating lighter and stronger shades from the lighter', () => {
     const rows = dayCardRows(allEmpty);
-    expect(rows.map((row) => row.label)).toEqual(['Imsak', 'Subuh', 'Syuruk', 'Dhuha', 'Zohor', 'Asar', 'Maghrib', "Isya'"]);
+    expect(rows.map((row) => row.label)).toEqual([
+      'Imsak',
+      'Subuh',
+      'Syuruk',
+      'Dhuha',
+      'Zohor',
+      'Asar',
+      'Maghrib',
+      "Isya'",
+    ]);
     expect(rows.map((row) => row.shade).join('')).toBe('abababab');
-    expect(rows.map((row) => row.time)).toEqual(['imsak', 'subuh', 'syuruk', 'dhuha', 'zohor', 'asar', 'maghrib', 'isya']);
+    expect(rows.map((row) => row.time)).toEqual([
+      'imsak',
+      'subuh',
+      'syuruk',
+      'dhuha',
+      'zohor',
+      'asar',
+      'maghrib',
+      'isya',
+    ]);
   });
 
   it.each<[string, Partial<Record<KuliahSlot, string>>, string[]]>([
-    ['every slot empty', {}, ['ad1', 'QuranPdf', 'ad2', 'MathuratPage', 'DoaDariQuranPage', 'ad3', 'TahlilPage', 'ManzilPage']],
-    ['every slot named', allNamed, ['ad1', 'kuliah:subuh', 'ad2', 'kuliah:dhuha', 'kuliah:zohor', 'kuliah:asar', 'kuliah:maghrib', 'kuliah:isya']],
-    ['only Asar named', { asar: 'Ustaz A' }, ['ad1', 'QuranPdf', 'ad2', 'MathuratPage', 'DoaDariQuranPage', 'kuliah:asar', 'TahlilPage', 'ManzilPage']],
-    ['all but Asar named', { ...allNamed, asar: '' }, ['ad1', 'kuliah:subuh', 'ad2', 'kuliah:dhuha', 'kuliah:zohor', 'ad3', 'kuliah:maghrib', 'kuliah:isya']],
-    ['a blank is a name, not an empty slot', { isya: ' ' }, ['ad1', 'QuranPdf', 'ad2', 'MathuratPage', 'DoaDariQuranPage', 'ad3', 'TahlilPage', 'kuliah:isya']],
+    [
+      'every slot empty',
+      {},
+      ['ad1', 'QuranPdf', 'ad2', 'MathuratPage', 'DoaDariQuranPage', 'ad3', 'TahlilPage', 'ManzilPage'],
+    ],
+    [
+      'every slot named',
+      allNamed,
+      ['ad1', 'kuliah:subuh', 'ad2', 'kuliah:dhuha', 'kuliah:zohor', 'kuliah:asar', 'kuliah:maghrib', 'kuliah:isya'],
+    ],
+    [
+      'only Asar named',
+      { asar: 'Ustaz A' },
+      ['ad1', 'QuranPdf', 'ad2', 'MathuratPage', 'DoaDariQuranPage', 'kuliah:asar', 'TahlilPage', 'ManzilPage'],
+    ],
+    [
+      'all but Asar named',
+      { ...allNamed, asar: '' },
+      ['ad1', 'kuliah:subuh', 'ad2', 'kuliah:dhuha', 'kuliah:zohor', 'ad3', 'kuliah:maghrib', 'kuliah:isya'],
+    ],
+    [
+      'a blank is a name, not an empty slot',
+      { isya: ' ' },
+      ['ad1', 'QuranPdf', 'ad2', 'MathuratPage', 'DoaDariQuranPage', 'ad3', 'TahlilPage', 'kuliah:isya'],
+    ],
   ])('%s', (_, names, expected) => {
     expect(dayCardRows({ ...allEmpty, ...names }).map((row) => describeRow(row.content))).toEqual(expected);
   });
 
   it('gives each filler its title and picture', () => {
-    const fillers = dayCardRows(allEmpty).flatMap((row) => (row.content.kind === 'filler' ? [[row.content.title, row.content.picture]] : []));
+    const fillers = dayCardRows(allEmpty).flatMap((row) =>
+      row.content.kind === 'filler' ? [[row.content.title, row.content.picture]] : [],
+    );
     expect(fillers).toEqual([
       ['al-Quran', 'images/qurancover2.png'],
       ["al-Ma'thurat", 'images/mp2.png'],

@@ -63,7 +63,9 @@ export function dayCardRows(names: Readonly<Record<KuliahSlot, string>>): DayCar
     label: row.label,
     shade: index % 2 === 0 ? 'a' : 'b',
     time: row.time,
-    content: row.fixedStrip ? { kind: 'ad', strip: row.fixedStrip } : slotContent(row.time as KuliahSlot, names[row.time as KuliahSlot]),
+    content: row.fixedStrip
+      ? { kind: 'ad', strip: row.fixedStrip }
+      : slotContent(row.time as KuliahSlot, names[row.time as KuliahSlot]),
   }));
 }
 

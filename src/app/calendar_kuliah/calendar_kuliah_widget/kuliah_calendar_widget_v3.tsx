@@ -4,7 +4,14 @@ import { AdsScheduleWidget1v2 } from '../../1st_tab/ads/ads_schedule_widget_1_v2
 import { AdsScheduleWidget2v2 } from '../../1st_tab/ads/ads_schedule_widget_2_v2';
 import { AdsScheduleWidget3v2 } from '../../1st_tab/ads/ads_schedule_widget_3_v2';
 import { AutoSizeText } from './auto_size_text';
-import { dayCardHeader, dayCardRows, type AdStrip, type KuliahSlot, type RowContent, type RowTime } from './day_card_layout';
+import {
+  dayCardHeader,
+  dayCardRows,
+  type AdStrip,
+  type KuliahSlot,
+  type RowContent,
+  type RowTime,
+} from './day_card_layout';
 import { devotionalPage } from './devotional_pages';
 import { KuliahAdsWidgetV2 } from './kuliah_ads_widget_v2';
 import { KuliahDetailWidgetV2 } from './kuliah_detail_widget_v2';
@@ -51,13 +58,16 @@ export function KuliahCalendarWidgetV3(props: KuliahCalendarWidgetV3Props) {
     maghrib: props.maghribName,
     isya: props.isyaName,
   };
-  const time = (row: RowTime): string => (row === 'imsak' ? props.imsakTime : row === 'syuruk' ? props.syurukTime : props[`${row}Time`]);
+  const time = (row: RowTime): string =>
+    row === 'imsak' ? props.imsakTime : row === 'syuruk' ? props.syurukTime : props[`${row}Time`];
   const slotView = (content: RowContent): ReactElement => {
     switch (content.kind) {
       case 'ad':
         return strips[content.strip]();
       case 'filler':
-        return <KuliahAdsWidgetV2 title={content.title} picture={content.picture} page={devotionalPage(content.page)} />;
+        return (
+          <KuliahAdsWidgetV2 title={content.title} picture={content.picture} page={devotionalPage(content.page)} />
+        );
       case 'kuliah':
         return (
           <KuliahDetailWidgetV2
@@ -72,8 +82,17 @@ export function KuliahCalendarWidgetV3(props: KuliahCalendarWidgetV3Props) {
   return (
     <section className="kuliah-day-card" aria-label={dayCardHeader(props.headerName, props.date)}>
       <div className="kuliah-day-card__banner">
-        <div className="kuliah-day-card__banner-picture" style={{ backgroundImage: `url(${imageUrl('images/background.png')})` }} />
-        <AutoSizeText className="kuliah-day-card__header" text={dayCardHeader(props.headerName, props.date)} maxSize={16} minSize={12} maxLines={3} />
+        <div
+          className="kuliah-day-card__banner-picture"
+          style={{ backgroundImage: `url(${imageUrl('images/background.png')})` }}
+        />
+        <AutoSizeText
+          className="kuliah-day-card__header"
+          text={dayCardHeader(props.headerName, props.date)}
+          maxSize={16}
+          minSize={12}
+          maxLines={3}
+        />
       </div>
       {dayCardRows(names).map((row) => {
         const Row = row.shade === 'a' ? PrayTimeWidgetV2a : PrayTimeWidgetV2b;

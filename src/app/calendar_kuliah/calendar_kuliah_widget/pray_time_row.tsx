@@ -15,7 +15,10 @@ export function PrayTimeRow({ prayName, prayTime, child, shade }: PrayTimeRowPro
   return (
     <div className={`pray-time-row pray-time-row--${shade}`} role="group" aria-label={prayName}>
       <div className="pray-time-row__background">
-        <div className="pray-time-row__picture" style={{ backgroundImage: `url(${imageUrl('images/background.png')})` }} />
+        <div
+          className="pray-time-row__picture"
+          style={{ backgroundImage: `url(${imageUrl('images/background.png')})` }}
+        />
       </div>
       <div className="pray-time-row__label">
         <AutoSizeText className="pray-time-row__name" text={prayName} maxSize={16} minSize={12} />

@@ -10,7 +10,6 @@ import { recordingDisplay } from '../../../platform/notifications/recording_disp
 import { WebLocalNotifications } from '../../../platform/notifications/web';
 import { resetNotificationPluginForTests } from '../../notification/notification_plugin';
 
-
 /** A fresh scheduler, settings store and reminder service; localStorage must be clear already. */
 export async function freshNotificationWorld(settings: Record<string, boolean | number> = {}) {
   setLocalLocation(MALAYSIA);
@@ -38,7 +37,14 @@ export function myt(year: number, month: number, day: number, hour: number, minu
 
 /** A day of prayer moments: 05:50, 07:05, 13:15, 16:35, 19:20, 20:30 Malaysian time. */
 export function dayRow(year: number, month: number, day: number): number[] {
-  return [[5, 50], [7, 5], [13, 15], [16, 35], [19, 20], [20, 30]].map(([h, m]) => myt(year, month, day, h as number, m as number));
+  return [
+    [5, 50],
+    [7, 5],
+    [13, 15],
+    [16, 35],
+    [19, 20],
+    [20, 30],
+  ].map(([h, m]) => myt(year, month, day, h as number, m as number));
 }
 
 /** The rows from `fromDay` to the month's last day. */

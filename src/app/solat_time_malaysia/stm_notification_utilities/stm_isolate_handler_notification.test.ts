@@ -18,7 +18,9 @@ afterEach(() => {
   resetNotificationWorld();
 });
 
-async function pendingSummary(client: { pendingNotificationRequests(): Promise<Array<{ id: number; title: string; at: number }>> }) {
+async function pendingSummary(client: {
+  pendingNotificationRequests(): Promise<Array<{ id: number; title: string; at: number }>>;
+}) {
   return (await client.pendingNotificationRequests()).map((p) => [p.title, new Date(p.at).toISOString()]);
 }
 
@@ -43,21 +45,30 @@ describe('a scheduling run', () => {
   it.each([
     ['without the limit', false, 30 * 6 - 1],
     ['with the limit', true, 7 * 6 - 1],
-  ])('on day 1 of a 30-day month at 06:00 %s schedules every moment still ahead and the alert', async (_, limited, prayers) => {
-    vi.setSystemTime(myt(2024, 4, 1, 6, 0) * MS);
-    const { client, store } = await freshNotificationWorld({ storedNotificationLimit: limited });
-    const outcome = await schedulePrayNotification(monthFrom(2024, 4, 1));
-    expect(outcome).toMatchObject({ status: 'done', prayers });
-    const pending = await client.pendingNotificationRequests();
-    expect(pending).toHaveLength(prayers + 1);
-    expect(pending.at(-1)?.id).toBe(2190);
-    expect(store.readInt('numnotifscheduled')).toBe(limited ? 7 : 30);
-  });
+  ])(
+    'on day 1 of a 30-day month at 06:00 %s schedules every moment still ahead and the alert',
+    async (_, limited, prayers) => {
+      vi.setSystemTime(myt(2024, 4, 1, 6, 0) * MS);
+      const { client, store } = await freshNotificationWorld({ storedNotificationLimit: limited });
+      const outcome = await schedulePrayNotification(monthFrom(2024, 4, 1));
+      expect(outcome).toMatchObject({ status: 'done', prayers });
+      const pending = await client.pendingNotificationRequests();
+      expect(pending).toHaveLength(prayers + 1);
+      expect(pending.at(-1)?.id).toBe(2190);
+      expect(store.readInt('numnotifscheduled')).toBe(limited ? 7 : 30);
+    },
+  );
 
   it('replaces everything pending, keeping the reminders whose switch is on', async () => {
     vi.setSystemTime(myt(2024, 3, 30, 21, 0) * MS);
     const { client } = await freshNotificationWorld();
-    await client.zonedSchedule({ id: 77, title: 'stale', body: '', at: Date.now() + 60_000, channel: { id: 'x', name: 'x', importance: 3, priority: 0 } });
+    await client.zonedSchedule({
+      id: 77,
+      title: 'stale',
+      body: '',
+      at: Date.now() + 60_000,
+      channel: { id: 'x', name: 'x', importance: 3, priority: 0 },
+    });
     await preferences().setBool('switchState', true);
     await preferences().setBool('switchStateManzil', false);
     await notificationPlugin().manzilEveningNotification();
@@ -97,7 +108,9 @@ describe('a scheduling run', () => {
     const { client } = await freshNotificationWorld({ storedGlobalIndex: 58 });
     const outcome = await schedulePrayNotification(monthFrom(2024, 3, 30));
     expect(outcome.status).toBe('done');
-    const bodies = new Set((await client.pendingNotificationRequests()).filter((p) => p.id !== 2190).map((p) => p.body));
+    const bodies = new Set(
+      (await client.pendingNotificationRequests()).filter((p) => p.id !== 2190).map((p) => p.body),
+    );
     expect([...bodies]).toEqual(['in Pulau Air dan Pulau Pemanggil']);
   });
 });

@@ -43,7 +43,10 @@ async function tryToSchedule(client: LocalNotifications, request: ScheduleReques
  * Schedules the rest of the month from `rows` (today's row first). The caller need not wait: the
  * answer never rejects, it tells how the run ended.
  */
-export function schedulePrayNotification(rows: readonly PrayRow[], client: LocalNotifications = notifsPlugin()): Promise<RunOutcome> {
+export function schedulePrayNotification(
+  rows: readonly PrayRow[],
+  client: LocalNotifications = notifsPlugin(),
+): Promise<RunOutcome> {
   const run = ++latestRun;
   // The caller's list is refilled in place by the next parse: keep this run's own copy.
   const days = rows.map((row) => [...row]);

@@ -34,30 +34,33 @@ describe("a run's prayer requests", () => {
     ['asar', 3, 'Time to pray Asar', 'Asr id', 'Asr notification', 'adhan'],
     ['maghrib', 4, 'Time to pray Maghrib', 'Maghrib id', 'Maghrib notification', 'adhan'],
     ['isyak', 5, "Time to pray Isya'", "Isya' id", "Isya' notification", 'adhan'],
-  ] as const)('%s: column %i, titled "%s", on the channel "%s"', (kind, column, title, channelId, channelName, sound) => {
-    const entry = plan[column];
-    expect(entry?.kind).toBe(kind);
-    const seconds = row[column] as number;
-    expect(entry?.request).toEqual({
-      id: seconds,
-      title,
-      body: 'in Gombak, Petaling',
-      at: seconds * 1000,
-      payload: '',
-      largeIcon: 'mipmap/ic_launcher',
-      channel: {
-        id: channelId,
-        name: channelName,
-        description: 'Scheduled daily prayer notification',
-        sound,
-        importance: Importance.high,
-        priority: Priority.max,
-        vibration: true,
-        lights: false,
-        showBadge: true,
-      },
-    });
-  });
+  ] as const)(
+    '%s: column %i, titled "%s", on the channel "%s"',
+    (kind, column, title, channelId, channelName, sound) => {
+      const entry = plan[column];
+      expect(entry?.kind).toBe(kind);
+      const seconds = row[column] as number;
+      expect(entry?.request).toEqual({
+        id: seconds,
+        title,
+        body: 'in Gombak, Petaling',
+        at: seconds * 1000,
+        payload: '',
+        largeIcon: 'mipmap/ic_launcher',
+        channel: {
+          id: channelId,
+          name: channelName,
+          description: 'Scheduled daily prayer notification',
+          sound,
+          importance: Importance.high,
+          priority: Priority.max,
+          vibration: true,
+          lights: false,
+          showBadge: true,
+        },
+      });
+    },
+  );
 
   it('lists the days in order, each from subuh to isyak, and keeps at most 7 days under the limit', () => {
     const month = Array.from({ length: 30 }, (_, i) => dayRow(2024, 4, i + 1));
@@ -80,10 +83,18 @@ describe("a run's prayer requests", () => {
 describe('the monthly refresh alert', () => {
   it.each([
     ['mid-month', TZDateTime.of(MALAYSIA, 2024, 3, 15, 9, 30), '2024-04-01T00:00:00.000+08:00'],
-    ['on the last evening of February in a leap year', TZDateTime.of(MALAYSIA, 2024, 2, 29, 23, 59), '2024-03-01T00:00:00.000+08:00'],
+    [
+      'on the last evening of February in a leap year',
+      TZDateTime.of(MALAYSIA, 2024, 2, 29, 23, 59),
+      '2024-03-01T00:00:00.000+08:00',
+    ],
     ['in December', TZDateTime.of(MALAYSIA, 2024, 12, 31, 23, 59), '2025-01-01T00:00:00.000+08:00'],
     // Late on the 31st in London is already the 1st in Malaysia: the app's clock decides.
-    ['read on another zone’s clock', TZDateTime.of('Europe/London', 2024, 5, 31, 20, 0).inLocation(MALAYSIA), '2024-07-01T00:00:00.000+08:00'],
+    [
+      'read on another zone’s clock',
+      TZDateTime.of('Europe/London', 2024, 5, 31, 20, 0).inLocation(MALAYSIA),
+      '2024-07-01T00:00:00.000+08:00',
+    ],
   ])('%s fires at midnight starting the next month', (_, current, expected) => {
     expect(monthlyRefreshMoment(current).toIso8601String()).toBe(expected);
   });

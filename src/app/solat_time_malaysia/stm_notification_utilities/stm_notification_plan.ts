@@ -88,7 +88,14 @@ export interface PrayerNotificationFields {
   readonly withAdhan: boolean;
 }
 
-export function prayerNotification({ id, title, body, at, channelPrefix, withAdhan }: PrayerNotificationFields): ScheduleRequest {
+export function prayerNotification({
+  id,
+  title,
+  body,
+  at,
+  channelPrefix,
+  withAdhan,
+}: PrayerNotificationFields): ScheduleRequest {
   return { id, title, body, at, channel: prayerChannel(channelPrefix, withAdhan), payload: '', largeIcon: LARGE_ICON };
 }
 
@@ -132,6 +139,9 @@ export interface PlannedPrayer {
 export function prayerPlan(rows: readonly PrayRow[], district: string, limited: boolean): PlannedPrayer[] {
   const days = rows.slice(0, daysInRun(rows.length, limited));
   return days.flatMap((row) =>
-    prayerKinds.map((kind) => ({ kind: kind.kind, request: prayerRequest(kind, row[kind.column] as number, district) })),
+    prayerKinds.map((kind) => ({
+      kind: kind.kind,
+      request: prayerRequest(kind, row[kind.column] as number, district),
+    })),
   );
 }

@@ -5,7 +5,8 @@ import { alertRequest, prayerKinds, prayerNotification, SMALL_ICON } from './stm
 
 /** The tap handler of start-up: a tap only brings the app up; the settings page installs its own. */
 function onStartupTap(response: NotificationResponse): void {
-  if (response.payload !== null && response.payload !== undefined) console.log(`notification payload: ${response.payload}`);
+  if (response.payload !== null && response.payload !== undefined)
+    console.log(`notification payload: ${response.payload}`);
 }
 
 /**
@@ -33,7 +34,12 @@ export function schedulePrayerNotification(
 }
 
 /** The silent Syuruk notice. */
-export function schedulePrayerReminderNotification(client: LocalNotifications, moment: TZDateTime, body: string, id: number): Promise<void> {
+export function schedulePrayerReminderNotification(
+  client: LocalNotifications,
+  moment: TZDateTime,
+  body: string,
+  id: number,
+): Promise<void> {
   const syuruk = prayerKinds.find((kind) => !kind.withAdhan);
   if (!syuruk) throw new Error('The prayer table has no Syuruk notice.');
   return client.zonedSchedule(prayerNotification({ ...syuruk, id, body, at: moment.millisecondsSinceEpoch }));

@@ -38,7 +38,11 @@ describe('PreventUpdatingNotifs.setNow', () => {
   it.each([
     ['keeps the month a run scheduled yesterday', { storedLastUpdateNotif: at(2024, 2, 1, 8) }, false],
     ['reschedules a month whose run lies in January', { storedLastUpdateNotif: at(2024, 1, 31, 23) }, true],
-    ['reschedules when forced, however recent the run', { storedLastUpdateNotif: at(2024, 2, 2, 7), storedForceUpdateNotif: true }, true],
+    [
+      'reschedules when forced, however recent the run',
+      { storedLastUpdateNotif: at(2024, 2, 2, 7), storedForceUpdateNotif: true },
+      true,
+    ],
   ])('%s', async (_, stored, update) => {
     vi.setSystemTime(at(2024, 2, 2, 8));
     const { store } = await freshNotificationWorld({ storedShouldUpdateNotif: !update, ...stored });

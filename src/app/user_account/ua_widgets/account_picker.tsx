@@ -27,8 +27,16 @@ export interface AccountKind {
   listName: string;
 }
 
-export const masjidAccounts: AccountKind = { collection: 'usersMasjidDetail', prefix: 'masjid', listName: 'Registered masjids' };
-export const speakerAccounts: AccountKind = { collection: 'usersSpeakerDetail', prefix: 'speaker', listName: 'Registered speakers' };
+export const masjidAccounts: AccountKind = {
+  collection: 'usersMasjidDetail',
+  prefix: 'masjid',
+  listName: 'Registered masjids',
+};
+export const speakerAccounts: AccountKind = {
+  collection: 'usersSpeakerDetail',
+  prefix: 'speaker',
+  listName: 'Registered speakers',
+};
 
 /** Thrown for an account whose id cannot name a calendar, so that it is never chosen. */
 export class UnusableAccountError extends Error {
@@ -45,7 +53,14 @@ export function pickedAccount(kind: AccountKind, data: DocumentData, documentId:
     const value = data[`${kind.prefix}${key}`];
     return typeof value === 'string' ? value : null;
   };
-  return { uid: documentId, name: text('Name'), country: text('Country'), state: text('State'), city: text('City'), photoUrl: text('PhotoUrl') };
+  return {
+    uid: documentId,
+    name: text('Name'),
+    country: text('Country'),
+    state: text('State'),
+    city: text('City'),
+    photoUrl: text('PhotoUrl'),
+  };
 }
 
 /**
@@ -53,11 +68,20 @@ export function pickedAccount(kind: AccountKind, data: DocumentData, documentId:
  * written further taps are ignored, so a double tap cannot make two favourites. A choice that
  * fails shows why, and leaves the page open.
  */
-export function AccountPicker({ kind, onPick }: { kind: AccountKind; onPick: (account: PickedAccount) => Promise<void> }) {
+export function AccountPicker({
+  kind,
+  onPick,
+}: {
+  kind: AccountKind;
+  onPick: (account: PickedAccount) => Promise<void>;
+}) {
   const service = useRead(FirestoreService);
   // Subscribed once per opening of the page.
   const snapshot = useStream(
-    () => service.queryStream(service.collection(kind.collection).orderBy(`${kind.prefix}Name`), (data, id) => pickedAccount(kind, data, id)),
+    () =>
+      service.queryStream(service.collection(kind.collection).orderBy(`${kind.prefix}Name`), (data, id) =>
+        pickedAccount(kind, data, id),
+      ),
     [],
   );
   const busy = useRef(false);
@@ -79,7 +103,8 @@ export function AccountPicker({ kind, onPick }: { kind: AccountKind; onPick: (ac
     }
   };
 
-  if (snapshot.status === 'error') return <p className="account-picker__note">{'An Error Has Occurred. \n Please Contact Oru.'}</p>;
+  if (snapshot.status === 'error')
+    return <p className="account-picker__note">{'An Error Has Occurred. \n Please Contact Oru.'}</p>;
   if (!snapshot.data) {
     return (
       <div className="account-picker__note">
@@ -91,8 +116,15 @@ export function AccountPicker({ kind, onPick }: { kind: AccountKind; onPick: (ac
     <ul className="account-picker" aria-label={kind.listName} aria-busy={writing || undefined}>
       {snapshot.data.map((account) => (
         <li key={account.uid} className="account-picker__card">
-          <button type="button" className="account-picker__row" aria-disabled={writing || undefined} onClick={() => void pick(account)}>
-            <span className="account-picker__avatar">{account.photoUrl ? <img src={account.photoUrl} alt="" /> : null}</span>
+          <button
+            type="button"
+            className="account-picker__row"
+            aria-disabled={writing || undefined}
+            onClick={() => void pick(account)}
+          >
+            <span className="account-picker__avatar">
+              {account.photoUrl ? <img src={account.photoUrl} alt="" /> : null}
+            </span>
             <span className="account-picker__texts">
               <AutoSizeText className="account-picker__name" text={account.name ?? ''} maxSize={16} minSize={12} />
               <AutoSizeText

@@ -7,7 +7,15 @@ import { ListItemsBuilderV2 } from './list_items_builder_v2';
 import './favourites_strip.css';
 
 /** The strip's fixed window; a longer list scrolls inside it. */
-export function FavouritesStrip<T>({ snapshot, card, addTile }: { snapshot: StreamSnapshot<T[]>; card: (item: T) => ReactNode; addTile: ReactNode }) {
+export function FavouritesStrip<T>({
+  snapshot,
+  card,
+  addTile,
+}: {
+  snapshot: StreamSnapshot<T[]>;
+  card: (item: T) => ReactNode;
+  addTile: ReactNode;
+}) {
   return (
     <div className="favourites-strip">
       <ListItemsBuilderV2 snapshot={snapshot} itemBuilder={card} emptyContent={addTile} />

@@ -17,7 +17,8 @@ export function ListItemsBuilderV2<T>({ snapshot, itemBuilder, emptyContent }: L
   const items = snapshot.data;
   if (items && items.length > 0) return _buildList(items, itemBuilder);
   if (items) return <>{emptyContent}</>;
-  if (snapshot.status === 'error') return <EmptyContent title="Something went wrong" message="Can't load items right now" />;
+  if (snapshot.status === 'error')
+    return <EmptyContent title="Something went wrong" message="Can't load items right now" />;
   return (
     <div className="list-items__waiting">
       <div className="list-items__waiting-card">

@@ -20,7 +20,13 @@ export function RegisterCardFav({ photoUrl, name, city, state, country, onTap }:
       <span className="register-card__avatar">{photoUrl ? <img src={photoUrl} alt="" /> : null}</span>
       <span className="register-card__texts">
         <AutoSizeText className="register-card__name" text={name ?? ''} maxSize={16} minSize={12} />
-        <AutoSizeText className="register-card__place" text={`${city ?? ''}, ${state ?? ''} \n${country ?? ''}`} maxSize={14} minSize={12} maxLines={2} />
+        <AutoSizeText
+          className="register-card__place"
+          text={`${city ?? ''}, ${state ?? ''} \n${country ?? ''}`}
+          maxSize={14}
+          minSize={12}
+          maxLines={2}
+        />
       </span>
       <span className="register-card__heart" aria-hidden="true">
         <IonIcon icon={heart} />

@@ -19,7 +19,13 @@ export class Products extends ChangeNotifier {
   private _items: Product[] = [
     new Product('p1', 'Red Shirt', 'A red shirt - it is pretty red!', 29.99, picture('red-shirt')),
     new Product('p2', 'Trousers', 'A nice pair of trousers.', 59.99, picture('trousers')),
-    new Product('p3', 'Yellow Scarf', 'Warm and cozy - exactly what you need for the winter.', 19.99, picture('yellow-scarf')),
+    new Product(
+      'p3',
+      'Yellow Scarf',
+      'Warm and cozy - exactly what you need for the winter.',
+      19.99,
+      picture('yellow-scarf'),
+    ),
     new Product('p4', 'A Pan', 'Prepare any meal you want.', 49.99, picture('pan')),
   ];
 
@@ -33,7 +39,9 @@ export class Products extends ChangeNotifier {
   }
 
   addProduct(product: Product): void {
-    this._items.push(new Product(productIdFromDate(new Date()), product.title, product.description, product.price, product.imageUrl));
+    this._items.push(
+      new Product(productIdFromDate(new Date()), product.title, product.description, product.price, product.imageUrl),
+    );
     this.notifyListeners();
   }
 
