@@ -1,6 +1,5 @@
-import type { BrowserContext } from '@playwright/test';
 import { adminPasswords, expect, test, type Page } from './fixtures';
-import { createAccount, openSignedIn } from './helpers';
+import { createAccount, openSignedIn, sendToBackground, tapNotification } from './helpers';
 
 const tabs = ['Masjid', 'Kitab', 'Drs Tv', 'Shop', 'Profile'];
 
@@ -16,29 +15,6 @@ function bar(page: Page) {
 async function expectShellOnTop(page: Page) {
   await expect(tab(page, 'Masjid')).toBeVisible();
   await expect(page.locator('.nav-page').last()).toContainText('Masjid');
-}
-
-/** Makes the page report itself hidden, as a phone does when the app goes to the background. */
-async function sendToBackground(page: Page) {
-  await page.evaluate(
-    "Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' }); document.dispatchEvent(new Event('visibilitychange'))",
-  );
-}
-
-/** Taps the push notification the app's worker shows, as the system would deliver the click. */
-async function tapNotification(context: BrowserContext, title: string) {
-  const [worker] = context.serviceWorkers();
-  await expect
-    .poll(
-      async () =>
-        (await worker.evaluate(
-          'self.registration.getNotifications().then((list) => list.map((n) => n.title))',
-        )) as string[],
-    )
-    .toContain(title);
-  await worker.evaluate(
-    `self.registration.getNotifications().then((list) => self.dispatchEvent(new NotificationEvent('notificationclick', { notification: list.find((n) => n.title === ${JSON.stringify(title)}) })))`,
-  );
 }
 
 test.describe('the app shell', () => {

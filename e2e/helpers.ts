@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 import type { TestServer } from '../server/testing';
 import { encodeMap } from '../src/platform/cloud/wire';
 
@@ -51,4 +51,27 @@ export function outboxMails(server: TestServer): string[] {
     .readdirSync(dir)
     .sort()
     .map((name) => fs.readFileSync(path.join(dir, name), 'utf8'));
+}
+
+/** Makes the page report itself hidden, as a phone does when the app goes to the background. */
+export async function sendToBackground(page: Page) {
+  await page.evaluate(
+    "Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' }); document.dispatchEvent(new Event('visibilitychange'))",
+  );
+}
+
+/** Taps the push notification the app's worker shows, as the system would deliver the click. */
+export async function tapNotification(context: BrowserContext, title: string) {
+  const [worker] = context.serviceWorkers();
+  await expect
+    .poll(
+      async () =>
+        (await worker.evaluate(
+          'self.registration.getNotifications().then((list) => list.map((n) => n.title))',
+        )) as string[],
+    )
+    .toContain(title);
+  await worker.evaluate(
+    `self.registration.getNotifications().then((list) => self.dispatchEvent(new NotificationEvent('notificationclick', { notification: list.find((n) => n.title === ${JSON.stringify(title)}) })))`,
+  );
 }

@@ -1,9 +1,6 @@
 import { ChangeNotifier } from '../../../../common_widgets/change_notifier';
-import { settings } from '../../../../settings';
+import { samplePicture as picture } from '../../sample_picture_address';
 import { Product } from './sa_product';
-
-// Sample pictures on an outside image host, a build setting.
-const picture = (name: string) => `${settings.samplePictureBase}/darsella-${name}/600/400`;
 
 function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');

@@ -1,12 +1,29 @@
+import { IonContent, IonPage } from '@ionic/react';
 import { useRouteArguments } from '../../../../common_widgets/navigator';
-import { PlaceholderPage } from '../../../../common_widgets/placeholder_page';
+import { PageAppBar } from '../../../../common_widgets/page_app_bar';
 import { useRead } from '../../../../common_widgets/provider';
+import { SampleEmptyState } from '../../sample_widgets/sample_empty_state';
+import { SampleImage } from '../../sample_widgets/sample_image';
+import { moneyText } from '../../sample_widgets/sample_text';
 import { Products } from '../sa_providers/sa_products_provider';
+import './sa_screens.css';
 
-/** One product of the shop sample; the route's argument is the product's id. */
+/** One product's picture, price and description; the route's argument is its id. */
 export function SaProductDetailScreen() {
-  const id = useRouteArguments<string>();
+  const productId = useRouteArguments<unknown>();
   const products = useRead(Products);
-  const product = id === undefined ? undefined : products.findById(id);
-  return <PlaceholderPage title={product?.title ?? ''} what="The product sample" />;
+  const product = typeof productId === 'string' ? products.findById(productId) : undefined;
+  if (!product) return <SampleEmptyState title="Product" message="This product could not be found." />;
+  return (
+    <IonPage>
+      <PageAppBar title={product.title} />
+      <IonContent>
+        <div className="sa-detail__picture">
+          <SampleImage src={product.imageUrl} alt={product.title} />
+        </div>
+        <div className="sa-detail__price">{moneyText(product.price)}</div>
+        <p className="sa-detail__description">{product.description}</p>
+      </IonContent>
+    </IonPage>
+  );
 }
