@@ -20,4 +20,59 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,
   },
+  {
+    // The server and the shared code run without the app: they may use shared/, never a screen,
+    // a platform facility or a service of the app.
+    files: ['server/**/*.ts', 'shared/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@app/*',
+                '@platform/*',
+                '@services/*',
+                '@common_widgets/*',
+                '@main/*',
+                '@theme/*',
+                '@assets/*',
+                '@settings',
+                '**/src/**',
+              ],
+              message: 'The server and shared code import only from shared/ (and the server from server/).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['shared/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@server/*',
+                '**/server/**',
+                '@app/*',
+                '@platform/*',
+                '@services/*',
+                '@common_widgets/*',
+                '@main/*',
+                '@settings',
+                '**/src/**',
+              ],
+              message: 'Shared code depends on nothing of the app or the server.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

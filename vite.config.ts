@@ -9,6 +9,8 @@ export default defineConfig({
   envPrefix: 'DARSELLA_',
   publicDir: 'public',
   plugins: [react()],
+  // The import aliases (@app, @platform, @shared...) are defined once, in tsconfig.base.json.
+  resolve: { tsconfigPaths: true },
   build: {
     outDir: '../dist',
     emptyOutDir: true,

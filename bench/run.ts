@@ -7,8 +7,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import WebSocket from 'ws';
-import { startTestServer, type TestServer } from '../server/testing';
-import { encodeMap, type WireValue } from '../src/platform/cloud/wire';
+import { startTestServer, type TestServer } from '@server/testing';
+import { encodeMap, type WireValue } from '@shared/documents/wire';
 
 const distDir = path.resolve('dist');
 

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import type { TestServer } from '../server/testing';
+import type { TestServer } from '@server/testing';
 import { adminPasswords, expect, test, type Page } from './fixtures';
 import { createAccount, openSignedIn, putDocument } from './helpers';
 

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
-import { startTestServer, type TestServer } from '../server/testing';
+import { startTestServer, type TestServer } from '@server/testing';
 
 export const adminPasswords = { one: 'admin-one-password', two: 'admin-two-password' } as const;
 

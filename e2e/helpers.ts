@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { expect, type BrowserContext, type Page } from '@playwright/test';
-import type { TestServer } from '../server/testing';
-import { encodeMap } from '../src/platform/cloud/wire';
+import type { TestServer } from '@server/testing';
+import { encodeMap } from '@shared/documents/wire';
 
 let counter = 0;
 

@@ -1,5 +1,5 @@
-import type { TestServer } from '../server/testing';
-import { decodeMap } from '../src/platform/cloud/wire';
+import type { TestServer } from '@server/testing';
+import { decodeMap } from '@shared/documents/wire';
 import { adminPasswords, expect, test, type Page } from './fixtures';
 import { createAccount, openSignedIn, putDocument } from './helpers';
 

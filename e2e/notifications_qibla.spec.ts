@@ -1,5 +1,5 @@
 import type { BrowserContext, Locator } from '@playwright/test';
-import { qiblaBearing } from '../src/platform/compass/great_circle';
+import { qiblaBearing } from '@platform/compass/great_circle';
 import { expect, test, type Page } from './fixtures';
 import { createAccount, openSignedIn } from './helpers';
 

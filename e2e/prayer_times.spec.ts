@@ -1,8 +1,8 @@
-import { hijriDateLine } from '../src/app/solat_time_malaysia/hijri_date_line';
-import { LocationDatabase } from '../src/app/solat_time_malaysia/location_database';
-import { prayTimesOf, type PrayTimes } from '../src/app/solat_time_malaysia/pray_times';
-import type { PrayRow } from '../src/app/solat_time_malaysia/stm_raw_pray_data_handler';
-import type { TestServer } from '../server/testing';
+import { hijriDateLine } from '@app/solat_time_malaysia/hijri_date_line';
+import { LocationDatabase } from '@shared/zones/location_database';
+import { prayTimesOf, type PrayTimes } from '@app/solat_time_malaysia/pray_times';
+import type { PrayRow } from '@app/solat_time_malaysia/stm_raw_pray_data_handler';
+import type { TestServer } from '@server/testing';
 import { adminPasswords, expect, test, type Page } from './fixtures';
 import { createAccount, openSignedIn, putDocument } from './helpers';
 

@@ -1,5 +1,5 @@
-import { GoogleStandIn, loadStandInKey } from '../server/accounts/google_standin';
-import type { TestServer } from '../server/testing';
+import { GoogleStandIn, loadStandInKey } from '@server/accounts/google_standin';
+import type { TestServer } from '@server/testing';
 import { adminPasswords, expect, test, type Page } from './fixtures';
 import { createAccount, openSignedIn, uniqueEmail } from './helpers';
 

@@ -1,6 +1,6 @@
 import { adminPasswords, expect, test, type Page } from './fixtures';
 import { createAccount, sendToBackground, tapNotification } from './helpers';
-import type { TestServer } from '../server/testing';
+import type { TestServer } from '@server/testing';
 
 /** Starts the app signed in, launched by a push message that names a route (and nothing else). */
 async function launchWithRoute(page: Page, server: TestServer, routeName: string) {

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { settingsDefaults } from '../src/settings_defaults';
+import { settingsDefaults } from '@shared/settings_defaults';
 
 export interface ServerConfig {
   host: string;

@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { encodeMap } from '../src/platform/cloud/wire';
+import { encodeMap } from '@shared/documents/wire';
 import { startServer, type RunningServer } from './app';
 import { configFromEnv } from './config';
 import { demoPicture } from './demo_png';
@@ -50,14 +50,15 @@ function localIso(date: Date): string {
   return new Date(date.getTime() + 8 * 3_600_000).toISOString().replace('Z', '');
 }
 
-async function call(
+/** The answer's type is the caller's word: the demo seeds a server whose answers it knows. */
+async function call<T = unknown>(
   server: RunningServer,
   method: string,
   urlPath: string,
   token: string | null,
   body?: unknown,
   raw?: { type: string; bytes: Buffer },
-) {
+): Promise<T> {
   const headers: Record<string, string> = {};
   if (token) headers.authorization = `Bearer ${token}`;
   if (raw) headers['content-type'] = raw.type;
@@ -69,14 +70,20 @@ async function call(
   });
   const result = await response.json();
   if (!response.ok) throw new Error(`${method} ${urlPath}: ${JSON.stringify(result)}`);
-  return result;
+  return result as T;
 }
 
 const put = (server: RunningServer, token: string, docPath: string, data: Record<string, unknown>) =>
   call(server, 'PUT', `/api/docs/${docPath}`, token, { data: encodeMap(data) });
 
 async function account(server: RunningServer, email: string): Promise<{ token: string; uid: string }> {
-  const { token, user } = await call(server, 'POST', '/api/auth/signup', null, { email, password });
+  const { token, user } = await call<{ token: string; user: { uid: string } }>(
+    server,
+    'POST',
+    '/api/auth/signup',
+    null,
+    { email, password },
+  );
   return { token, uid: user.uid };
 }
 
@@ -85,7 +92,7 @@ async function seed(server: RunningServer): Promise<void> {
   for (const [index, mosque] of mosques.entries()) {
     const { token, uid } = await account(server, `masjid${index + 1}@darsella.local`);
     await call(server, 'POST', '/api/registration/check', token, { password: registration });
-    const photo = await call(
+    const photo = await call<{ url: string }>(
       server,
       'POST',
       `/api/files/usersMasjidProfilePhoto/${uid}/masjidProfilePhoto/${encodeURIComponent(localIso(new Date()))}`,
@@ -125,7 +132,7 @@ async function seed(server: RunningServer): Promise<void> {
   for (const [index, speaker] of speakers.entries()) {
     const { token, uid } = await account(server, `speaker${index + 1}@darsella.local`);
     await call(server, 'POST', '/api/registration/check', token, { password: registration });
-    const photo = await call(
+    const photo = await call<{ url: string }>(
       server,
       'POST',
       `/api/files/usersSpeakerProfilePhoto/${uid}/speakerProfilePhoto/${encodeURIComponent(localIso(new Date()))}`,
@@ -162,11 +169,11 @@ async function seed(server: RunningServer): Promise<void> {
       );
     }
   }
-  const adminOne = await call(server, 'POST', '/api/auth/signin', null, {
+  const adminOne = await call<{ token: string }>(server, 'POST', '/api/auth/signin', null, {
     email: server.ctx.config.adminOneEmail,
     password,
   });
-  const adminTwo = await call(server, 'POST', '/api/auth/signin', null, {
+  const adminTwo = await call<{ token: string }>(server, 'POST', '/api/auth/signin', null, {
     email: server.ctx.config.adminTwoEmail,
     password,
   });

@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { InvalidPathError } from '../src/platform/cloud/paths';
-import { WireFormatError } from '../src/platform/cloud/wire';
+import { InvalidPathError } from '@shared/documents/paths';
+import { WireFormatError } from '@shared/documents/wire';
 
 /** A failure the client may see: a status, a code from docs/protocol.md and a message. */
 export class ApiError extends Error {

@@ -2,7 +2,7 @@
  * Who may read and write what. Every document and file access of the API passes through here;
  * anything no rule names is refused. The app's own checks only decide which buttons to show.
  */
-import type { DocumentData } from '../src/platform/cloud/wire';
+import type { DocumentData } from '@shared/documents/wire';
 import type { ServerContext } from './context';
 
 export interface RuleContext {

@@ -1,4 +1,4 @@
-import { settingsDefaults } from './settings_defaults';
+import { settingsDefaults } from '@shared/settings_defaults';
 
 /** Every build setting of the app, from DARSELLA_* variables at build time or the defaults. */
 const env = import.meta.env;

@@ -1,6 +1,6 @@
 /** Queries: checking one as sent, and deciding whether a document's data belongs to its result. */
-import { parsePath } from '../../src/platform/cloud/paths';
-import type { WireMap, WireValue } from '../../src/platform/cloud/wire';
+import { parsePath } from '@shared/documents/paths';
+import type { WireMap, WireValue } from '@shared/documents/wire';
 import { invalidArgument } from '../errors';
 import { fieldValue, normaliseValue, sortKey, typeRange } from './values';
 

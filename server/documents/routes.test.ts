@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { WireMap, WireValue } from '../../src/platform/cloud/wire';
+import type { WireMap, WireValue } from '@shared/documents/wire';
 import { startTestServer, type TestServer } from '../testing';
 import { docUrl, put, putOk, rawRequest, userSession, wire, type Session } from './test_support';
 

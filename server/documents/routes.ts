@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { InvalidPathError, parsePath, segmentProblem } from '../../src/platform/cloud/paths';
-import { decodeMap, type WireMap } from '../../src/platform/cloud/wire';
+import { InvalidPathError, parsePath, segmentProblem } from '@shared/documents/paths';
+import { decodeMap, type WireMap } from '@shared/documents/wire';
 import type { Account } from '../accounts/accounts';
 import type { ServerContext } from '../context';
 import { invalidArgument, permissionDenied, unauthenticated } from '../errors';

@@ -4,8 +4,8 @@
  * collection. Every change is announced after its transaction commits.
  */
 import type Database from 'better-sqlite3';
-import { parsePath } from '../../src/platform/cloud/paths';
-import { WireFormatError, type WireMap, type WireValue } from '../../src/platform/cloud/wire';
+import { parsePath } from '@shared/documents/paths';
+import { WireFormatError, type WireMap, type WireValue } from '@shared/documents/wire';
 import type { Sqlite } from '../db';
 import { notFound } from '../errors';
 import { compileQuery, type CompiledQuery, type Query } from './query';

@@ -1,4 +1,4 @@
-import type { WireMap } from '../../src/platform/cloud/wire';
+import type { WireMap } from '@shared/documents/wire';
 
 /** A stored document; its data is parsed from the stored JSON only when asked for. */
 export class StoredDocument {

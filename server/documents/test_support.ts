@@ -1,6 +1,6 @@
 /** Shared steps of the document, live and rules tests: administrators, raw requests, wire data. */
 import http from 'node:http';
-import { encodeMap, type WireMap } from '../../src/platform/cloud/wire';
+import { encodeMap, type WireMap } from '@shared/documents/wire';
 import type { TestServer } from '../testing';
 
 export type Session = { token: string; uid: string };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { WireValue } from '../../src/platform/cloud/wire';
+import type { WireValue } from '@shared/documents/wire';
 import { normaliseMap, sortKey } from './values';
 
 describe('sortKey', () => {

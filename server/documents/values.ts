@@ -2,7 +2,7 @@
  * Stored values: checking what clients send, and the byte keys that make every value sortable by
  * the database's type order (null < booleans < numbers < timestamps < texts < arrays < maps).
  */
-import { WireFormatError, type WireMap, type WireValue } from '../../src/platform/cloud/wire';
+import { WireFormatError, type WireMap, type WireValue } from '@shared/documents/wire';
 
 /** The hosted database's limits, kept so that data written here also fits there. */
 export const maxDocumentBytes = 1024 * 1024;

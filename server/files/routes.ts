@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { InvalidPathError, segmentProblem } from '../../src/platform/cloud/paths';
+import { InvalidPathError, segmentProblem } from '@shared/documents/paths';
 import type { ServerContext } from '../context';
 import { ApiError, invalidArgument, notFound, permissionDenied } from '../errors';
 import { canWriteFile, type RuleContext } from '../rules';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { placeTable, type LocationCoordinateData } from '../../src/app/solat_time_malaysia/location_coordinate_data';
-import { distanceBetween } from '../../src/platform/geolocation/distance';
+import { placeTable, type LocationCoordinateData } from '@shared/zones/location_coordinate_data';
+import { distanceBetween } from '@shared/geo/distance';
 import type { ServerContext } from '../context';
 import { invalidArgument, notFound } from '../errors';
 

@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { LocationDatabase } from '../../src/app/solat_time_malaysia/location_database';
+import { LocationDatabase } from '@shared/zones/location_database';
 import { installErrorHandler } from '../errors';
 import { prayerRoutes } from './routes';
 

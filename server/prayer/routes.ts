@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { LocationDatabase } from '../../src/app/solat_time_malaysia/location_database';
+import { LocationDatabase } from '@shared/zones/location_database';
 import { invalidArgument, notFound } from '../errors';
 import { malaysianMonthOf, monthTimes } from './times';
 import { zonePoints, type ZonePoint } from './zone_points';

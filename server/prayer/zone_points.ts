@@ -1,4 +1,4 @@
-import type { JakimCode } from '../../src/app/solat_time_malaysia/location_database';
+import type { JakimCode } from '@shared/zones/location_database';
 
 /**
  * The place whose sky a zone's times are computed for. `elevation` (metres above sea level) is

@@ -1,6 +1,6 @@
 /** One live socket: its account, its subscriptions and its push registration. */
 import type { WebSocket } from 'ws';
-import { parsePath } from '../../src/platform/cloud/paths';
+import { parsePath } from '@shared/documents/paths';
 import type { Account } from '../accounts/accounts';
 import type { ServerContext } from '../context';
 import { compileQuery } from '../documents/query';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { WireMap } from '../../src/platform/cloud/wire';
+import type { WireMap } from '@shared/documents/wire';
 import { documentStore } from '../documents/store';
 import { docUrl, putOk, userSession, wire, type Session } from '../documents/test_support';
 import { startTestServer, type TestServer } from '../testing';

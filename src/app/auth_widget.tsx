@@ -1,6 +1,6 @@
-import { FadingCircleSpinner } from '../common_widgets/fading_circle_spinner';
-import type { StreamSnapshot } from '../common_widgets/use_stream';
-import type { SignedInUser } from '../services/signed_in_user';
+import { FadingCircleSpinner } from '@common_widgets/fading_circle_spinner';
+import type { StreamSnapshot } from '@common_widgets/use_stream';
+import type { SignedInUser } from '@services/signed_in_user';
 import { MainTab } from './main_tab';
 import { SignInPage } from './sign_in/sign_in_page';
 import './auth_widget.css';

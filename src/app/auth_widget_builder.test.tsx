@@ -2,13 +2,13 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, expect, it } from 'vitest';
-import { Provider, useProviderScope, readHolder } from '../common_widgets/provider';
-import { cloud } from '../platform/cloud';
-import { Auth, AuthBase } from '../services/auth';
-import { Database } from '../services/database';
-import { FirestoreDatabase } from '../services/firestore_database';
-import { signInApp, useConnectedCloud } from '../services/services_test_support';
-import { SignedInUser } from '../services/signed_in_user';
+import { Provider, useProviderScope, readHolder } from '@common_widgets/provider';
+import { cloud } from '@platform/cloud';
+import { Auth, AuthBase } from '@services/auth';
+import { Database } from '@services/database';
+import { FirestoreDatabase } from '@services/firestore_database';
+import { signInApp, useConnectedCloud } from '@services/services_test_support';
+import { SignedInUser } from '@services/signed_in_user';
 import { AuthWidgetBuilder } from './auth_widget_builder';
 
 const server = useConnectedCloud();

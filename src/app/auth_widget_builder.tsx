@@ -1,11 +1,11 @@
 import { Fragment, type ReactElement } from 'react';
-import { MultiProvider, provide, provideValue, useRead } from '../common_widgets/provider';
-import { useStream, type StreamSnapshot } from '../common_widgets/use_stream';
-import { AuthBase } from '../services/auth';
-import { Database } from '../services/database';
-import { FirestoreDatabase } from '../services/firestore_database';
-import { FirestoreService } from '../services/firestore_service';
-import { SignedInUser } from '../services/signed_in_user';
+import { MultiProvider, provide, provideValue, useRead } from '@common_widgets/provider';
+import { useStream, type StreamSnapshot } from '@common_widgets/use_stream';
+import { AuthBase } from '@services/auth';
+import { Database } from '@services/database';
+import { FirestoreDatabase } from '@services/firestore_database';
+import { FirestoreService } from '@services/firestore_service';
+import { SignedInUser } from '@services/signed_in_user';
 
 export type ShellBuilder = (snapshot: StreamSnapshot<SignedInUser | null>) => ReactElement;
 

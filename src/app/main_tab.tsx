@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { bookOutline, logoYoutube, bagHandleOutline } from 'ionicons/icons';
 import { useMemo, useState, type ReactElement } from 'react';
-import { Avatar } from '../common_widgets/avatar';
-import { useNavigator } from '../common_widgets/navigator';
-import { useRead } from '../common_widgets/provider';
-import { SignedInUser } from '../services/signed_in_user';
+import { Avatar } from '@common_widgets/avatar';
+import { useNavigator } from '@common_widgets/navigator';
+import { useRead } from '@common_widgets/provider';
+import { SignedInUser } from '@services/signed_in_user';
 import { DrsTvPage } from './3rd_tab/drs_tv_page';
 import { KitabTab } from './kitab_tab/kitab_tab';
 import { KuliahPage } from './kuliah/kuliah_page';

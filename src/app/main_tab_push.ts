@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import type { NavigatorApi } from '../common_widgets/navigator';
-import { pushMessaging, type PushMessage } from '../platform/push';
-import { isRouteName } from '../main/routes';
+import type { NavigatorApi } from '@common_widgets/navigator';
+import { pushMessaging, type PushMessage } from '@platform/push';
+import { isRouteName } from '@main/routes';
 
 /**
  * The named route a push message opens: its data's "routeName" when that names a route of the

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../common_widgets/change_notifier';
-import { settingsStore, type SettingsStore } from '../platform/kv';
+import { ChangeNotifier } from '@common_widgets/change_notifier';
+import { settingsStore, type SettingsStore } from '@platform/kv';
 
 /** The display choices of the prayer side: the 12/24-hour clock and the Hijri day offset. */
 export class SettingProvider extends ChangeNotifier {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { imageUrl } from '../assets/images';
+import { imageUrl } from '@assets/images';
 import './background.css';
 
 /** The faded page background: the app's picture at about a fifth of its strength, the child over it. */

@@ -1,4 +1,4 @@
-import { imageUrl } from '../assets/images';
+import { imageUrl } from '@assets/images';
 
 /** The product logo at 50 by 50. */
 export function darsellaLogo() {

@@ -1,14 +1,14 @@
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
-import { imageUrl } from '../assets/images';
+import { imageUrl } from '@assets/images';
 import { InfaqButton } from './infaq_button';
 import { lazyPage } from './lazy_page';
 import { useNavigator } from './navigator';
 import { qorvanLogo } from './qorvan_logo';
 import './header.css';
 
-const KiblatPage = lazyPage(() => import('../app/kiblat/kiblat_page').then((module) => module.KiblatPage));
+const KiblatPage = lazyPage(() => import('@app/kiblat/kiblat_page').then((module) => module.KiblatPage));
 const MainCalendarPage = lazyPage(() =>
-  import('../app/calendar_kuliah/main_calendar_page').then((module) => module.MainCalendarPage),
+  import('@app/calendar_kuliah/main_calendar_page').then((module) => module.MainCalendarPage),
 );
 
 function Shortcut({ image, label, onTap }: { image: string; label: string; onTap: () => void }) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CloudError } from '../platform/cloud';
+import { CloudError } from '@platform/cloud';
 import { PlatformExceptionAlertDialog } from './platform_exception_alert_dialog';
 
 describe('the error dialog text', () => {

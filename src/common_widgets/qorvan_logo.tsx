@@ -1,6 +1,6 @@
-import { imageUrl } from '../assets/images';
-import { openExternal } from '../platform/links';
-import { settings } from '../settings';
+import { imageUrl } from '@assets/images';
+import { openExternal } from '@platform/links';
+import { settings } from '@settings';
 import './qorvan_logo.css';
 
 /** Opens the product's social page in the system browser; only a web link ever leaves the app. */

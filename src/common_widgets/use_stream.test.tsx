@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { Stream, type Sink } from '../platform/stream';
+import { Stream, type Sink } from '@platform/stream';
 import { useStream } from './use_stream';
 
 afterEach(() => cleanup());

@@ -1,5 +1,5 @@
 import { useEffect, useState, type DependencyList } from 'react';
-import type { Stream } from '../platform/stream';
+import type { Stream } from '@platform/stream';
 
 export type StreamStatus = 'waiting' | 'active' | 'error';
 

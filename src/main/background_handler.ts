@@ -1,4 +1,4 @@
-import type { PushMessage } from '../platform/push';
+import type { PushMessage } from '@platform/push';
 
 /** The lines printed for a push message that arrives while the app is not in the foreground. */
 export function backgroundMessageLines(message: PushMessage): string[] {

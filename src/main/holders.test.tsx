@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { GreatPlaces } from '../app/0_tutorial/great_places/gp_providers/great_places';
-import { SettingProvider } from '../app/setting_provider';
-import { LocationProvider } from '../app/solat_time_malaysia/location_provider';
-import { MultiProvider, useRead, useWatch } from '../common_widgets/provider';
-import { openSettings, resetKvForTests } from '../platform/kv';
+import { GreatPlaces } from '@app/0_tutorial/great_places/gp_providers/great_places';
+import { SettingProvider } from '@app/setting_provider';
+import { LocationProvider } from '@app/solat_time_malaysia/location_provider';
+import { MultiProvider, useRead, useWatch } from '@common_widgets/provider';
+import { openSettings, resetKvForTests } from '@platform/kv';
 import { initGetStorage } from './init_get_storage';
 import { rootHolders } from './holders';
 

@@ -1,16 +1,16 @@
-import { GreatPlaces } from '../app/0_tutorial/great_places/gp_providers/great_places';
-import { Cart } from '../app/0_tutorial/shop_app/sa_providers/sa_cart';
-import { Orders } from '../app/0_tutorial/shop_app/sa_providers/sa_orders';
-import { Products } from '../app/0_tutorial/shop_app/sa_providers/sa_products_provider';
-import { FavCalendar } from '../app/calendar_kuliah/fav_calendar_model';
-import { SettingProvider } from '../app/setting_provider';
-import { LocationProvider } from '../app/solat_time_malaysia/location_provider';
-import { FavMasjidProvider } from '../app/user_account/ua_models/favMasjid_provider';
-import { FavSpeakerProvider } from '../app/user_account/ua_models/favSpeaker_provider';
-import { SolatTime } from '../app/waktu_solat/solat_class';
-import { provide, provideValue, type ProviderEntry } from '../common_widgets/provider';
-import { Auth, AuthBase } from '../services/auth';
-import { ImagePickerService } from '../services/image_picker_service';
+import { GreatPlaces } from '@app/0_tutorial/great_places/gp_providers/great_places';
+import { Cart } from '@app/0_tutorial/shop_app/sa_providers/sa_cart';
+import { Orders } from '@app/0_tutorial/shop_app/sa_providers/sa_orders';
+import { Products } from '@app/0_tutorial/shop_app/sa_providers/sa_products_provider';
+import { FavCalendar } from '@app/calendar_kuliah/fav_calendar_model';
+import { SettingProvider } from '@app/setting_provider';
+import { LocationProvider } from '@app/solat_time_malaysia/location_provider';
+import { FavMasjidProvider } from '@app/user_account/ua_models/favMasjid_provider';
+import { FavSpeakerProvider } from '@app/user_account/ua_models/favSpeaker_provider';
+import { SolatTime } from '@app/waktu_solat/solat_class';
+import { provide, provideValue, type ProviderEntry } from '@common_widgets/provider';
+import { Auth, AuthBase } from '@services/auth';
+import { ImagePickerService } from '@services/image_picker_service';
 
 /**
  * The app-wide holders, outer to inner. Each is made at its first look-up, except the places

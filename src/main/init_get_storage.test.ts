@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Setting, openSettings, resetKvForTests, type SettingsBackend } from '../platform/kv';
+import { Setting, openSettings, resetKvForTests, type SettingsBackend } from '@platform/kv';
 import { initGetStorage } from './init_get_storage';
 
 /** A settings file in memory, so a test can reopen what the previous run saved. */

@@ -1,4 +1,4 @@
-import { Setting, settingsStore, type SettingsStore } from '../platform/kv';
+import { Setting, settingsStore, type SettingsStore } from '@platform/kv';
 
 /** The settings keys and their first-run values, in the order they are seeded. */
 export const settingsDefaults: ReadonlyArray<readonly [key: string, value: Setting]> = [

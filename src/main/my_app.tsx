@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react';
-import { GreatPlaces } from '../app/0_tutorial/great_places/gp_providers/great_places';
-import { AuthWidgetBuilder } from '../app/auth_widget_builder';
-import { MultiProvider } from '../common_widgets/provider';
+import { GreatPlaces } from '@app/0_tutorial/great_places/gp_providers/great_places';
+import { AuthWidgetBuilder } from '@app/auth_widget_builder';
+import { MultiProvider } from '@common_widgets/provider';
 import { AppShell } from './app_shell';
 import { rootHolders } from './holders';
 

@@ -1,4 +1,4 @@
-import { localNotifications, type LocalNotifications } from '../platform/notifications';
+import { localNotifications, type LocalNotifications } from '@platform/notifications';
 
 /**
  * The app's one local notification client, made on first use and shared by start-up, the

@@ -1,38 +1,36 @@
-import type { RouteTable } from '../common_widgets/navigator';
-import { lazyPage } from '../common_widgets/lazy_page';
-import { AdsSchedulePage } from '../app/1st_tab/ads/ads_schedule_page';
-import { AdsSchedulePage2 } from '../app/1st_tab/ads/ads_schedule_page_2';
-import { AdsSchedulePage3 } from '../app/1st_tab/ads/ads_schedule_page_3';
-import { DoaDariQuranPage } from '../app/feed/doa_dari_quran_page';
-import { QuranMotivationPage } from '../app/feed/quran_motivation_page';
-import { FirebaseNotificationPage } from '../app/notification/firebase_notification_page';
+import type { RouteTable } from '@common_widgets/navigator';
+import { lazyPage } from '@common_widgets/lazy_page';
+import { AdsSchedulePage } from '@app/1st_tab/ads/ads_schedule_page';
+import { AdsSchedulePage2 } from '@app/1st_tab/ads/ads_schedule_page_2';
+import { AdsSchedulePage3 } from '@app/1st_tab/ads/ads_schedule_page_3';
+import { DoaDariQuranPage } from '@app/feed/doa_dari_quran_page';
+import { QuranMotivationPage } from '@app/feed/quran_motivation_page';
+import { FirebaseNotificationPage } from '@app/notification/firebase_notification_page';
 
 // The sample screens are reached only through push messages: their code loads on first use.
 const CategoryMealsScreen = lazyPage(() =>
-  import('../app/0_tutorial/meal_app/meal_screens/category_meals_screen').then((module) => module.CategoryMealsScreen),
+  import('@app/0_tutorial/meal_app/meal_screens/category_meals_screen').then((module) => module.CategoryMealsScreen),
 );
 const FiltersScreen = lazyPage(() =>
-  import('../app/0_tutorial/meal_app/meal_screens/filters_screen').then((module) => module.FiltersScreen),
+  import('@app/0_tutorial/meal_app/meal_screens/filters_screen').then((module) => module.FiltersScreen),
 );
 const MealDetailScreen = lazyPage(() =>
-  import('../app/0_tutorial/meal_app/meal_screens/meal_detail_screen').then((module) => module.MealDetailScreen),
+  import('@app/0_tutorial/meal_app/meal_screens/meal_detail_screen').then((module) => module.MealDetailScreen),
 );
 const SaCartScreen = lazyPage(() =>
-  import('../app/0_tutorial/shop_app/sa_screens/sa_cart_screen').then((module) => module.SaCartScreen),
+  import('@app/0_tutorial/shop_app/sa_screens/sa_cart_screen').then((module) => module.SaCartScreen),
 );
 const SaEditProductScreen = lazyPage(() =>
-  import('../app/0_tutorial/shop_app/sa_screens/sa_edit_product_screen').then((module) => module.SaEditProductScreen),
+  import('@app/0_tutorial/shop_app/sa_screens/sa_edit_product_screen').then((module) => module.SaEditProductScreen),
 );
 const SaOrderScreen = lazyPage(() =>
-  import('../app/0_tutorial/shop_app/sa_screens/sa_order_screen').then((module) => module.SaOrderScreen),
+  import('@app/0_tutorial/shop_app/sa_screens/sa_order_screen').then((module) => module.SaOrderScreen),
 );
 const SaProductDetailScreen = lazyPage(() =>
-  import('../app/0_tutorial/shop_app/sa_screens/sa_product_detail_screen').then(
-    (module) => module.SaProductDetailScreen,
-  ),
+  import('@app/0_tutorial/shop_app/sa_screens/sa_product_detail_screen').then((module) => module.SaProductDetailScreen),
 );
 const SaUserProductScreen = lazyPage(() =>
-  import('../app/0_tutorial/shop_app/sa_screens/sa_user_products_screen').then((module) => module.SaUserProductScreen),
+  import('@app/0_tutorial/shop_app/sa_screens/sa_user_products_screen').then((module) => module.SaUserProductScreen),
 );
 
 /** The app shell's named routes; each builds its page with no arguments. */

@@ -1,5 +1,5 @@
-import { cloud, CloudError, type CloudAuth, type CloudUser, type GoogleSignIn } from '../platform/cloud';
-import type { Stream } from '../platform/stream';
+import { cloud, CloudError, type CloudAuth, type CloudUser, type GoogleSignIn } from '@platform/cloud';
+import type { Stream } from '@platform/stream';
 import { SignedInUser } from './signed_in_user';
 
 /**

@@ -1,14 +1,14 @@
-import type { Stream } from '../platform/stream';
-import type { YouTube } from '../app/3rd_tab/you_tube';
-import type { QuranMotivation } from '../app/kitab_tab/quran_motivation/quran_motivation';
-import type { Advert } from '../app/models/advert';
-import type { CalendarKuliahMasjid } from '../app/models/calendar_kuliah_masjid';
-import type { CalendarKuliahSpeaker } from '../app/models/calendar_kuliah_speaker';
-import type { FeedbackByUser } from '../app/models/feedback_by_user';
-import type { MasjidDetail } from '../app/user_account/ua_models/masjid_detail';
-import type { SpeakerDetail } from '../app/user_account/ua_models/speaker_detail';
-import type { UserFavMasjid } from '../app/user_account/ua_models/user_fav_masjid';
-import type { UserFavSpeaker } from '../app/user_account/ua_models/user_fav_speaker';
+import type { Stream } from '@platform/stream';
+import type { YouTube } from '@app/3rd_tab/you_tube';
+import type { QuranMotivation } from '@app/kitab_tab/quran_motivation/quran_motivation';
+import type { Advert } from '@app/models/advert';
+import type { CalendarKuliahMasjid } from '@app/models/calendar_kuliah_masjid';
+import type { CalendarKuliahSpeaker } from '@app/models/calendar_kuliah_speaker';
+import type { FeedbackByUser } from '@app/models/feedback_by_user';
+import type { MasjidDetail } from '@app/user_account/ua_models/masjid_detail';
+import type { SpeakerDetail } from '@app/user_account/ua_models/speaker_detail';
+import type { UserFavMasjid } from '@app/user_account/ua_models/user_fav_masjid';
+import type { UserFavSpeaker } from '@app/user_account/ua_models/user_fav_speaker';
 
 /**
  * The signed-in user's typed access to their own records. An abstract class rather than an

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InvalidPathError } from '../platform/cloud/paths';
+import { InvalidPathError } from '@shared/documents/paths';
 import { FirestorePath } from './firestore_path';
 
 const uid = 'Uid0123456789abcdefghijklmno';

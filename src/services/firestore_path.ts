@@ -1,4 +1,4 @@
-import { InvalidPathError, segmentProblem } from '../platform/cloud/paths';
+import { InvalidPathError, segmentProblem } from '@shared/documents/paths';
 
 /**
  * Every per-account document and collection path of the data layer. Ids come from account ids,

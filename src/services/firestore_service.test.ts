@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CalendarKuliahMasjid } from '../app/models/calendar_kuliah_masjid';
-import { RecordFormatError } from '../app/models/record_fields';
-import { cloud, type DocumentData } from '../platform/cloud';
+import { CalendarKuliahMasjid } from '@app/models/calendar_kuliah_masjid';
+import { RecordFormatError } from '@app/models/record_fields';
+import { cloud, type DocumentData } from '@platform/cloud';
 import { FirestorePath } from './firestore_path';
 import { FirestoreService, renderMap } from './firestore_service';
 import { EventLog, signInApp, useConnectedCloud } from './services_test_support';

@@ -5,8 +5,8 @@ import {
   type DocumentSnapshot,
   type Query,
   type QuerySnapshot,
-} from '../platform/cloud';
-import { Stream } from '../platform/stream';
+} from '@platform/cloud';
+import { Stream } from '@platform/stream';
 
 /** Turns one stored document into a record, or nothing to leave that document out. */
 export type RecordBuilder<T> = (data: DocumentData, documentId: string) => T | null | undefined;

@@ -4,10 +4,10 @@
  */
 import WebSocket from 'ws';
 import { afterAll, beforeAll, vi } from 'vitest';
-import { startTestServer, type TestServer } from '../../server/testing';
-import { cloud, initializeCloud, resetCloudForTests } from '../platform/cloud';
-import type { WireValue } from '../platform/cloud/wire';
-import type { Stream } from '../platform/stream';
+import { startTestServer, type TestServer } from '@server/testing';
+import { cloud, initializeCloud, resetCloudForTests } from '@platform/cloud';
+import type { WireValue } from '@shared/documents/wire';
+import type { Stream } from '@platform/stream';
 
 export const adminOne = { email: 'admin1@darsella.local', password: 'admin-one-password' };
 export const adminTwo = { email: 'admin2@darsella.local', password: 'admin-two-password' };

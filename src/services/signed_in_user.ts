@@ -1,4 +1,4 @@
-import type { CloudUser } from '../platform/cloud';
+import type { CloudUser } from '@platform/cloud';
 
 /**
  * The signed-in user, present only while someone is signed in. A class, so that the sign-in gate

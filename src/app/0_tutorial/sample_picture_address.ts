@@ -1,4 +1,4 @@
-import { settings } from '../../settings';
+import { settings } from '@settings';
 
 /** A sample picture on the image host named by the build's settings. */
 export function samplePicture(name: string): string {

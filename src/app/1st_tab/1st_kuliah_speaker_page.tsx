@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { useNavigator } from '../../common_widgets/navigator';
-import { useRead } from '../../common_widgets/provider';
-import { FirestorePath } from '../../services/firestore_path';
-import { FirestoreService } from '../../services/firestore_service';
-import { settings } from '../../settings';
+import { useNavigator } from '@common_widgets/navigator';
+import { useRead } from '@common_widgets/provider';
+import { FirestorePath } from '@services/firestore_path';
+import { FirestoreService } from '@services/firestore_service';
+import { settings } from '@settings';
 import { KuliahCalendarWidgetV3 } from '../calendar_kuliah/calendar_kuliah_widget/kuliah_calendar_widget_v3';
 import { useLatestKuliahDay } from '../kuliah/latest_kuliah_day';
 import { speakerDayValues, todayWithoutKuliah, type OpenKuliah } from '../kuliah/today_card_values';

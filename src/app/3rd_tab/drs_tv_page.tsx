@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { ComingSoon } from '../../common_widgets/placeholder_page';
-import { PageAppBar } from '../../common_widgets/page_app_bar';
-import { InfaqButton } from '../../common_widgets/infaq_button';
+import { ComingSoon } from '@common_widgets/placeholder_page';
+import { PageAppBar } from '@common_widgets/page_app_bar';
+import { InfaqButton } from '@common_widgets/infaq_button';
 import './drs_tv_page.css';
 
 /** The "Drs Tv" tab: the short-video channel. */

@@ -1,7 +1,7 @@
-import { PlaceholderPage } from '../../common_widgets/placeholder_page';
-import type { NavigatorApi } from '../../common_widgets/navigator';
-import { readHolder, type ProviderScope } from '../../common_widgets/provider';
-import { Database } from '../../services/database';
+import { PlaceholderPage } from '@common_widgets/placeholder_page';
+import type { NavigatorApi } from '@common_widgets/navigator';
+import { readHolder, type ProviderScope } from '@common_widgets/provider';
+import { Database } from '@services/database';
 
 /** The "New Feedback" form, written to the signed-in user's feedback list. */
 export function AddFeedback({ database }: { database: Database }) {

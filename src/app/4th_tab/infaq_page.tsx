@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../common_widgets/placeholder_page';
-import type { NavigatorApi } from '../../common_widgets/navigator';
+import { PlaceholderPage } from '@common_widgets/placeholder_page';
+import type { NavigatorApi } from '@common_widgets/navigator';
 
 /** The donation page. */
 export function InfaqPage() {

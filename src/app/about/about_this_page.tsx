@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../common_widgets/placeholder_page';
+import { PlaceholderPage } from '@common_widgets/placeholder_page';
 
 /** The about page with its own app bar. */
 export function AboutThisPage() {

@@ -1,4 +1,4 @@
-import { PlaceholderBody } from '../../common_widgets/placeholder_page';
+import { PlaceholderBody } from '@common_widgets/placeholder_page';
 
 /** The development timeline: the profile page's "Timeline" tab. */
 export function TimelineProgressPage() {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarKuliahMasjid } from '../models/calendar_kuliah_masjid';
 import { CalendarKuliahSpeaker } from '../models/calendar_kuliah_speaker';
-import { Timestamp } from '../../platform/cloud';
+import { Timestamp } from '@platform/cloud';
 import {
   calendarKuliahMasjidReader,
   dayKey,

@@ -4,7 +4,7 @@
  */
 import { CalendarKuliahMasjid } from '../models/calendar_kuliah_masjid';
 import { CalendarKuliahSpeaker } from '../models/calendar_kuliah_speaker';
-import type { DocumentData } from '../../platform/cloud';
+import type { DocumentData } from '@platform/cloud';
 
 /** The records of each day, under the time value of the day's key, in the order they arrived. */
 export type DayMap<T> = Map<number, T[]>;

@@ -1,5 +1,5 @@
-import { Stream } from '../../platform/stream';
-import { FirestoreService, type RecordBuilder } from '../../services/firestore_service';
+import { Stream } from '@platform/stream';
+import { FirestoreService, type RecordBuilder } from '@services/firestore_service';
 
 /**
  * The live list of a calendar's days. A path that cannot be built (an account id that is not a

@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { BackGround } from '../../common_widgets/background';
+import { BackGround } from '@common_widgets/background';
 import './calendar_tab_layout.css';
 
 export interface CalendarTabLayoutProps {

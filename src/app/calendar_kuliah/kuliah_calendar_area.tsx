@@ -1,7 +1,7 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { CalendarGrid } from '../../common_widgets/calendar_grid/calendar_grid';
-import { EmptyContent } from '../../common_widgets/empty_content';
-import type { StreamSnapshot } from '../../common_widgets/use_stream';
+import { CalendarGrid } from '@common_widgets/calendar_grid/calendar_grid';
+import { EmptyContent } from '@common_widgets/empty_content';
+import type { StreamSnapshot } from '@common_widgets/use_stream';
 import { buildSelectedDay } from './calendar_day_cells';
 import { eventsOfDay, groupEvents, selectedRecords } from './calendar_days';
 import type { KuliahCalendarState } from './use_kuliah_calendar_state';

@@ -1,10 +1,10 @@
-import { FadingCircleSpinner } from '../../common_widgets/fading_circle_spinner';
-import { useNavigator } from '../../common_widgets/navigator';
-import { useRead } from '../../common_widgets/provider';
-import { useStream } from '../../common_widgets/use_stream';
-import { FirestorePath } from '../../services/firestore_path';
-import { SignedInUser } from '../../services/signed_in_user';
-import { settings } from '../../settings';
+import { FadingCircleSpinner } from '@common_widgets/fading_circle_spinner';
+import { useNavigator } from '@common_widgets/navigator';
+import { useRead } from '@common_widgets/provider';
+import { useStream } from '@common_widgets/use_stream';
+import { FirestorePath } from '@services/firestore_path';
+import { SignedInUser } from '@services/signed_in_user';
+import { settings } from '@settings';
 import { CalendarKuliahMasjidPageV3 } from '../user_account/calendar_kuliah_masjid_page_v3';
 import { useFavMasjidProvider } from '../user_account/ua_models/favMasjid_provider';
 import { UserFavMasjidPageV2 } from '../user_account/user_fav_masjid_page_v2';

@@ -1,8 +1,8 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { heartOutline } from 'ionicons/icons';
-import { InfaqButton } from '../../common_widgets/infaq_button';
-import { PageAppBar } from '../../common_widgets/page_app_bar';
-import { SwipeTabs } from '../../common_widgets/swipe_tabs';
+import { InfaqButton } from '@common_widgets/infaq_button';
+import { PageAppBar } from '@common_widgets/page_app_bar';
+import { SwipeTabs } from '@common_widgets/swipe_tabs';
 import { MainCalendarMasjidPage } from './main_calendar_masjid_page';
 import { MainCalendarSpeakerPage } from './main_calendar_speaker_page';
 import './main_calendar_page.css';

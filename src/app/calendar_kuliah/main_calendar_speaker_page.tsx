@@ -1,9 +1,9 @@
-import { useNavigator } from '../../common_widgets/navigator';
-import { useRead } from '../../common_widgets/provider';
-import { useStream } from '../../common_widgets/use_stream';
-import { FirestorePath } from '../../services/firestore_path';
-import { SignedInUser } from '../../services/signed_in_user';
-import { settings } from '../../settings';
+import { useNavigator } from '@common_widgets/navigator';
+import { useRead } from '@common_widgets/provider';
+import { useStream } from '@common_widgets/use_stream';
+import { FirestorePath } from '@services/firestore_path';
+import { SignedInUser } from '@services/signed_in_user';
+import { settings } from '@settings';
 import { CalendarKuliahSpeakerPageV3 } from '../user_account/calendar_kuliah_speaker_page_v3';
 import { useFavSpeakerProvider } from '../user_account/ua_models/favSpeaker_provider';
 import { UserFavSpeakerPageV2 } from '../user_account/user_fav_speaker_page_v2';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { calendar } from 'ionicons/icons';
-import type { DocumentData } from '../../platform/cloud';
-import { FadingCircleSpinner } from '../../common_widgets/fading_circle_spinner';
+import type { DocumentData } from '@platform/cloud';
+import { FadingCircleSpinner } from '@common_widgets/fading_circle_spinner';
 import type { AccountRecordState } from './use_account_record';
 import './own_calendar_button.css';
 

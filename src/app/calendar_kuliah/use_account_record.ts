@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { DocumentData } from '../../platform/cloud';
-import { FirestoreService } from '../../services/firestore_service';
+import type { DocumentData } from '@platform/cloud';
+import { FirestoreService } from '@services/firestore_service';
 
 /** The latest answer of the account-record read: none yet, a failure, no document, or its data. */
 export type AccountRecordState =

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useCalendarController, type CalendarController } from '../../common_widgets/calendar_grid/calendar_controller';
+import { useCalendarController, type CalendarController } from '@common_widgets/calendar_grid/calendar_controller';
 
 /** How long a pull-to-refresh keeps its spinner before the page draws itself again. */
 export const refreshWait = 3000;

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../common_widgets/placeholder_page';
+import { PlaceholderPage } from '@common_widgets/placeholder_page';
 
 /** The Quran-motivation image-post feed. */
 export function QuranMotivationPage() {

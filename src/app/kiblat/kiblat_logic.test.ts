@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import type { Geolocation, LocationPermission } from '../../platform/geolocation';
+import type { Geolocation, LocationPermission } from '@platform/geolocation';
 import { checkLocationStatus, locationViewOf } from './location_status';
 import { toMapPosition } from './map_position';
 

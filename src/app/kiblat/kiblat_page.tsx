@@ -1,9 +1,9 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { heart } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { InfaqButton } from '../../common_widgets/infaq_button';
-import { PageAppBar } from '../../common_widgets/page_app_bar';
-import { compass } from '../../platform/compass';
+import { InfaqButton } from '@common_widgets/infaq_button';
+import { PageAppBar } from '@common_widgets/page_app_bar';
+import { compass } from '@platform/compass';
 import { LoadingIndicator } from './loading_indicator';
 import { QiblahCompass } from './qiblah_compass';
 import { QiblahMaps } from './qiblah_maps';

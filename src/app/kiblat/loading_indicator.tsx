@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { isCupertino } from '../../common_widgets/platform_widget';
+import { isCupertino } from '@common_widgets/platform_widget';
 import './kiblat.css';
 
 /** The waiting marker of the qibla screens: a ring on Android and the web, the iOS activity indicator on iOS. */

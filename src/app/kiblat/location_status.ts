@@ -3,7 +3,7 @@
  * A permission never asked is asked for once; one the platform reports as refused before any
  * question is refused for good, since neither a browser nor a phone asks again by itself.
  */
-import { geolocation, type Geolocation, type LocationPermission } from '../../platform/geolocation';
+import { geolocation, type Geolocation, type LocationPermission } from '@platform/geolocation';
 
 export type LocationView = 'serviceOff' | 'ready' | 'denied' | 'deniedForever';
 

@@ -1,4 +1,4 @@
-import type { LatLng } from '../../platform/compass';
+import type { LatLng } from '@platform/compass';
 
 /** A device position as a map takes it: latitude within -90..90, longitude within -180..180 (180 itself is -180). */
 export function toMapPosition({ latitude, longitude }: LatLng): LatLng {

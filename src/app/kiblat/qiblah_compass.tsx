@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { disposeQiblahDirection } from '../../platform/compass';
+import { disposeQiblahDirection } from '@platform/compass';
 import { LoadingIndicator } from './loading_indicator';
 import { LocationErrorWidget } from './location_error_widget';
 import { checkLocationStatus, locationMessages, type LocationView } from './location_status';

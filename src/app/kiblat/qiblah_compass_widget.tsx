@@ -1,6 +1,6 @@
-import { imageUrl } from '../../assets/images';
-import { useStream } from '../../common_widgets/use_stream';
-import { qiblahDirection } from '../../platform/compass';
+import { imageUrl } from '@assets/images';
+import { useStream } from '@common_widgets/use_stream';
+import { qiblahDirection } from '@platform/compass';
 import { LoadingIndicator } from './loading_indicator';
 import { LocationErrorWidget } from './location_error_widget';
 import './kiblat.css';

@@ -1,7 +1,7 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { greatCirclePath, KAABA, type LatLng } from '../../platform/compass';
-import { geolocation } from '../../platform/geolocation';
-import { MapView, type MapController, type MapMarker } from '../../platform/map';
+import { greatCirclePath, KAABA, type LatLng } from '@platform/compass';
+import { geolocation } from '@platform/geolocation';
+import { MapView, type MapController, type MapMarker } from '@platform/map';
 import { LoadingIndicator } from './loading_indicator';
 import { LocationErrorWidget } from './location_error_widget';
 import { locationMessages } from './location_status';

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../common_widgets/placeholder_page';
+import { PlaceholderPage } from '@common_widgets/placeholder_page';
 
 /** The books menu; opened on its own by a notification tap, it stands without a bar. */
 export function MyKitabPage() {

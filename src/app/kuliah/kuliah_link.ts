@@ -1,4 +1,4 @@
-import { canOpen } from '../../platform/links';
+import { canOpen } from '@platform/links';
 
 /**
  * A slot's link as the kuliah page may load it: a web link (http or https with a host) as

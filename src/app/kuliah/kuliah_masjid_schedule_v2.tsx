@@ -1,9 +1,9 @@
-import { EmptyContent } from '../../common_widgets/empty_content';
-import { useNavigator } from '../../common_widgets/navigator';
-import { useRead } from '../../common_widgets/provider';
-import { FirestorePath } from '../../services/firestore_path';
-import { FirestoreService } from '../../services/firestore_service';
-import { settings } from '../../settings';
+import { EmptyContent } from '@common_widgets/empty_content';
+import { useNavigator } from '@common_widgets/navigator';
+import { useRead } from '@common_widgets/provider';
+import { FirestorePath } from '@services/firestore_path';
+import { FirestoreService } from '@services/firestore_service';
+import { settings } from '@settings';
 import { KuliahCalendarWidgetV3 } from '../calendar_kuliah/calendar_kuliah_widget/kuliah_calendar_widget_v3';
 import { useFavMasjidProvider } from '../user_account/ua_models/favMasjid_provider';
 import { KuliahWebsitePage } from '../web/kuliah_website_page';

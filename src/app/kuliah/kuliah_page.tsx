@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { heart } from 'ionicons/icons';
-import { imageUrl } from '../../assets/images';
-import { header } from '../../common_widgets/header';
-import { SwipeTabs } from '../../common_widgets/swipe_tabs';
+import { imageUrl } from '@assets/images';
+import { header } from '@common_widgets/header';
+import { SwipeTabs } from '@common_widgets/swipe_tabs';
 import { StmSetLocation } from '../solat_time_malaysia/location_button';
 import { useFavMasjidProvider } from '../user_account/ua_models/favMasjid_provider';
 import { useFavSpeakerProvider } from '../user_account/ua_models/favSpeaker_provider';

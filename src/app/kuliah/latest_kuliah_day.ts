@@ -1,8 +1,8 @@
 import type { DependencyList } from 'react';
-import { useStream, type StreamSnapshot } from '../../common_widgets/use_stream';
-import type { DocumentData } from '../../platform/cloud';
-import { Stream } from '../../platform/stream';
-import type { FirestoreService } from '../../services/firestore_service';
+import { useStream, type StreamSnapshot } from '@common_widgets/use_stream';
+import type { DocumentData } from '@platform/cloud';
+import { Stream } from '@platform/stream';
+import type { FirestoreService } from '@services/firestore_service';
 
 export interface LatestDayQuery {
   /** Builds the calendar's collection path; throws when the account id cannot name one. */

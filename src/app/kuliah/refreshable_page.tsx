@@ -1,7 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import type { RefresherEventDetail } from '@ionic/core';
-import { BackGround } from '../../common_widgets/background';
+import { BackGround } from '@common_widgets/background';
 import './refreshable_page.css';
 
 /** How long a pull-down waits before it redraws the page: a fixed pause, not a wait for data. */

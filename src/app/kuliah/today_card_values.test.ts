@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp } from '../../platform/cloud';
+import { Timestamp } from '@platform/cloud';
 import { masjidDayValues, speakerDayValues, todayWithoutKuliah, type TodayTimes } from './today_card_values';
 
 const times: TodayTimes = {

@@ -2,7 +2,7 @@
  * The values today's mosque and speaker cards hand the one-day card: today's prayer times
  * whatever the day shown, and each slot's texts read by key from the stored day.
  */
-import { Timestamp, type DocumentData } from '../../platform/cloud';
+import { Timestamp, type DocumentData } from '@platform/cloud';
 import { kuliahSlots, type KuliahSlot } from '../calendar_kuliah/calendar_kuliah_widget/day_card_layout';
 import type { KuliahCalendarWidgetV3Props } from '../calendar_kuliah/calendar_kuliah_widget/kuliah_calendar_widget_v3';
 import type { PrayTimes } from '../solat_time_malaysia/pray_times';

@@ -1,4 +1,4 @@
-import type { DocumentData } from '../../platform/cloud';
+import type { DocumentData } from '@platform/cloud';
 import { readText, type StoredMap } from './record_fields';
 
 export interface AdvertFields {

@@ -1,4 +1,4 @@
-import type { DocumentData } from '../../platform/cloud';
+import type { DocumentData } from '@platform/cloud';
 import { readDate, readText, type StoredMap } from './record_fields';
 
 /** The stored text keys of a mosque's kuliah day, slot by slot: speaker, title, link. */

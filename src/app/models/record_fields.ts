@@ -3,7 +3,7 @@
  * under its key, null for a field without a value; reading keeps a missing key and a null apart
  * from the empty text, and refuses values of the wrong kind instead of guessing.
  */
-import { Timestamp, type DocumentData } from '../../platform/cloud';
+import { Timestamp, type DocumentData } from '@platform/cloud';
 
 /** A record's stored form: texts, moments (stored as timestamps) and nulls, in key order. */
 export type StoredMap = Record<string, string | Date | null>;

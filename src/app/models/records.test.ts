@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp, type DocumentData } from '../../platform/cloud';
-import { decodeMap, encodeMap } from '../../platform/cloud/wire';
+import { Timestamp, type DocumentData } from '@platform/cloud';
+import { decodeMap, encodeMap } from '@shared/documents/wire';
 import { YouTube } from '../3rd_tab/you_tube';
 import { QuranMotivation } from '../kitab_tab/quran_motivation/quran_motivation';
 import { MasjidDetail } from '../user_account/ua_models/masjid_detail';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { preferences } from '../../platform/kv';
-import { MALAYSIA, setLocalLocation, TZDateTime } from '../../platform/timezone';
+import { preferences } from '@platform/kv';
+import { MALAYSIA, setLocalLocation, TZDateTime } from '@platform/timezone';
 import {
   freshNotificationWorld,
   resetNotificationWorld,

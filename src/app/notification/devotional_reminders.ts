@@ -2,9 +2,9 @@
  * The three devotional reminders as plain data: when each one fires, what it says, which switch
  * turns it on, and the request that schedules it from its next instance on, every day.
  */
-import { Importance, Priority } from '../../platform/notifications';
-import type { NotificationChannel, ScheduleRequest } from '../../platform/notifications';
-import { TZDateTime } from '../../platform/timezone';
+import { Importance, Priority } from '@platform/notifications';
+import type { NotificationChannel, ScheduleRequest } from '@platform/notifications';
+import { TZDateTime } from '@platform/timezone';
 
 export type ReminderName = 'mathurat' | 'manzil' | 'quran';
 

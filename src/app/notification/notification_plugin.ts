@@ -3,11 +3,11 @@
  * local notification client, keeps the reminders of the switches that are on really pending, and
  * lets the settings page take over what a tap on any of the app's notifications does.
  */
-import { preferences } from '../../platform/kv';
-import type { InitializationSettings, LocalNotifications } from '../../platform/notifications';
-import { Stream, type Sink, type Unsubscribe } from '../../platform/stream';
-import { TZDateTime } from '../../platform/timezone';
-import { notifsPlugin } from '../../main/notifs_plugin';
+import { preferences } from '@platform/kv';
+import type { InitializationSettings, LocalNotifications } from '@platform/notifications';
+import { Stream, type Sink, type Unsubscribe } from '@platform/stream';
+import { TZDateTime } from '@platform/timezone';
+import { notifsPlugin } from '@main/notifs_plugin';
 import { devotionalReminders, reminderNamed, reminderRequest, REMINDER_ICON } from './devotional_reminders';
 import type { DevotionalReminder, ReminderName } from './devotional_reminders';
 

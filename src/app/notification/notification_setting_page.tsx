@@ -1,11 +1,11 @@
 import { IonContent, IonIcon, IonPage, IonToggle } from '@ionic/react';
 import { notifications, play } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { imageUrl } from '../../assets/images';
-import { useNavigator } from '../../common_widgets/navigator';
-import { PageAppBar } from '../../common_widgets/page_app_bar';
-import { notifsPlugin } from '../../main/notifs_plugin';
-import { preferences } from '../../platform/kv';
+import { imageUrl } from '@assets/images';
+import { useNavigator } from '@common_widgets/navigator';
+import { PageAppBar } from '@common_widgets/page_app_bar';
+import { notifsPlugin } from '@main/notifs_plugin';
+import { preferences } from '@platform/kv';
 import { MyKitabPage } from '../kitab_tab/my_kitab_page';
 import { StmSettingsPage } from '../solat_time_malaysia/stm_settings_page';
 import { devotionalReminders, type ReminderName } from './devotional_reminders';

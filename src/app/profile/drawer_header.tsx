@@ -1,6 +1,6 @@
-import { Avatar } from '../../common_widgets/avatar';
-import { imageUrl } from '../../assets/images';
-import type { SignedInUser } from '../../services/signed_in_user';
+import { Avatar } from '@common_widgets/avatar';
+import { imageUrl } from '@assets/images';
+import type { SignedInUser } from '@services/signed_in_user';
 
 /** The account at the top of the drawer; each part shows only when the account has it. */
 export function DrawerHeader({ user }: { user: SignedInUser }) {

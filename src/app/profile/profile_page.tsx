@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { menu } from 'ionicons/icons';
-import { useRead } from '../../common_widgets/provider';
-import { SwipeTabs } from '../../common_widgets/swipe_tabs';
+import { useRead } from '@common_widgets/provider';
+import { SwipeTabs } from '@common_widgets/swipe_tabs';
 import { AboutThisPageV2 } from '../about/about_this_page_v2';
 import { TimelineProgressPage } from '../about/timeline_progress_page';
 import { RegistrationPasswordPageV2 } from '../user_account/registration_password_page_v2';
-import { SignedInUser } from '../../services/signed_in_user';
-import { settings } from '../../settings';
+import { SignedInUser } from '@services/signed_in_user';
+import { settings } from '@settings';
 import { ProfileDrawer } from './profile_drawer';
 import { ProfileWidget } from './profile_widget';
 import './profile_page.css';

@@ -1,5 +1,5 @@
-import { Avatar } from '../../common_widgets/avatar';
-import type { SignedInUser } from '../../services/signed_in_user';
+import { Avatar } from '@common_widgets/avatar';
+import type { SignedInUser } from '@services/signed_in_user';
 import './profile_widget.css';
 
 /** Who is signed in: the picture, the name when the account has one, and the app's version line. */

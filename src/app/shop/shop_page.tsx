@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../common_widgets/placeholder_page';
+import { PlaceholderPage } from '@common_widgets/placeholder_page';
 
 /** The "Shop" tab: the product's online storefront in the in-app web page. */
 export function ShopPage() {

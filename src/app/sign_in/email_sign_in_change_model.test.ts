@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cloud, CloudError } from '../../platform/cloud';
-import { Auth } from '../../services/auth';
-import { uniqueEmail, useConnectedCloud } from '../../services/services_test_support';
+import { cloud, CloudError } from '@platform/cloud';
+import { Auth } from '@services/auth';
+import { uniqueEmail, useConnectedCloud } from '@services/services_test_support';
 import { EmailSignInChangeModel } from './email_sign_in_change_model';
 
 const server = useConnectedCloud();

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../common_widgets/change_notifier';
-import type { AuthBase } from '../../services/auth';
+import { ChangeNotifier } from '@common_widgets/change_notifier';
+import type { AuthBase } from '@services/auth';
 import { EmailAndPasswordValidators } from './validators';
 
 export const EmailSignInFormType = {

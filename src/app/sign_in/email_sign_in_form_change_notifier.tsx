@@ -1,12 +1,12 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { eye } from 'ionicons/icons';
-import { darsellaLogo } from '../../common_widgets/darsella_logo';
-import { FormSubmitButton } from '../../common_widgets/form_submit_button';
-import { useNavigator } from '../../common_widgets/navigator';
-import { PlatformExceptionAlertDialog } from '../../common_widgets/platform_exception_alert_dialog';
-import { Provider, useRead, useWatch } from '../../common_widgets/provider';
-import { AuthBase } from '../../services/auth';
+import { darsellaLogo } from '@common_widgets/darsella_logo';
+import { FormSubmitButton } from '@common_widgets/form_submit_button';
+import { useNavigator } from '@common_widgets/navigator';
+import { PlatformExceptionAlertDialog } from '@common_widgets/platform_exception_alert_dialog';
+import { Provider, useRead, useWatch } from '@common_widgets/provider';
+import { AuthBase } from '@services/auth';
 import { EmailSignInChangeModel } from './email_sign_in_change_model';
 import { OutlinedTextField } from './outlined_text_field';
 import { ResetPasswordPage } from './reset_password_page';

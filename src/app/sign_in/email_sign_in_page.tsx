@@ -1,5 +1,5 @@
-import { imageUrl } from '../../assets/images';
-import { PageAppBar } from '../../common_widgets/page_app_bar';
+import { imageUrl } from '@assets/images';
+import { PageAppBar } from '@common_widgets/page_app_bar';
 import { EmailSignInFormChangeNotifier } from './email_sign_in_form_change_notifier';
 import './sign_in_screen.css';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { imageUrl } from '../../assets/images';
-import { showSnackBar } from '../../common_widgets/messenger';
-import { useNavigator } from '../../common_widgets/navigator';
-import { PageAppBar } from '../../common_widgets/page_app_bar';
-import { PlatformExceptionAlertDialog } from '../../common_widgets/platform_exception_alert_dialog';
-import { cloud } from '../../platform/cloud';
+import { imageUrl } from '@assets/images';
+import { showSnackBar } from '@common_widgets/messenger';
+import { useNavigator } from '@common_widgets/navigator';
+import { PageAppBar } from '@common_widgets/page_app_bar';
+import { PlatformExceptionAlertDialog } from '@common_widgets/platform_exception_alert_dialog';
+import { cloud } from '@platform/cloud';
 import { OutlinedTextField } from './outlined_text_field';
 import { isSignInFailure } from './sign_in_failure';
 import './reset_password_page.css';

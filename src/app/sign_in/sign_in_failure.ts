@@ -1,4 +1,4 @@
-import { CloudError } from '../../platform/cloud';
+import { CloudError } from '@platform/cloud';
 
 export interface SignInFailure {
   code: string;

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GoogleStandIn, loadStandInKey } from '../../../server/accounts/google_standin';
-import { cloud, CloudError, type GoogleAccount, type GoogleSignIn } from '../../platform/cloud';
-import { googleAccountFromTokens } from '../../platform/cloud/google';
-import { Auth } from '../../services/auth';
-import { uniqueEmail, useConnectedCloud } from '../../services/services_test_support';
+import { GoogleStandIn, loadStandInKey } from '@server/accounts/google_standin';
+import { cloud, CloudError, type GoogleAccount, type GoogleSignIn } from '@platform/cloud';
+import { googleAccountFromTokens } from '@platform/cloud/google';
+import { Auth } from '@services/auth';
+import { uniqueEmail, useConnectedCloud } from '@services/services_test_support';
 import { LoadingFlag, SignInManager } from './sign_in_manager';
 
 const server = useConnectedCloud();

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../common_widgets/change_notifier';
-import type { AuthBase } from '../../services/auth';
-import type { SignedInUser } from '../../services/signed_in_user';
+import { ChangeNotifier } from '@common_widgets/change_notifier';
+import type { AuthBase } from '@services/auth';
+import type { SignedInUser } from '@services/signed_in_user';
 
 /** A truth value that tells its listeners when it changes. */
 export class LoadingFlag extends ChangeNotifier {

@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { mail } from 'ionicons/icons';
-import { imageUrl } from '../../assets/images';
-import { PlatformExceptionAlertDialog } from '../../common_widgets/platform_exception_alert_dialog';
-import { Provider, useRead, useWatch } from '../../common_widgets/provider';
-import { useNavigator } from '../../common_widgets/navigator';
-import { FadingCircleSpinner } from '../../common_widgets/fading_circle_spinner';
-import { AuthBase } from '../../services/auth';
+import { imageUrl } from '@assets/images';
+import { PlatformExceptionAlertDialog } from '@common_widgets/platform_exception_alert_dialog';
+import { Provider, useRead, useWatch } from '@common_widgets/provider';
+import { useNavigator } from '@common_widgets/navigator';
+import { FadingCircleSpinner } from '@common_widgets/fading_circle_spinner';
+import { AuthBase } from '@services/auth';
 import { DisclosureDialog } from './disclosure_dialog';
 import { EmailSignInPage } from './email_sign_in_page';
 import { LoadingFlag, SignInManager } from './sign_in_manager';

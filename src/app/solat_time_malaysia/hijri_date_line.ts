@@ -1,4 +1,4 @@
-import { formatHijri, toHijri } from '../../platform/hijri';
+import { formatHijri, toHijri } from '@platform/hijri';
 
 /** Today's Hijri date on the zone button: the device's own date moved by the offset, "dd-MMMM-yyyy". */
 export function hijriDateLine(now: Date, hijriOffset: number): string {

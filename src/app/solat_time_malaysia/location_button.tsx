@@ -2,12 +2,12 @@ import { useRef, type PointerEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { location as locationPin } from 'ionicons/icons';
 
-import { showSnackBar } from '../../common_widgets/messenger';
-import { useWatch } from '../../common_widgets/provider';
+import { showSnackBar } from '@common_widgets/messenger';
+import { useWatch } from '@common_widgets/provider';
 import { SettingProvider } from '../setting_provider';
 import { hijriDateLine } from './hijri_date_line';
 import { LocationChooserV2 } from './location_chooser_v2';
-import { LocationDatabase } from './location_database';
+import { LocationDatabase } from '@shared/zones/location_database';
 import { LocationProvider } from './location_provider';
 import { useOverlayHost } from './stm_overlays';
 

@@ -1,9 +1,9 @@
 import { location as locationPin } from 'ionicons/icons';
-import { showSnackBar } from '../../common_widgets/messenger';
-import { geocoder } from '../../platform/geocoding';
-import { settingsStore } from '../../platform/kv';
-import { showToast } from '../../platform/toast';
-import type { LocationCoordinateData } from './location_coordinate_data';
+import { showSnackBar } from '@common_widgets/messenger';
+import { geocoder } from '@platform/geocoding';
+import { settingsStore } from '@platform/kv';
+import { showToast } from '@platform/toast';
+import type { LocationCoordinateData } from '@shared/zones/location_coordinate_data';
 import { LocationData } from './location_data';
 import { DetectionError, DetectionResult, DetectionWaiting, LocationBubble } from './location_chooser_views';
 import { ZoneDetectionDialog } from './zone_detection_dialog';

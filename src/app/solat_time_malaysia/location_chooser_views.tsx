@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { IonButton } from '@ionic/react';
 
-import { FadingCircleSpinner } from '../../common_widgets/fading_circle_spinner';
-import { useWatch } from '../../common_widgets/provider';
+import { FadingCircleSpinner } from '@common_widgets/fading_circle_spinner';
+import { useWatch } from '@common_widgets/provider';
 import { LocationChooserV2 } from './location_chooser_v2';
-import type { LocationCoordinateData } from './location_coordinate_data';
-import { LocationDatabase } from './location_database';
+import type { LocationCoordinateData } from '@shared/zones/location_coordinate_data';
+import { LocationDatabase } from '@shared/zones/location_database';
 import { LocationProvider } from './location_provider';
 import { useCloseOverlay, type OverlayHost } from './stm_overlays';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LocationCoordinate, NoNearbyZoneError, nearestPlace } from './location_coordinate';
-import { LocationCoordinateData, placeTable } from './location_coordinate_data';
-import { LocationDatabase } from './location_database';
+import { LocationCoordinateData, placeTable } from '@shared/zones/location_coordinate_data';
+import { LocationDatabase } from '@shared/zones/location_database';
 
 const EARTH_RADIUS_M = 6_371_008.8;
 /** The latitude that lies the given distance north of a point, along its meridian. */

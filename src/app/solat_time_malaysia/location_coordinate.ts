@@ -1,6 +1,6 @@
-import { distanceBetween } from '../../platform/geolocation/distance';
-import { placeTable, type LocationCoordinateData } from './location_coordinate_data';
-import type { JakimCode } from './location_database';
+import { distanceBetween } from '@shared/geo/distance';
+import { placeTable, type LocationCoordinateData } from '@shared/zones/location_coordinate_data';
+import type { JakimCode } from '@shared/zones/location_database';
 
 /** Places farther than this are not near enough to name the zone. */
 export const nearbyLimitMetres = 50_000;

@@ -1,4 +1,4 @@
-import { geolocation, type GeoPosition, type Geolocation } from '../../platform/geolocation';
+import { geolocation, type GeoPosition, type Geolocation } from '@platform/geolocation';
 
 export class LocationData {
   /**

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Setting, type SettingsBackend } from '../../platform/kv';
-import { TypedSettingsStore } from '../../platform/kv/settings_store';
+import { Setting, type SettingsBackend } from '@platform/kv';
+import { TypedSettingsStore } from '@platform/kv/settings_store';
 import { LocationProvider, storedZoneIndex } from './location_provider';
 
 /** A settings container kept in memory, as the next run of the app would load it. */

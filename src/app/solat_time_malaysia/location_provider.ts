@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../common_widgets/change_notifier';
-import { settingsStore, type SettingsStore } from '../../platform/kv';
-import { LocationDatabase } from './location_database';
+import { ChangeNotifier } from '@common_widgets/change_notifier';
+import { settingsStore, type SettingsStore } from '@platform/kv';
+import { LocationDatabase } from '@shared/zones/location_database';
 
 /**
  * The zone index kept under "storedGlobalIndex". An index the zone table lacks (a store written by

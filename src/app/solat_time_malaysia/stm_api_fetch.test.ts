@@ -3,9 +3,9 @@ import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { installErrorHandler } from '../../../server/errors';
-import { prayerRoutes } from '../../../server/prayer/routes';
-import { openSettings, resetKvForTests, settingsStore } from '../../platform/kv';
+import { installErrorHandler } from '@server/errors';
+import { prayerRoutes } from '@server/prayer/routes';
+import { openSettings, resetKvForTests, settingsStore } from '@platform/kv';
 import { requestPrayMonth } from './pray_month_request';
 import { MptApiFetch, PrayerTimeLoadError } from './stm_api_fetch';
 import * as dayData from './stm_raw_pray_data_handler';

@@ -1,7 +1,7 @@
-import { settingsStore } from '../../platform/kv';
-import { http, type Http } from '../../platform/http';
-import { showToast } from '../../platform/toast';
-import { settings } from '../../settings';
+import { settingsStore } from '@platform/kv';
+import { http, type Http } from '@platform/http';
+import { showToast } from '@platform/toast';
+import { settings } from '@settings';
 import { Mptk318PrayerModel } from './stm_mptk318_prayer_data';
 
 export class PrayerTimeLoadError extends Error {

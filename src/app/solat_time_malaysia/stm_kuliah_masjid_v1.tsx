@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useRead, useWatch } from '../../common_widgets/provider';
-import { settingsStore } from '../../platform/kv';
+import { useRead, useWatch } from '@common_widgets/provider';
+import { settingsStore } from '@platform/kv';
 import { KuliahMasjidScheduleV2 } from '../kuliah/kuliah_masjid_schedule_v2';
 import { SettingProvider } from '../setting_provider';
 import { SolatTime, solatTimeTexts } from '../waktu_solat/solat_class';
-import { LocationDatabase } from './location_database';
+import { LocationDatabase } from '@shared/zones/location_database';
 import { LocationProvider } from './location_provider';
 import { requestPrayMonth } from './pray_month_request';
 import { prayTimesOf } from './pray_times';

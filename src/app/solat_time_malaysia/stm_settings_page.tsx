@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add, calendarOutline, caretDown, remove, timeOutline } from 'ionicons/icons';
 
-import { useWatch } from '../../common_widgets/provider';
-import { settingsStore } from '../../platform/kv';
+import { useWatch } from '@common_widgets/provider';
+import { settingsStore } from '@platform/kv';
 import { SettingProvider } from '../setting_provider';
 import {
   hijriOffsetLabel,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { Placemark } from '../../platform/geocoding';
-import type { SettingsStore } from '../../platform/kv';
-import { TypedSettingsStore } from '../../platform/kv/settings_store';
+import type { Placemark } from '@platform/geocoding';
+import type { SettingsStore } from '@platform/kv';
+import { TypedSettingsStore } from '@platform/kv/settings_store';
 import { NoNearbyZoneError } from './location_coordinate';
 import { detectZone, type DetectionServices } from './zone_detection';
 

@@ -1,9 +1,9 @@
-import type { Geocoder } from '../../platform/geocoding';
-import type { GeoPosition } from '../../platform/geolocation';
-import type { SettingsStore } from '../../platform/kv';
-import type { ToastOptions } from '../../platform/toast';
+import type { Geocoder } from '@platform/geocoding';
+import type { GeoPosition } from '@platform/geolocation';
+import type { SettingsStore } from '@platform/kv';
+import type { ToastOptions } from '@platform/toast';
 import { LocationCoordinate } from './location_coordinate';
-import { LocationCoordinateData } from './location_coordinate_data';
+import { LocationCoordinateData } from '@shared/zones/location_coordinate_data';
 
 /** What a detection asks of the platform. */
 export interface DetectionServices {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { DetectionTimeoutError, LocationChooserV2, detectionLimitMs } from './location_chooser_v2';
-import type { LocationCoordinateData } from './location_coordinate_data';
+import type { LocationCoordinateData } from '@shared/zones/location_coordinate_data';
 import type { OverlayHost } from './stm_overlays';
 
 type Detection =

@@ -1,6 +1,6 @@
-import { useWatch } from '../../common_widgets/provider';
+import { useWatch } from '@common_widgets/provider';
 import { LocationChooserV2 } from './location_chooser_v2';
-import { LocationDatabase } from './location_database';
+import { LocationDatabase } from '@shared/zones/location_database';
 import { LocationProvider, storedZoneIndex } from './location_provider';
 import { useCloseOverlay, type OverlayHost } from './stm_overlays';
 

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../common_widgets/placeholder_page';
+import { PlaceholderPage } from '@common_widgets/placeholder_page';
 
 /** A registered speaker account's administration page. */
 export function CalendarKuliahSpeakerV2Page() {

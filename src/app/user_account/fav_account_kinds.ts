@@ -1,5 +1,5 @@
-import type { Database } from '../../services/database';
-import { FirestorePath } from '../../services/firestore_path';
+import type { Database } from '@services/database';
+import { FirestorePath } from '@services/firestore_path';
 import { UserFavMasjid } from './ua_models/user_fav_masjid';
 import { UserFavSpeaker } from './ua_models/user_fav_speaker';
 import { masjidAccounts, speakerAccounts, type AccountKind, type PickedAccount } from './ua_widgets/account_picker';

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../common_widgets/placeholder_page';
+import { PlaceholderPage } from '@common_widgets/placeholder_page';
 
 /** The administrator's calendars over every registered account. */
 export function MasterKuliahCalendar() {

@@ -1,4 +1,4 @@
-import { PlaceholderBody } from '../../common_widgets/placeholder_page';
+import { PlaceholderBody } from '@common_widgets/placeholder_page';
 
 /** The registration gate for mosques and speakers: the profile page's "Register" tab. */
 export function RegistrationPasswordPageV2({ formKey, chatLink }: { formKey: unknown; chatLink: string }) {

@@ -1,4 +1,4 @@
-import type { NavigatorApi } from '../../common_widgets/navigator';
+import type { NavigatorApi } from '@common_widgets/navigator';
 import { favSpeakerKind } from './fav_account_kinds';
 import { FavEditPage } from './fav_account_pages';
 import type { UserFavSpeaker } from './ua_models/user_fav_speaker';

@@ -1,5 +1,5 @@
-import type { NavigatorApi } from '../../common_widgets/navigator';
-import type { Database } from '../../services/database';
+import type { NavigatorApi } from '@common_widgets/navigator';
+import type { Database } from '@services/database';
 import { favSpeakerKind } from './fav_account_kinds';
 import { FavFirstCreatePage } from './fav_account_pages';
 

@@ -1,7 +1,7 @@
-import { useNavigator } from '../../common_widgets/navigator';
-import { useRead } from '../../common_widgets/provider';
-import { useStream } from '../../common_widgets/use_stream';
-import { Database } from '../../services/database';
+import { useNavigator } from '@common_widgets/navigator';
+import { useRead } from '@common_widgets/provider';
+import { useStream } from '@common_widgets/use_stream';
+import { Database } from '@services/database';
 import { useFavSpeakerProvider, type FavSpeakerProvider } from './ua_models/favSpeaker_provider';
 import type { UserFavSpeaker } from './ua_models/user_fav_speaker';
 import { AddFavouriteTile, FavouritesStrip } from './ua_widgets/favourites_strip';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../common_widgets/change_notifier';
+import { ChangeNotifier } from '@common_widgets/change_notifier';
 import type { PrayTimes } from '../solat_time_malaysia/pray_times';
 
 /**

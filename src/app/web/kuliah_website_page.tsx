@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { PageAppBar } from '../../common_widgets/page_app_bar';
-import { ComingSoon } from '../../common_widgets/placeholder_page';
-import { settings } from '../../settings';
+import { PageAppBar } from '@common_widgets/page_app_bar';
+import { ComingSoon } from '@common_widgets/placeholder_page';
+import { settings } from '@settings';
 import './kuliah_website_page.css';
 
 export interface KuliahWebsitePageProps {

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
-import { startTestServer } from '../../../server/testing';
+import { startTestServer } from '@server/testing';
 import { WebAuth } from './auth';
 import { CloudError } from './errors';
 import { HttpClient } from './http';

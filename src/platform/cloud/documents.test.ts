@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CloudError } from './errors';
-import { Timestamp } from './timestamp';
+import { Timestamp } from '@shared/documents/timestamp';
 import { useTestServer, uniqueEmail } from './test_support';
 import type { WebCloud } from './web';
 

@@ -6,7 +6,7 @@ import { encodeSegments, type HttpClient } from './http';
 import { checkPath, CollectionQuery, toWireQuery } from './query';
 import type { LiveSnapshotMessage, LiveTarget, RealtimeClient } from './realtime';
 import { DocumentSnapshot, QuerySnapshot } from './snapshots';
-import { encodeMap, type WireMap } from './wire';
+import { encodeMap, type WireMap } from '@shared/documents/wire';
 
 interface DocumentAnswer {
   exists: boolean;

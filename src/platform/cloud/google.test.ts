@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GoogleStandIn, loadStandInKey } from '../../../server/accounts/google_standin';
+import { GoogleStandIn, loadStandInKey } from '@server/accounts/google_standin';
 import { CloudError } from './errors';
 import { idTokenClaims } from './google';
 import { PopupGoogleSignIn, type PopupHost } from './google_web';

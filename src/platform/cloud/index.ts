@@ -6,11 +6,11 @@
  */
 import type { Stream } from '../stream';
 import { CloudError, unavailable } from './errors';
-import type { DocumentData, DocumentValue } from './wire';
+import type { DocumentData, DocumentValue } from '@shared/documents/wire';
 
-export { Timestamp } from './timestamp';
-export type { DocumentData, DocumentValue } from './wire';
-export { InvalidPathError, isValidSegment } from './paths';
+export { Timestamp } from '@shared/documents/timestamp';
+export type { DocumentData, DocumentValue } from '@shared/documents/wire';
+export { InvalidPathError, isValidSegment } from '@shared/documents/paths';
 
 export { CloudError } from './errors';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CloudError } from './errors';
 import { CollectionQuery, toWireQuery } from './query';
-import { Timestamp } from './timestamp';
+import { Timestamp } from '@shared/documents/timestamp';
 
 const calendar = 'usersCalendarKuliahMasjid/UID/calendarKuliahMasjid';
 

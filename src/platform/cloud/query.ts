@@ -1,8 +1,8 @@
 /** The immutable query builder and its wire form (docs/protocol.md, "A query"). */
 import type { Direction, Query, WhereOp } from './index';
 import { invalidArgument } from './errors';
-import { InvalidPathError, parsePath } from './paths';
-import { encodeValue, type DocumentValue, type WireValue } from './wire';
+import { InvalidPathError, parsePath } from '@shared/documents/paths';
+import { encodeValue, type DocumentValue, type WireValue } from '@shared/documents/wire';
 
 export const maxQueryLimit = 10_000;
 

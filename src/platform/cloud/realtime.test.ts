@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bootstrap } from '../../../server/bootstrap';
+import { bootstrap } from '@server/bootstrap';
 import type { ConnectionStatus, DocumentSnapshot, PushMessage, QuerySnapshot } from './index';
 import { CloudError } from './errors';
 import { Recorder, uniqueEmail, useTestServer } from './test_support';

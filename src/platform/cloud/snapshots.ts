@@ -1,7 +1,7 @@
 /** Snapshots as the app reads them; data() decodes afresh, so a caller's edits never leak back. */
 import type * as api from './index';
 import { CloudError } from './errors';
-import { decodeMap, WireFormatError, type DocumentData, type WireMap } from './wire';
+import { decodeMap, WireFormatError, type DocumentData, type WireMap } from '@shared/documents/wire';
 
 /** A document as the wire carries it in query answers and live messages. */
 export interface WireDocument {

@@ -2,7 +2,7 @@
 import type { CloudStorage } from './index';
 import { invalidArgument } from './errors';
 import { encodeSegments, type HttpClient } from './http';
-import { segmentProblem } from './paths';
+import { segmentProblem } from '@shared/documents/paths';
 
 export class WebStorage implements CloudStorage {
   constructor(private readonly http: HttpClient) {}

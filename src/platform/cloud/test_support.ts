@@ -1,7 +1,7 @@
 /** Shared set-up of the cloud layer's tests: a real in-process server and clouds connected to it. */
 import WebSocket from 'ws';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { startTestServer, type TestServer } from '../../../server/testing';
+import { startTestServer, type TestServer } from '@server/testing';
 import type { Stream } from '../stream';
 import type { LiveSocketConstructor } from './realtime';
 import { memoryTokenStore, type TokenStore } from './token_store';

@@ -3,7 +3,7 @@
  * live snapshots and push messages.
  */
 import type { Cloud, CloudPush, PushMessage } from './index';
-import { settings } from '../../settings';
+import { settings } from '@settings';
 import { Stream } from '../stream';
 import { WebAuth } from './auth';
 import { CloudError, unavailable } from './errors';

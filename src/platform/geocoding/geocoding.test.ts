@@ -1,9 +1,9 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import type { ServerContext } from '../../../server/context';
-import { installErrorHandler } from '../../../server/errors';
-import { geocodingRoutes } from '../../../server/geocoding/routes';
+import type { ServerContext } from '@server/context';
+import { installErrorHandler } from '@server/errors';
+import { geocodingRoutes } from '@server/geocoding/routes';
 import { GeocodingError, backendGeocoder } from './index';
 
 describe('the back end geocoder', () => {

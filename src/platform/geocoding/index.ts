@@ -2,7 +2,7 @@
  * Reverse geocoding: from a point to the name of its state and locality. The local back end
  * answers from the app's own place table, so no outside geocoder sees the user's position.
  */
-import { settings } from '../../settings';
+import { settings } from '@settings';
 import { http, type Http } from '../http';
 
 /** What the geocoder says of a point; the texts may be empty when it knows no name. */

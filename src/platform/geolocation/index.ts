@@ -7,7 +7,7 @@ import { Capacitor } from '@capacitor/core';
 import { nativeGeolocation } from './native';
 import { webGeolocation } from './web';
 
-export { distanceBetween } from './distance';
+export { distanceBetween } from '@shared/geo/distance';
 
 export interface GeoPosition {
   /** Decimal degrees. */

@@ -1,4 +1,4 @@
-import { settings } from '../../settings';
+import { settings } from '@settings';
 
 /**
  * Where the map's pictures come from: an outside tile server, a build setting. Without it the

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import appPicture from '../../assets/images/ds.png';
+import appPicture from '@assets/images/ds.png';
 import { localLocation, MALAYSIA, setLocalLocation, TZDateTime } from '../timezone';
 import { Importance, NotificationScheduleError, Priority } from './index';
 import type { NotificationChannel, ScheduleRequest } from './index';

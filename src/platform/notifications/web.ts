@@ -1,4 +1,4 @@
-import appPicture from '../../assets/images/ds.png';
+import appPicture from '@assets/images/ds.png';
 import { Stream } from '../stream';
 import type { TextStorage } from '../kv';
 import { afterShowing, parsePlan, takeDue, validateRequest, withNotification } from './plan';

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { PageAppBar } from '../../../common_widgets/page_app_bar';
-import { useNavigator } from '../../../common_widgets/navigator';
+import { PageAppBar } from '@common_widgets/page_app_bar';
+import { useNavigator } from '@common_widgets/navigator';
 import './sample_widgets.css';
 
 /**

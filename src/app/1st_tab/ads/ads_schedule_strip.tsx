@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
-import { FadingCircleSpinner } from '../../../common_widgets/fading_circle_spinner';
-import { useNavigator } from '../../../common_widgets/navigator';
-import { useRead } from '../../../common_widgets/provider';
-import { isValidSegment, type DocumentData } from '../../../platform/cloud';
-import { FirestoreService } from '../../../services/firestore_service';
+import { FadingCircleSpinner } from '@common_widgets/fading_circle_spinner';
+import { useNavigator } from '@common_widgets/navigator';
+import { useRead } from '@common_widgets/provider';
+import { isValidSegment, type DocumentData } from '@platform/cloud';
+import { FirestoreService } from '@services/firestore_service';
 import './ads_schedule_strip.css';
 
 export interface AdsScheduleStripProps {

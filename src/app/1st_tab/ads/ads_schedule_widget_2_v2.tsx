@@ -1,4 +1,4 @@
-import { settings } from '../../../settings';
+import { settings } from '@settings';
 import { AdsScheduleStrip } from './ads_schedule_strip';
 import { AdsSchedulePage2 } from './ads_schedule_page_2';
 

@@ -2,7 +2,7 @@
  * What the one-day card lays in each of its eight rows, and the text of its header. Kept apart
  * from the view so that the rules (which filler or ad strip fills which empty slot) read as data.
  */
-import { formatFields } from '../../../platform/timezone/format';
+import { formatFields } from '@platform/timezone/format';
 
 export const kuliahSlots = ['subuh', 'dhuha', 'zohor', 'asar', 'maghrib', 'isya'] as const;
 export type KuliahSlot = (typeof kuliahSlots)[number];

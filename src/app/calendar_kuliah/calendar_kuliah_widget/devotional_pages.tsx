@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../../../common_widgets/placeholder_page';
-import { DoaDariQuranPage } from '../../feed/doa_dari_quran_page';
+import { PlaceholderPage } from '@common_widgets/placeholder_page';
+import { DoaDariQuranPage } from '@app/feed/doa_dari_quran_page';
 import type { DevotionalPage } from './day_card_layout';
 
 // TEMPORARY: the Quran, Ma'thurat, tahlil and manzil readers have no pages of their own yet;

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { imageUrl } from '../../../assets/images';
-import { useNavigator } from '../../../common_widgets/navigator';
+import { imageUrl } from '@assets/images';
+import { useNavigator } from '@common_widgets/navigator';
 import './kuliah_ads_widget_v2.css';
 
 export interface KuliahAdsWidgetV2Props {

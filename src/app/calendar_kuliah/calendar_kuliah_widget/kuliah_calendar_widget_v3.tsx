@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { imageUrl } from '../../../assets/images';
-import { AdsScheduleWidget1v2 } from '../../1st_tab/ads/ads_schedule_widget_1_v2';
-import { AdsScheduleWidget2v2 } from '../../1st_tab/ads/ads_schedule_widget_2_v2';
-import { AdsScheduleWidget3v2 } from '../../1st_tab/ads/ads_schedule_widget_3_v2';
+import { imageUrl } from '@assets/images';
+import { AdsScheduleWidget1v2 } from '@app/1st_tab/ads/ads_schedule_widget_1_v2';
+import { AdsScheduleWidget2v2 } from '@app/1st_tab/ads/ads_schedule_widget_2_v2';
+import { AdsScheduleWidget3v2 } from '@app/1st_tab/ads/ads_schedule_widget_3_v2';
 import { AutoSizeText } from './auto_size_text';
 import {
   dayCardHeader,

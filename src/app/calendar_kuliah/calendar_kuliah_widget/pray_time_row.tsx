@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { imageUrl } from '../../../assets/images';
+import { imageUrl } from '@assets/images';
 import { AutoSizeText } from './auto_size_text';
 import './pray_time_row.css';
 

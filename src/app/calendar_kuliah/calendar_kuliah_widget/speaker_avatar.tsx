@@ -1,4 +1,4 @@
-import { imageUrl } from '../../../assets/images';
+import { imageUrl } from '@assets/images';
 
 /** The picture beside every kuliah, on mosque and speaker calendars alike. */
 export function SpeakerAvatar() {

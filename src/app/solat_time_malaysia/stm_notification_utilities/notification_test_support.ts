@@ -3,12 +3,12 @@
  * notification centre that only records (the system's own cannot run here), and stores opened
  * afresh.
  */
-import { openSettings, resetKvForTests, type SettingsStore } from '../../../platform/kv';
-import { setLocalNotificationsForTests } from '../../../platform/notifications';
-import { MALAYSIA, setLocalLocation, TZDateTime } from '../../../platform/timezone';
-import { recordingDisplay } from '../../../platform/notifications/recording_display';
-import { WebLocalNotifications } from '../../../platform/notifications/web';
-import { resetNotificationPluginForTests } from '../../notification/notification_plugin';
+import { openSettings, resetKvForTests, type SettingsStore } from '@platform/kv';
+import { setLocalNotificationsForTests } from '@platform/notifications';
+import { MALAYSIA, setLocalLocation, TZDateTime } from '@platform/timezone';
+import { recordingDisplay } from '@platform/notifications/recording_display';
+import { WebLocalNotifications } from '@platform/notifications/web';
+import { resetNotificationPluginForTests } from '@app/notification/notification_plugin';
 
 /** A fresh scheduler, settings store and reminder service; localStorage must be clear already. */
 export async function freshNotificationWorld(settings: Record<string, boolean | number> = {}) {

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { preferences } from '../../../platform/kv';
-import { notificationPlugin } from '../../notification/notification_plugin';
+import { preferences } from '@platform/kv';
+import { notificationPlugin } from '@app/notification/notification_plugin';
 import { schedulePrayNotification } from './stm_isolate_handler_notification';
 import { dayRow, freshNotificationWorld, monthFrom, myt, resetNotificationWorld } from './notification_test_support';
 

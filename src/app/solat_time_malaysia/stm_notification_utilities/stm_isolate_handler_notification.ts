@@ -6,13 +6,13 @@
  * older one, which stops at its next step, and the newer one starts only once the older has
  * stopped, so a cancel-all never lands in the middle of another run's requests.
  */
-import { settingsStore } from '../../../platform/kv';
-import type { LocalNotifications, ScheduleRequest } from '../../../platform/notifications';
-import { TZDateTime } from '../../../platform/timezone';
-import { showToast } from '../../../platform/toast';
-import { notifsPlugin } from '../../../main/notifs_plugin';
-import { notificationPlugin } from '../../notification/notification_plugin';
-import { LocationDatabase } from '../location_database';
+import { settingsStore } from '@platform/kv';
+import type { LocalNotifications, ScheduleRequest } from '@platform/notifications';
+import { TZDateTime } from '@platform/timezone';
+import { showToast } from '@platform/toast';
+import { notifsPlugin } from '@main/notifs_plugin';
+import { notificationPlugin } from '@app/notification/notification_plugin';
+import { LocationDatabase } from '@shared/zones/location_database';
 import { storedZoneIndex } from '../location_provider';
 import { alertRequest, daysInRun, monthlyRefreshMoment, prayerPlan } from './stm_notification_plan';
 import type { PrayRow } from './stm_notification_plan';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { Importance, Priority } from '../../../platform/notifications';
-import { MALAYSIA, setLocalLocation, TZDateTime } from '../../../platform/timezone';
+import { Importance, Priority } from '@platform/notifications';
+import { MALAYSIA, setLocalLocation, TZDateTime } from '@platform/timezone';
 import { alertRequest, daysInRun, monthlyRefreshMoment, prayerPlan } from './stm_notification_plan';
 
 beforeAll(() => setLocalLocation(MALAYSIA));

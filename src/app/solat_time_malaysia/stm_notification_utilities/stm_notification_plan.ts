@@ -4,9 +4,9 @@
  * Every field a phone's scheduler needs (channel, sound, importance, icon, colour) is kept here, so
  * the browser and the native build are handed the same requests.
  */
-import { Importance, Priority } from '../../../platform/notifications';
-import type { NotificationChannel, ScheduleRequest } from '../../../platform/notifications';
-import { TZDateTime } from '../../../platform/timezone';
+import { Importance, Priority } from '@platform/notifications';
+import type { NotificationChannel, ScheduleRequest } from '@platform/notifications';
+import { TZDateTime } from '@platform/timezone';
 
 /** One day of the month: six moments in whole seconds since the epoch, subuh to isyak. */
 export type PrayRow = readonly number[];

@@ -1,6 +1,6 @@
-import type { LocalNotifications, NotificationResponse } from '../../../platform/notifications';
-import type { TZDateTime } from '../../../platform/timezone';
-import { notificationPlugin } from '../../notification/notification_plugin';
+import type { LocalNotifications, NotificationResponse } from '@platform/notifications';
+import type { TZDateTime } from '@platform/timezone';
+import { notificationPlugin } from '@app/notification/notification_plugin';
 import { alertRequest, prayerKinds, prayerNotification, SMALL_ICON } from './stm_notification_plan';
 
 /** The tap handler of start-up: a tap only brings the app up; the settings page installs its own. */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MALAYSIA, setLocalLocation } from '../../../platform/timezone';
+import { MALAYSIA, setLocalLocation } from '@platform/timezone';
 import { KEEP_FOR_MS, lastRunStillStands, PreventUpdatingNotifs } from './stm_prevent_update_notifications';
 import { freshNotificationWorld, myt, resetNotificationWorld } from './notification_test_support';
 

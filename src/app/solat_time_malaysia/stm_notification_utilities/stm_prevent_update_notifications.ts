@@ -3,9 +3,9 @@
  * time the prayer-time view is created it decides the flag "storedShouldUpdateNotif", which the
  * prayer list reads before it starts a run.
  */
-import { settingsStore } from '../../../platform/kv';
-import { TZDateTime } from '../../../platform/timezone';
-import { showToast } from '../../../platform/toast';
+import { settingsStore } from '@platform/kv';
+import { TZDateTime } from '@platform/timezone';
+import { showToast } from '@platform/toast';
 
 /** A completed run younger than this, in the same month, is left alone. */
 export const KEEP_FOR_MS = 172_800_000;

@@ -1,4 +1,4 @@
-import { TZDateTime } from '../../../platform/timezone';
+import { TZDateTime } from '@platform/timezone';
 
 /** Malaysia keeps UTC+8 all year. A fixed offset, not the zone's history, which had +7:30 before 1982. */
 const MALAYSIA_OFFSET_MS = 8 * 60 * 60 * 1000;

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../common_widgets/change_notifier';
-import { useRead } from '../../../common_widgets/provider';
-import { SignedInUser } from '../../../services/signed_in_user';
+import { ChangeNotifier } from '@common_widgets/change_notifier';
+import { useRead } from '@common_widgets/provider';
+import { SignedInUser } from '@services/signed_in_user';
 
 /**
  * The favourite mosque whose calendar is shown, written by the favourites strip without

@@ -1,4 +1,4 @@
-import type { StoredMap } from '../../models/record_fields';
+import type { StoredMap } from '@app/models/record_fields';
 
 export interface SpeakerDetailFields {
   /** When the account registered, as a document-id text; the document itself is keyed by the account id. */

@@ -1,5 +1,5 @@
-import type { DocumentData } from '../../../platform/cloud';
-import { readText, type StoredMap } from '../../models/record_fields';
+import type { DocumentData } from '@platform/cloud';
+import { readText, type StoredMap } from '@app/models/record_fields';
 
 export interface UserFavMasjidFields {
   id: string;

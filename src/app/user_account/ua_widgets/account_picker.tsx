@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { FadingCircleSpinner } from '../../../common_widgets/fading_circle_spinner';
-import { PlatformExceptionAlertDialog } from '../../../common_widgets/platform_exception_alert_dialog';
-import { useRead } from '../../../common_widgets/provider';
-import { useStream } from '../../../common_widgets/use_stream';
-import { isValidSegment, type DocumentData } from '../../../platform/cloud';
-import { FirestoreService } from '../../../services/firestore_service';
-import { AutoSizeText } from '../../calendar_kuliah/calendar_kuliah_widget/auto_size_text';
+import { FadingCircleSpinner } from '@common_widgets/fading_circle_spinner';
+import { PlatformExceptionAlertDialog } from '@common_widgets/platform_exception_alert_dialog';
+import { useRead } from '@common_widgets/provider';
+import { useStream } from '@common_widgets/use_stream';
+import { isValidSegment, type DocumentData } from '@platform/cloud';
+import { FirestoreService } from '@services/firestore_service';
+import { AutoSizeText } from '@app/calendar_kuliah/calendar_kuliah_widget/auto_size_text';
 import './account_picker.css';
 
 /** A registered mosque or speaker as the pickers offer it. */

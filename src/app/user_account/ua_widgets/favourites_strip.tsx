@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { imageUrl } from '../../../assets/images';
-import type { StreamSnapshot } from '../../../common_widgets/use_stream';
+import { imageUrl } from '@assets/images';
+import type { StreamSnapshot } from '@common_widgets/use_stream';
 import { ListItemsBuilderV2 } from './list_items_builder_v2';
 import './favourites_strip.css';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { EmptyContent } from '../../../common_widgets/empty_content';
-import { FadingCircleSpinner } from '../../../common_widgets/fading_circle_spinner';
-import type { StreamSnapshot } from '../../../common_widgets/use_stream';
+import { EmptyContent } from '@common_widgets/empty_content';
+import { FadingCircleSpinner } from '@common_widgets/fading_circle_spinner';
+import type { StreamSnapshot } from '@common_widgets/use_stream';
 import './list_items_builder_v2.css';
 
 export interface ListItemsBuilderV2Props<T> {

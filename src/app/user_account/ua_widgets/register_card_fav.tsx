@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { heart } from 'ionicons/icons';
-import { AutoSizeText } from '../../calendar_kuliah/calendar_kuliah_widget/auto_size_text';
+import { AutoSizeText } from '@app/calendar_kuliah/calendar_kuliah_widget/auto_size_text';
 import './register_card_fav.css';
 
 export interface RegisterCardFavProps {

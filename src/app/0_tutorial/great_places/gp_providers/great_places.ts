@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../common_widgets/change_notifier';
+import { ChangeNotifier } from '@common_widgets/change_notifier';
 import type { Place } from '../gp_models/gp_place';
 
 /** The places sample's holder: an empty list, no operations, no readers. */

@@ -1,4 +1,4 @@
-import { samplePicture } from '../../sample_picture_address';
+import { samplePicture } from '@app/0_tutorial/sample_picture_address';
 
 export enum Complexity {
   Simple = 'Simple',

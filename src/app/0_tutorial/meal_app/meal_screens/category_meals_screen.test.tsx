@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigatorHost, useNavigator, type NavigatorApi } from '../../../../common_widgets/navigator';
-import { whenHistorySettled } from '../../../../common_widgets/navigator_history';
+import { NavigatorHost, useNavigator, type NavigatorApi } from '@common_widgets/navigator';
+import { whenHistorySettled } from '@common_widgets/navigator_history';
 import { CategoryMealsScreen } from './category_meals_screen';
 import { MealDetailScreen } from './meal_detail_screen';
 

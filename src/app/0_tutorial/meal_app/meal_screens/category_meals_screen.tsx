@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { useRouteArguments } from '../../../../common_widgets/navigator';
-import { PageAppBar } from '../../../../common_widgets/page_app_bar';
-import { SampleEmptyState } from '../../sample_widgets/sample_empty_state';
+import { useRouteArguments } from '@common_widgets/navigator';
+import { PageAppBar } from '@common_widgets/page_app_bar';
+import { SampleEmptyState } from '@app/0_tutorial/sample_widgets/sample_empty_state';
 import { mealsOfCategory, type Meal } from '../meal_models/meal';
 import { MealItem } from '../meal_widgets/meal_item';
 

@@ -1,7 +1,7 @@
 import { IonContent, IonPage, IonToggle } from '@ionic/react';
 import { useState } from 'react';
-import { PageAppBar } from '../../../../common_widgets/page_app_bar';
-import { SampleDrawerButton } from '../../sample_widgets/sample_drawer';
+import { PageAppBar } from '@common_widgets/page_app_bar';
+import { SampleDrawerButton } from '@app/0_tutorial/sample_widgets/sample_drawer';
 import { MealDrawer } from '../meal_widgets/meal_drawer';
 import './meal_screens.css';
 

@@ -1,10 +1,10 @@
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { trash } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useNavigator, useRouteArguments } from '../../../../common_widgets/navigator';
-import { PageAppBar } from '../../../../common_widgets/page_app_bar';
-import { SampleEmptyState } from '../../sample_widgets/sample_empty_state';
-import { SampleImage } from '../../sample_widgets/sample_image';
+import { useNavigator, useRouteArguments } from '@common_widgets/navigator';
+import { PageAppBar } from '@common_widgets/page_app_bar';
+import { SampleEmptyState } from '@app/0_tutorial/sample_widgets/sample_empty_state';
+import { SampleImage } from '@app/0_tutorial/sample_widgets/sample_image';
 import { mealById } from '../meal_models/meal';
 import './meal_screens.css';
 

@@ -1,6 +1,6 @@
 import { restaurant, settingsOutline } from 'ionicons/icons';
-import { useNavigator } from '../../../../common_widgets/navigator';
-import { SampleDrawer, SampleDrawerRow } from '../../sample_widgets/sample_drawer';
+import { useNavigator } from '@common_widgets/navigator';
+import { SampleDrawer, SampleDrawerRow } from '@app/0_tutorial/sample_widgets/sample_drawer';
 import './meal_widgets.css';
 
 /** The meals sample's side drawer: back to the app's home, or a fresh filters page. */

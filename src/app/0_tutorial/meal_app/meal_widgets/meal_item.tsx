@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { briefcaseOutline, cashOutline, timeOutline } from 'ionicons/icons';
-import { useNavigator } from '../../../../common_widgets/navigator';
-import { SampleImage } from '../../sample_widgets/sample_image';
+import { useNavigator } from '@common_widgets/navigator';
+import { SampleImage } from '@app/0_tutorial/sample_widgets/sample_image';
 import './meal_widgets.css';
 
 export interface MealItemProps {

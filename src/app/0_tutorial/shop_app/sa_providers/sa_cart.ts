@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../common_widgets/change_notifier';
+import { ChangeNotifier } from '@common_widgets/change_notifier';
 
 /** One line of the sample cart. */
 export interface CartItem {

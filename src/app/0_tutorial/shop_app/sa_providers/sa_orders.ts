@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../common_widgets/change_notifier';
+import { ChangeNotifier } from '@common_widgets/change_notifier';
 import type { CartItem } from './sa_cart';
 
 export interface OrderItem {

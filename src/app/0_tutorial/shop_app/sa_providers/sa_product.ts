@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../common_widgets/change_notifier';
+import { ChangeNotifier } from '@common_widgets/change_notifier';
 
 /** One sample product; a change is a new Product put in place of the old one. */
 export class Product extends ChangeNotifier {

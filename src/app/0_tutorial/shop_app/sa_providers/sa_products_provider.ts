@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../common_widgets/change_notifier';
-import { samplePicture as picture } from '../../sample_picture_address';
+import { ChangeNotifier } from '@common_widgets/change_notifier';
+import { samplePicture as picture } from '@app/0_tutorial/sample_picture_address';
 import { Product } from './sa_product';
 
 function pad(value: number, width = 2): string {

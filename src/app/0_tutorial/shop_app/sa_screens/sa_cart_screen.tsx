@@ -1,7 +1,7 @@
 import { IonButton, IonChip, IonContent, IonPage } from '@ionic/react';
-import { PageAppBar } from '../../../../common_widgets/page_app_bar';
-import { useRead, useWatch } from '../../../../common_widgets/provider';
-import { moneyText } from '../../sample_widgets/sample_text';
+import { PageAppBar } from '@common_widgets/page_app_bar';
+import { useRead, useWatch } from '@common_widgets/provider';
+import { moneyText } from '@app/0_tutorial/sample_widgets/sample_text';
 import { Cart } from '../sa_providers/sa_cart';
 import { Orders } from '../sa_providers/sa_orders';
 import { SaCartItem } from '../sa_widgets/sa_cart_item';

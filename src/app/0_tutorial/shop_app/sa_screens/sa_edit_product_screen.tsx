@@ -1,13 +1,13 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { save } from 'ionicons/icons';
 import { useId, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
-import { Form, FormKey, useFormField } from '../../../../common_widgets/form';
-import { useNavigator, useRouteArguments } from '../../../../common_widgets/navigator';
-import { PageAppBar } from '../../../../common_widgets/page_app_bar';
-import { useRead } from '../../../../common_widgets/provider';
-import { SampleEmptyState } from '../../sample_widgets/sample_empty_state';
-import { SampleImage } from '../../sample_widgets/sample_image';
-import { shortestDecimal } from '../../sample_widgets/sample_text';
+import { Form, FormKey, useFormField } from '@common_widgets/form';
+import { useNavigator, useRouteArguments } from '@common_widgets/navigator';
+import { PageAppBar } from '@common_widgets/page_app_bar';
+import { useRead } from '@common_widgets/provider';
+import { SampleEmptyState } from '@app/0_tutorial/sample_widgets/sample_empty_state';
+import { SampleImage } from '@app/0_tutorial/sample_widgets/sample_image';
+import { shortestDecimal } from '@app/0_tutorial/sample_widgets/sample_text';
 import { Product } from '../sa_providers/sa_product';
 import { Products } from '../sa_providers/sa_products_provider';
 import {

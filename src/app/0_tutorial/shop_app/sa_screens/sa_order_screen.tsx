@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { PageAppBar } from '../../../../common_widgets/page_app_bar';
-import { useWatch } from '../../../../common_widgets/provider';
-import { SampleDrawerButton } from '../../sample_widgets/sample_drawer';
+import { PageAppBar } from '@common_widgets/page_app_bar';
+import { useWatch } from '@common_widgets/provider';
+import { SampleDrawerButton } from '@app/0_tutorial/sample_widgets/sample_drawer';
 import { Orders } from '../sa_providers/sa_orders';
 import { SaAppDrawer } from '../sa_widgets/sa_app_drawer';
 import { OrderItemWidget } from '../sa_widgets/sa_order_item';

@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRouteArguments } from '../../../../common_widgets/navigator';
-import { PageAppBar } from '../../../../common_widgets/page_app_bar';
-import { useRead } from '../../../../common_widgets/provider';
-import { SampleEmptyState } from '../../sample_widgets/sample_empty_state';
-import { SampleImage } from '../../sample_widgets/sample_image';
-import { moneyText } from '../../sample_widgets/sample_text';
+import { useRouteArguments } from '@common_widgets/navigator';
+import { PageAppBar } from '@common_widgets/page_app_bar';
+import { useRead } from '@common_widgets/provider';
+import { SampleEmptyState } from '@app/0_tutorial/sample_widgets/sample_empty_state';
+import { SampleImage } from '@app/0_tutorial/sample_widgets/sample_image';
+import { moneyText } from '@app/0_tutorial/sample_widgets/sample_text';
 import { Products } from '../sa_providers/sa_products_provider';
 import './sa_screens.css';
 

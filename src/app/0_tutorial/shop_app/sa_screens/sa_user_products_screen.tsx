@@ -1,10 +1,10 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useState } from 'react';
-import { useNavigator } from '../../../../common_widgets/navigator';
-import { PageAppBar } from '../../../../common_widgets/page_app_bar';
-import { useWatch } from '../../../../common_widgets/provider';
-import { SampleDrawerButton } from '../../sample_widgets/sample_drawer';
+import { useNavigator } from '@common_widgets/navigator';
+import { PageAppBar } from '@common_widgets/page_app_bar';
+import { useWatch } from '@common_widgets/provider';
+import { SampleDrawerButton } from '@app/0_tutorial/sample_widgets/sample_drawer';
 import { Products } from '../sa_providers/sa_products_provider';
 import { SaAppDrawer } from '../sa_widgets/sa_app_drawer';
 import { UserProductItem } from '../sa_widgets/sa_user_product_item';

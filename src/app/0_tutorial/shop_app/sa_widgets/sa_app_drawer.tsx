@@ -1,6 +1,6 @@
 import { card, create, storefront } from 'ionicons/icons';
-import { useNavigator } from '../../../../common_widgets/navigator';
-import { SampleDrawer, SampleDrawerRow } from '../../sample_widgets/sample_drawer';
+import { useNavigator } from '@common_widgets/navigator';
+import { SampleDrawer, SampleDrawerRow } from '@app/0_tutorial/sample_widgets/sample_drawer';
 import './sa_widgets.css';
 
 /** The shop sample's side drawer; each row puts its page in place of the current one. */

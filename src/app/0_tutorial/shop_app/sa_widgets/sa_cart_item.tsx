@@ -1,5 +1,5 @@
 import type { CartItem } from '../sa_providers/sa_cart';
-import { moneyText } from '../../sample_widgets/sample_text';
+import { moneyText } from '@app/0_tutorial/sample_widgets/sample_text';
 import './sa_widgets.css';
 
 /** One cart line (or one line of a placed order); keyed by its product id in the cart. */

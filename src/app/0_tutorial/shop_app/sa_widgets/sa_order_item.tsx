@@ -1,6 +1,6 @@
 import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react';
 import type { OrderItem } from '../sa_providers/sa_orders';
-import { moneyText, orderDateText } from '../../sample_widgets/sample_text';
+import { moneyText, orderDateText } from '@app/0_tutorial/sample_widgets/sample_text';
 import { SaCartItem } from './sa_cart_item';
 import './sa_widgets.css';
 

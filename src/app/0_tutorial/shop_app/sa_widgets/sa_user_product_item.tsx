@@ -1,8 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { create, trash } from 'ionicons/icons';
-import { useNavigator } from '../../../../common_widgets/navigator';
-import { useRead } from '../../../../common_widgets/provider';
-import { SampleImage } from '../../sample_widgets/sample_image';
+import { useNavigator } from '@common_widgets/navigator';
+import { useRead } from '@common_widgets/provider';
+import { SampleImage } from '@app/0_tutorial/sample_widgets/sample_image';
 import { Products } from '../sa_providers/sa_products_provider';
 import './sa_widgets.css';
 
