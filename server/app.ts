@@ -15,6 +15,7 @@ import { fileRoutes } from './files/routes';
 import { geocodingRoutes } from './geocoding/routes';
 import { prayerRoutes } from './prayer/routes';
 import { PushHub } from './push/hub';
+import { publicFileRoutes, publicFileSources } from './public_files/public_files';
 import { pushRoutes } from './push/routes';
 import { liveRoutes } from './realtime/live';
 import { RegistrationGrants } from './registration/grants';
@@ -66,6 +67,7 @@ export async function buildServer(config: ServerConfig): Promise<{ app: FastifyI
   await bootstrap(ctx);
   await prayerRoutes(app, {});
   await geocodingRoutes(app, ctx);
+  await publicFileRoutes(app, publicFileSources());
 
   return { app, ctx };
 }

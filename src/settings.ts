@@ -30,4 +30,9 @@ export const settings = {
   mapTileAttribution: text(env.DARSELLA_MAP_TILE_ATTRIBUTION, '&copy; OpenStreetMap contributors'),
   /** Outside image host of the sample shop's product pictures. */
   samplePictureBase: text(env.DARSELLA_SAMPLE_PICTURE_BASE, 'https://picsum.photos/seed'),
+  /** The mushaf and the three guide PDFs; by default the back end's public files. */
+  mushafPdfUrl: text(env.DARSELLA_MUSHAF_PDF_URL, '/public/mushaf.pdf'),
+  jenazahPdfUrl: text(env.DARSELLA_JENAZAH_PDF_URL, '/public/jenazah.pdf'),
+  zikirPdfUrl: text(env.DARSELLA_ZIKIR_PDF_URL, '/public/zikir.pdf'),
+  taraweehPdfUrl: text(env.DARSELLA_TARAWEEH_PDF_URL, '/public/taraweeh.pdf'),
 } as const;
