@@ -119,20 +119,23 @@ footer { justify-content: center; }
 </style></head><body>${body}</body></html>`;
 }
 
-/** Gives each page's verse block the largest size that fits it, so that no verse spills over. */
-function fitPages(): void {
-  for (const body of Array.from(document.querySelectorAll<HTMLElement>('.page .body'))) {
+/**
+ * Gives each page's verse block the largest size that fits it, so that no verse spills over.
+ * It runs in the page, so it is the page's own script text.
+ */
+const fitPages = `
+  for (const body of document.querySelectorAll('.page .body')) {
     let low = 8;
     let high = 24;
     while (high - low > 0.25) {
       const mid = (low + high) / 2;
-      body.style.fontSize = `${mid}px`;
+      body.style.fontSize = mid + 'px';
       if (body.scrollHeight <= body.clientHeight) low = mid;
       else high = mid;
     }
-    body.style.fontSize = `${low}px`;
+    body.style.fontSize = low + 'px';
   }
-}
+`;
 
 async function main(): Promise<void> {
   await printPdf(documentHtml(), mushafPath, { width: '110mm', height: '165mm' }, (page) => page.evaluate(fitPages));

@@ -16,7 +16,7 @@ export async function printPdf(
   try {
     const page = await browser.newPage();
     await page.setContent(html, { waitUntil: 'load' });
-    await page.evaluate(() => document.fonts.ready);
+    await page.evaluate('document.fonts.ready.then(() => true)');
     await prepare?.(page);
     fs.mkdirSync(path.dirname(file), { recursive: true });
     await page.pdf({ path: file, ...size, printBackground: true, preferCSSPageSize: true });
