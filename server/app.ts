@@ -47,7 +47,7 @@ export async function buildServer(config: ServerConfig): Promise<{ app: FastifyI
   const ctx: ServerContext = {
     config,
     db,
-    accounts: new Accounts(db),
+    accounts: new Accounts(db, { sessionIdleMs: config.sessionIdleDays * 24 * 60 * 60 * 1000 }),
     grants: new RegistrationGrants(db),
     pushHub: new PushHub(),
     log: app.log,

@@ -25,9 +25,28 @@ export interface ServerConfig {
   trustProxy?: string[] | false;
   /** Quiet logging for tests. */
   logLevel: 'info' | 'warn' | 'silent';
+  /** Where log lines go instead of standard output (tests read them). */
+  logStream?: { write(line: string): void };
+  /** Live documents and queries one socket may follow at once, and one account over all its sockets. */
+  maxLiveQueriesPerConnection: number;
+  maxLiveQueriesPerAccount: number;
+  /** Bytes of document data one query may answer; a bigger result is refused. */
+  maxQueryResultBytes: number;
+  /** A session unused this long ends; each use renews it. */
+  sessionIdleDays: number;
+  /** Bytes of documents and of uploaded files each account may keep. */
+  documentQuotaBytes: number;
+  fileQuotaBytes: number;
+  /** New e-mail accounts one client address may create per hour. */
+  signUpsPerAddressPerHour: number;
+  /** Wrong registration passwords allowed per quarter hour from one client address, and on the whole server. */
+  registrationTriesPerAddress: number;
+  registrationTriesOverall: number;
 }
 
 type Env = Record<string, string | undefined>;
+
+const mebibyte = 1024 * 1024;
 
 function optional(env: Env, key: string): string | undefined {
   const value = env[key]?.trim();
@@ -69,6 +88,15 @@ export function configFromEnv(env: Env = process.env, overrides: Partial<ServerC
     staticDir: path.resolve(optional(env, 'DARSELLA_STATIC_DIR') ?? './dist'),
     trustProxy: trustProxySetting(optional(env, 'DARSELLA_TRUST_PROXY')),
     logLevel: 'info',
+    maxLiveQueriesPerConnection: integer(env, 'DARSELLA_MAX_LIVE_QUERIES_PER_CONNECTION', 500),
+    maxLiveQueriesPerAccount: integer(env, 'DARSELLA_MAX_LIVE_QUERIES_PER_ACCOUNT', 1000),
+    maxQueryResultBytes: integer(env, 'DARSELLA_MAX_QUERY_RESULT_BYTES', 4 * mebibyte),
+    sessionIdleDays: integer(env, 'DARSELLA_SESSION_IDLE_DAYS', 30),
+    documentQuotaBytes: integer(env, 'DARSELLA_DOCUMENT_QUOTA_BYTES', 20 * mebibyte),
+    fileQuotaBytes: integer(env, 'DARSELLA_FILE_QUOTA_BYTES', 200 * mebibyte),
+    signUpsPerAddressPerHour: integer(env, 'DARSELLA_SIGNUPS_PER_ADDRESS_PER_HOUR', 20),
+    registrationTriesPerAddress: integer(env, 'DARSELLA_REGISTRATION_TRIES_PER_ADDRESS', 30),
+    registrationTriesOverall: integer(env, 'DARSELLA_REGISTRATION_TRIES_OVERALL', 300),
     ...overrides,
   };
   if (config.adminOneUid.length !== 28 || config.adminTwoUid.length !== 28) {

@@ -16,6 +16,8 @@ export interface TestServer extends RunningServer {
     method: string,
     urlPath: string,
     options?: { token?: string; body?: unknown },
+  // Tests read answers loosely, the way a client reads JSON.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   ): Promise<{ status: number; body: any }>;
 }
 
@@ -34,6 +36,8 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
       logLevel: 'silent',
       adminOnePassword: 'admin-one-password',
       adminTwoPassword: 'admin-two-password',
+      // Tests sign up many accounts from one address; a test of that limit sets its own.
+      signUpsPerAddressPerHour: 100_000,
       ...overrides,
     },
   );
@@ -53,6 +57,8 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
     return { status: response.status, body: text ? JSON.parse(text) : null };
   };
 
+  // Tests read answers loosely, the way a client reads JSON.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const expectOk = (what: string, result: { status: number; body: any }) => {
     if (result.status !== 200) throw new Error(`${what} failed: ${result.status} ${JSON.stringify(result.body)}`);
     return result.body as { token: string; user: Account };

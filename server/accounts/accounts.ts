@@ -2,6 +2,7 @@ import type { Sqlite } from '../db';
 import { ApiError } from '../errors';
 import { hashToken, newAccountId, newToken } from './ids';
 import { hashPassword, verifyPassword } from './passwords';
+import { Throttle, takeThrottledTry } from './rate_limit';
 
 export interface Account {
   uid: string;
@@ -27,6 +28,19 @@ export interface GoogleProfile {
   picture: string | null;
 }
 
+export interface AccountsOptions {
+  /** A session unused this long ends. */
+  sessionIdleMs?: number;
+  now?: () => number;
+}
+
+/** Told the token hashes of sessions that just ended, so that what runs on them stops at once. */
+export type SessionsEndedListener = (tokenHashes: string[]) => void;
+
+const day = 24 * 60 * 60 * 1000;
+/** A session's last use is written at most this often, so that reads stay reads. */
+const renewEveryMs = 60 * 60 * 1000;
+
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export const authError = (code: string, message: string, status = 400) => new ApiError(status, code, message);
@@ -47,7 +61,22 @@ const alreadyInUse = () =>
  * a Google account that shows the same address as an e-mail account is a different account.
  */
 export class Accounts {
-  constructor(private readonly db: Sqlite) {
+  private readonly sessionIdleMs: number;
+  private readonly now: () => number;
+  private readonly endedListeners = new Set<SessionsEndedListener>();
+  // Wrong passwords slow down the address tried, and the client address (many people may share one) more gently.
+  private readonly failuresByEmail: Throttle;
+  private readonly failuresByIp: Throttle;
+
+  constructor(
+    private readonly db: Sqlite,
+    options: AccountsOptions = {},
+  ) {
+    this.sessionIdleMs = options.sessionIdleMs ?? 30 * day;
+    this.now = options.now ?? Date.now;
+    const common = { baseDelayMs: 1000, forgetAfterMs: day, now: this.now };
+    this.failuresByEmail = new Throttle({ ...common, freeFailures: 5, step: 1, maxDelayMs: 60_000 });
+    this.failuresByIp = new Throttle({ ...common, freeFailures: 50, step: 5, maxDelayMs: 30_000 });
     db.exec(`
       CREATE TABLE IF NOT EXISTS accounts (
         uid TEXT PRIMARY KEY,
@@ -67,6 +96,7 @@ export class Accounts {
       CREATE INDEX IF NOT EXISTS sessions_by_uid ON sessions(uid);
     `);
     addLoginEmail(db);
+    addSessionLastUse(db);
   }
 
   get(uid: string): Account | null {
@@ -112,10 +142,39 @@ export class Accounts {
     return toAccount(row);
   }
 
+  /**
+   * Checks an e-mail sign-in. Failures make the address and the client wait a little longer each
+   * time (never a lock-out); a success clears the address's count.
+   */
+  async signIn(emailInput: unknown, password: unknown, clientIp: string): Promise<Account> {
+    const email = normaliseEmail(emailInput);
+    // Counted before the slow hash check, so parallel guesses cannot slip past the wait.
+    takeThrottledTry([
+      [this.failuresByEmail, email],
+      [this.failuresByIp, clientIp],
+    ]);
+    try {
+      const account = await this.verifyEmailPassword(email, password);
+      this.failuresByEmail.clear(email);
+      this.failuresByIp.release(clientIp);
+      return account;
+    } catch (error) {
+      if (!(error instanceof ApiError) || error.status >= 500) {
+        this.failuresByEmail.release(email);
+        this.failuresByIp.release(clientIp);
+      }
+      throw error;
+    }
+  }
+
+  /** A new password also lifts the waits that failed sign-ins put on the account. */
   async setPassword(uid: string, password: unknown): Promise<void> {
     checkPassword(password);
     const hash = await hashPassword(password);
     this.db.prepare('UPDATE accounts SET password_hash = ? WHERE uid = ?').run(hash, uid);
+    const row = this.db.prepare('SELECT login_email FROM accounts WHERE uid = ?').get(uid) as
+      { login_email: string | null } | undefined;
+    if (row?.login_email) this.failuresByEmail.clear(row.login_email);
   }
 
   /** The account of a Google subject, made on its first sign-in; its shown address and name follow Google's. */
@@ -141,27 +200,68 @@ export class Accounts {
 
   createSession(uid: string): string {
     const token = newToken();
+    const now = this.now();
     this.db
-      .prepare('INSERT INTO sessions (token_hash, uid, created_at) VALUES (?, ?, ?)')
-      .run(hashToken(token), uid, Date.now());
+      .prepare('INSERT INTO sessions (token_hash, uid, created_at, last_used_at) VALUES (?, ?, ?, ?)')
+      .run(hashToken(token), uid, now, now);
     return token;
   }
 
+  /** The account of a live session, renewing it; an idle one has ended and counts as nobody. */
   resolveSession(token: string | undefined | null): Account | null {
     if (!token) return null;
+    return this.resolveSessionHash(hashToken(token));
+  }
+
+  resolveSessionHash(tokenHash: string): Account | null {
     const row = this.db
-      .prepare('SELECT a.* FROM sessions s JOIN accounts a ON a.uid = s.uid WHERE s.token_hash = ?')
-      .get(hashToken(token)) as AccountRow | undefined;
-    return row ? toAccount(row) : null;
+      .prepare('SELECT a.*, s.last_used_at FROM sessions s JOIN accounts a ON a.uid = s.uid WHERE s.token_hash = ?')
+      .get(tokenHash) as (AccountRow & { last_used_at: number }) | undefined;
+    if (!row) return null;
+    const now = this.now();
+    if (now - row.last_used_at > this.sessionIdleMs) {
+      this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash);
+      this.announceEnded([tokenHash]);
+      return null;
+    }
+    if (now - row.last_used_at > renewEveryMs) {
+      this.db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now, tokenHash);
+    }
+    return toAccount(row);
+  }
+
+  /** Hears every ended session (sign-out, password reset, expiry); answers the function that stops it. */
+  onSessionsEnded(listener: SessionsEndedListener): () => void {
+    this.endedListeners.add(listener);
+    return () => this.endedListeners.delete(listener);
   }
 
   revokeSession(token: string): void {
-    this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token));
+    const tokenHash = hashToken(token);
+    const { changes } = this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash);
+    if (changes > 0) this.announceEnded([tokenHash]);
   }
 
   revokeAllSessions(uid: string): void {
-    this.db.prepare('DELETE FROM sessions WHERE uid = ?').run(uid);
+    const rows = this.db.prepare('DELETE FROM sessions WHERE uid = ? RETURNING token_hash').all(uid) as Array<{
+      token_hash: string;
+    }>;
+    if (rows.length > 0) this.announceEnded(rows.map((row) => row.token_hash));
   }
+
+  private announceEnded(tokenHashes: string[]): void {
+    for (const listener of this.endedListeners) listener(tokenHashes);
+  }
+}
+
+/** Sessions made before idle expiry count their last use from their start. */
+function addSessionLastUse(db: Sqlite): void {
+  const columns = db.prepare('PRAGMA table_info(sessions)').all() as Array<{ name: string }>;
+  if (columns.some((column) => column.name === 'last_used_at')) return;
+  db.exec(`
+    ALTER TABLE sessions ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
+    UPDATE sessions SET last_used_at = created_at;
+  `);
 }
 
 /** Data folders made before sign-in addresses had their own column get it, filled from the e-mail accounts. */

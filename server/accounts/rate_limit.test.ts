@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RateLimiter, takeTry } from './rate_limit';
+import { RateLimiter, takeThrottledTry, takeTry, Throttle } from './rate_limit';
 
 function limiterAt(options: { limit: number; windowMs: number; maxKeys?: number }) {
   const clock = { now: 1_000_000 };
@@ -65,5 +65,69 @@ describe('RateLimiter', () => {
     // The refused try did not count against the address of the client.
     for (let i = 0; i < 3; i += 1) byIp.hit('10.0.0.1');
     expect(byIp.isBlocked('10.0.0.1')).toBe(false);
+  });
+});
+
+describe('Throttle', () => {
+  it('makes a key wait longer after each failure past its free ones, up to the cap, never locking it', () => {
+    let now = 1_000_000;
+    const throttle = new Throttle({
+      freeFailures: 3,
+      baseDelayMs: 1000,
+      step: 2,
+      maxDelayMs: 8000,
+      forgetAfterMs: 60 * 60 * 1000,
+      now: () => now,
+    });
+    // failures so far → the wait right after the latest one
+    const table: Array<[number, number]> = [
+      [1, 0],
+      [2, 0],
+      [3, 1000],
+      [4, 1000],
+      [5, 2000],
+      [6, 2000],
+      [7, 4000],
+      [9, 8000],
+      [40, 8000],
+    ];
+    let failures = 0;
+    for (const [count, wait] of table) {
+      while (failures < count) {
+        throttle.fail('a');
+        failures += 1;
+      }
+      expect([count, throttle.waitMs('a')]).toEqual([count, wait]);
+    }
+    now += 8000;
+    expect(throttle.waitMs('a')).toBe(0);
+    expect(throttle.waitMs('b')).toBe(0);
+    throttle.clear('a');
+    throttle.fail('a');
+    expect(throttle.waitMs('a')).toBe(0);
+  });
+
+  it('tells the wait in whole seconds and counts a failure on every key only when none must wait', () => {
+    let now = 0;
+    const options = { baseDelayMs: 1500, step: 1, maxDelayMs: 60_000, forgetAfterMs: 3_600_000, now: () => now };
+    const byEmail = new Throttle({ ...options, freeFailures: 1 });
+    const byIp = new Throttle({ ...options, freeFailures: 10 });
+    takeThrottledTry([
+      [byEmail, 'x'],
+      [byIp, 'ip'],
+    ]);
+    now += 100;
+    expect(() =>
+      takeThrottledTry([
+        [byEmail, 'x'],
+        [byIp, 'ip'],
+      ]),
+    ).toThrow('Try again in 2 seconds.');
+    expect(byIp.waitMs('ip')).toBe(0);
+    now += 1400;
+    takeThrottledTry([
+      [byEmail, 'x'],
+      [byIp, 'ip'],
+    ]);
   });
 });

@@ -94,3 +94,91 @@ export function takeTry(pairs: Array<[RateLimiter, string]>): void {
   }
   for (const [limiter, key] of pairs) limiter.hit(key);
 }
+
+export interface ThrottleOptions {
+  /** Failures a key may make before it has to wait. */
+  freeFailures: number;
+  /** The first wait, doubled every `step` further failures up to `maxDelayMs`. */
+  baseDelayMs: number;
+  step: number;
+  maxDelayMs: number;
+  /** A key whose last failure is this old starts afresh. */
+  forgetAfterMs: number;
+  maxKeys?: number;
+  now?: () => number;
+}
+
+export const slowDown = (seconds: number) =>
+  new ApiError(
+    429,
+    'ERROR_TOO_MANY_REQUESTS',
+    `Too many failed attempts. Try again in ${seconds} second${seconds === 1 ? '' : 's'}.`,
+  );
+
+/**
+ * Growing waits after failures, per key, instead of a lock-out: past its free failures a key waits
+ * a little longer after each one, never longer than the cap, so a guesser is slowed to a crawl
+ * while the real owner is at worst kept waiting for a moment.
+ */
+export class Throttle {
+  private readonly entries = new Map<string, { failures: number; last: number }>();
+  private readonly options: Required<Omit<ThrottleOptions, 'now'>> & { now: () => number };
+
+  constructor(options: ThrottleOptions) {
+    this.options = { maxKeys: 50_000, now: Date.now, ...options };
+  }
+
+  /** Milliseconds the key must still wait before its next try; 0 when it may try now. */
+  waitMs(key: string): number {
+    const entry = this.entry(key);
+    if (!entry) return 0;
+    const { freeFailures, baseDelayMs, step, maxDelayMs, now } = this.options;
+    if (entry.failures < freeFailures) return 0;
+    const delay = Math.min(maxDelayMs, baseDelayMs * 2 ** Math.floor((entry.failures - freeFailures) / step));
+    return Math.max(0, entry.last + delay - now());
+  }
+
+  /** Counts a failure; callers count it before the slow check and take it back on success. */
+  fail(key: string): void {
+    const entry = this.entry(key) ?? { failures: 0, last: 0 };
+    entry.failures += 1;
+    entry.last = this.options.now();
+    this.entries.delete(key);
+    this.entries.set(key, entry);
+    if (this.entries.size > this.options.maxKeys) {
+      // Map order is the order of the latest failure, so the first keys are the stalest.
+      for (const stale of this.entries.keys()) {
+        if (this.entries.size <= this.options.maxKeys) break;
+        this.entries.delete(stale);
+      }
+    }
+  }
+
+  /** Takes back the latest failure, for a try that turned out to be no failure. */
+  release(key: string): void {
+    const entry = this.entries.get(key);
+    if (!entry) return;
+    entry.failures -= 1;
+    if (entry.failures <= 0) this.entries.delete(key);
+  }
+
+  clear(key: string): void {
+    this.entries.delete(key);
+  }
+
+  private entry(key: string): { failures: number; last: number } | undefined {
+    const entry = this.entries.get(key);
+    if (entry && this.options.now() - entry.last > this.options.forgetAfterMs) {
+      this.entries.delete(key);
+      return undefined;
+    }
+    return entry;
+  }
+}
+
+/** Throws 429 naming the wait when any key must still wait; otherwise counts a failure on each. */
+export function takeThrottledTry(pairs: Array<[Throttle, string]>): void {
+  const waitMs = Math.max(0, ...pairs.map(([throttle, key]) => throttle.waitMs(key)));
+  if (waitMs > 0) throw slowDown(Math.ceil(waitMs / 1000));
+  for (const [throttle, key] of pairs) throttle.fail(key);
+}

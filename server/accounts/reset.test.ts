@@ -3,6 +3,8 @@ import net from 'node:net';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mailerFor, outboxDir } from '../mail';
+import { sessionEndedCode } from '../realtime/connection';
+import { LiveClient } from '../realtime/test_client';
 import { startTestServer, type TestServer } from '../testing';
 
 function decodeQuotedPrintable(text: string): string {
@@ -84,6 +86,24 @@ describe('password reset', () => {
     expect(again.status).toBe(400);
     expect(await again.text()).toContain('no longer valid');
     await server.signIn('forgetful@example.com', 'new-password');
+  });
+
+  it('lifts the waits of failed sign-ins and closes the sockets of the old sessions', async () => {
+    const { token } = await server.signUp('guessed@example.com', 'old-password');
+    const live = await LiveClient.open(server, token);
+    const closed = new Promise<number>((resolve) => live.socket.once('close', (code) => resolve(code)));
+    const signIn = (password: string) =>
+      server.api('POST', '/api/auth/signin', { body: { email: 'guessed@example.com', password } });
+    for (let i = 0; i < 5; i += 1) expect((await signIn(`guess-${i}`)).body.error.code).toBe('ERROR_WRONG_PASSWORD');
+    const slowed = await signIn('old-password');
+    expect([slowed.status, slowed.body.error.code]).toEqual([429, 'ERROR_TOO_MANY_REQUESTS']);
+    expect(slowed.body.error.message).toMatch(/Try again in \d+ seconds?\./);
+
+    await requestReset('guessed@example.com');
+    const code = linkFor('guessed@example.com').searchParams.get('code')!;
+    expect((await postForm({ code, password: 'new-password' })).status).toBe(200);
+    expect(await closed).toBe(sessionEndedCode);
+    expect((await signIn('new-password')).status).toBe(200);
   });
 
   it('answers an unknown address the same and mails nothing', async () => {

@@ -1,5 +1,6 @@
 /** Running a checked query against the documents and their field index. */
 import type Database from 'better-sqlite3';
+import { resourceExhausted } from '../errors';
 import { matchesQuery, tighterLower, tighterUpper, type Bound, type CompiledQuery } from './query';
 import { StoredDocument } from './stored_document';
 import { fieldValue, sortKey } from './values';
@@ -9,8 +10,32 @@ interface DocRow {
   data: string;
 }
 
-export function runQuery(statement: (sql: string) => Database.Statement, query: CompiledQuery): StoredDocument[] {
-  return new QueryRun(statement, query).run();
+/** A result past the size cap is refused rather than hold the server up with it. */
+export const resultTooLarge = (maxBytes: number) =>
+  resourceExhausted(
+    `The query's result is larger than ${Math.round(maxBytes / 1024)} KiB; narrow it with filters or a limit.`,
+  );
+
+export function runQuery(
+  statement: (sql: string) => Database.Statement,
+  query: CompiledQuery,
+  maxBytes = Infinity,
+): StoredDocument[] {
+  return new QueryRun(statement, query, maxBytes).run();
+}
+
+/** Compares two result documents by the query's order, ties by id, exactly as a run orders them. */
+export function resultOrder(query: CompiledQuery): (a: StoredDocument, b: StoredDocument) => number {
+  const { orderBy } = query;
+  const lastDescending = orderBy.length > 0 && orderBy[orderBy.length - 1].direction === 'desc';
+  return (a, b) => {
+    for (const { field, direction } of orderBy) {
+      const order = Buffer.compare(sortKey(fieldValue(a.data, field)!), sortKey(fieldValue(b.data, field)!));
+      if (order !== 0) return direction === 'desc' ? -order : order;
+    }
+    const byId = compareText(a.id, b.id);
+    return lastDescending ? -byId : byId;
+  };
 }
 
 /** Texts and ids order by their UTF-8 bytes, as SQLite's own comparison does. */
@@ -24,9 +49,12 @@ function compareText(a: string, b: string): number {
  * soon as the limit is reached when the walk's order is already the result's order.
  */
 class QueryRun {
+  private bytes = 0;
+
   constructor(
     private readonly statement: (sql: string) => Database.Statement,
     private readonly query: CompiledQuery,
+    private readonly maxBytes: number,
   ) {}
 
   run(): StoredDocument[] {
@@ -48,21 +76,29 @@ class QueryRun {
     const walkIsResultOrder =
       query.orderBy.length === 1 || (query.orderBy.length === 0 && query.equals[0]?.field === driver);
     if (walkIsResultOrder) return this.take(rows, limit, !onlyDriver);
-    const all = this.take(rows, Infinity, !onlyDriver);
-    all.sort((a, b) => this.compare(a, b));
-    return all.slice(0, limit);
+    const all = this.take(rows, Infinity, !onlyDriver, false);
+    all.sort(resultOrder(query));
+    const result = all.slice(0, limit);
+    this.countBytes(result.reduce((sum, doc) => sum + doc.json.length, 0));
+    return result;
   }
 
-  private take(rows: Iterable<DocRow>, limit: number, check: boolean): StoredDocument[] {
+  private take(rows: Iterable<DocRow>, limit: number, check: boolean, counted = true): StoredDocument[] {
     const out: StoredDocument[] = [];
     if (limit <= 0) return out;
     for (const row of rows) {
       const doc = new StoredDocument(this.query.collection, row.id, row.data);
       if (check && !matchesQuery(this.query, doc.data)) continue;
+      if (counted) this.countBytes(row.data.length);
       out.push(doc);
       if (out.length >= limit) break;
     }
     return out;
+  }
+
+  private countBytes(bytes: number): void {
+    this.bytes += bytes;
+    if (this.bytes > this.maxBytes) throw resultTooLarge(this.maxBytes);
   }
 
   private walk(field: string, direction: 'asc' | 'desc'): Iterable<DocRow> {
@@ -81,16 +117,5 @@ class QueryRun {
       WHERE f.collection = ? AND f.field = ? AND f.key ${lower.inclusive ? '>=' : '>'} ? AND f.key ${upper.inclusive ? '<=' : '<'} ?
       ORDER BY f.key ${order}, f.id ${order}`;
     return this.statement(sql).iterate(this.query.collection, field, lower.key, upper.key) as Iterable<DocRow>;
-  }
-
-  /** Several order fields, or a range walk with no order: the result's order, ties by id. */
-  private compare(a: StoredDocument, b: StoredDocument): number {
-    const { orderBy } = this.query;
-    for (const { field, direction } of orderBy) {
-      const order = Buffer.compare(sortKey(fieldValue(a.data, field)!), sortKey(fieldValue(b.data, field)!));
-      if (order !== 0) return direction === 'desc' ? -order : order;
-    }
-    const byId = compareText(a.id, b.id);
-    return orderBy.length > 0 && orderBy[orderBy.length - 1].direction === 'desc' ? -byId : byId;
   }
 }

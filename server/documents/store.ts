@@ -55,7 +55,11 @@ export class DocumentStore {
   private readonly insertField: Database.Statement<[string, string, Buffer, string]>;
   private readonly deleteField: Database.Statement<[string, string, Buffer, string]>;
 
-  constructor(private readonly db: Sqlite) {
+  constructor(
+    private readonly db: Sqlite,
+    /** Bytes of document data a query may answer; past it the query is refused. */
+    readonly maxResultBytes = Infinity,
+  ) {
     db.exec(`
       CREATE TABLE IF NOT EXISTS documents (
         collection TEXT NOT NULL,
@@ -145,8 +149,8 @@ export class DocumentStore {
     return this.runQuery(compileQuery(query));
   }
 
-  runQuery(query: CompiledQuery): StoredDocument[] {
-    return runQuery((sql) => this.statement(sql), query);
+  runQuery(query: CompiledQuery, maxBytes = this.maxResultBytes): StoredDocument[] {
+    return runQuery((sql) => this.statement(sql), query, maxBytes);
   }
 
   /** One prepared statement per distinct SQL text, made on first use. */
@@ -240,8 +244,8 @@ export function splitDocumentPath(path: string): { collection: string; id: strin
 const stores = new WeakMap<Sqlite, DocumentStore>();
 
 /** The one store of a server, shared by its routes, its live layer and any seeding code. */
-export function documentStore(ctx: { db: Sqlite }): DocumentStore {
+export function documentStore(ctx: { db: Sqlite; config?: { maxQueryResultBytes: number } }): DocumentStore {
   let store = stores.get(ctx.db);
-  if (!store) stores.set(ctx.db, (store = new DocumentStore(ctx.db)));
+  if (!store) stores.set(ctx.db, (store = new DocumentStore(ctx.db, ctx.config?.maxQueryResultBytes)));
   return store;
 }

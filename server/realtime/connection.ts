@@ -4,23 +4,45 @@ import { parsePath } from '@shared/documents/paths';
 import type { Account } from '../accounts/accounts';
 import type { ServerContext } from '../context';
 import { compileQuery } from '../documents/query';
-import { ApiError, invalidArgument, permissionDenied, toApiError } from '../errors';
+import { hashToken } from '../accounts/ids';
+import type { ApiError} from '../errors';
+import { invalidArgument, permissionDenied, resourceExhausted, toApiError } from '../errors';
 import { canReadCollection, canReadDocument, ruleContext } from '../rules';
 import type { LiveHub, Subscriber } from './hub';
 
 /** A socket that lets this much output pile up unread is dropped rather than let memory grow. */
 const maxBufferedBytes = 8 * 1024 * 1024;
-const maxSubscriptions = 1000;
 const maxIdLength = 200;
+/** Close code of a socket whose session ended (sign-out, password reset, expiry). */
+export const sessionEndedCode = 4401;
 
 interface Subscription {
   /** What the rules must allow for it to go on. */
   target: { kind: 'doc'; segments: string[] } | { kind: 'query'; segments: string[] };
+  /** The account it counts against, or null for a socket without one. */
+  chargedTo: string | null;
   end: () => void;
+}
+
+/** What the connections of one server share: live subscriptions counted per account. */
+export class LiveAccounting {
+  private readonly perAccount = new Map<string, number>();
+
+  count(uid: string): number {
+    return this.perAccount.get(uid) ?? 0;
+  }
+
+  add(uid: string, delta: number): void {
+    const next = this.count(uid) + delta;
+    if (next <= 0) this.perAccount.delete(uid);
+    else this.perAccount.set(uid, next);
+  }
 }
 
 export class LiveConnection {
   private account: Account | null = null;
+  /** The hash of the session token the socket signed in with; its end closes the socket. */
+  sessionHash: string | null = null;
   private removePush: (() => void) | null = null;
   private readonly subscriptions = new Map<string, Subscription>();
   private closed = false;
@@ -31,6 +53,7 @@ export class LiveConnection {
     private readonly socket: WebSocket,
     private readonly ctx: ServerContext,
     private readonly hub: LiveHub,
+    private readonly accounting: LiveAccounting,
   ) {}
 
   get subscriptionCount(): number {
@@ -45,6 +68,8 @@ export class LiveConnection {
       if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('not an object');
       message = parsed as Record<string, unknown>;
     } catch {
+      // A client can send these at will, so they stay out of the error log.
+      this.ctx.log.debug('live message refused: not a JSON object');
       this.sendError(undefined, invalidArgument('A message must be a JSON object'));
       return;
     }
@@ -67,6 +92,7 @@ export class LiveConnection {
     } catch (error) {
       const apiError = toApiError(error);
       if (apiError.status >= 500) this.ctx.log.error({ err: error }, 'live message failed');
+      else this.ctx.log.debug({ code: apiError.code }, 'live message refused');
       this.sendError(id, apiError);
     }
   }
@@ -74,7 +100,10 @@ export class LiveConnection {
   close(): void {
     if (this.closed) return;
     this.closed = true;
-    for (const subscription of this.subscriptions.values()) subscription.end();
+    for (const subscription of this.subscriptions.values()) {
+      this.charge(subscription, -1);
+      subscription.end();
+    }
     this.subscriptions.clear();
     this.removePush?.();
     this.removePush = null;
@@ -85,6 +114,7 @@ export class LiveConnection {
       throw invalidArgument('token must be a text');
     const account = this.ctx.accounts.resolveSession(token);
     this.account = account;
+    this.sessionHash = account && typeof token === 'string' ? hashToken(token) : null;
     this.removePush?.();
     this.removePush = account
       ? this.ctx.pushHub.add(account.uid, (push) => this.send(JSON.stringify({ type: 'push', message: push })))
@@ -103,29 +133,49 @@ export class LiveConnection {
     }
     // Reusing an id replaces that subscription.
     this.unsubscribe(id);
-    if (this.subscriptions.size >= maxSubscriptions)
-      throw invalidArgument(`At most ${maxSubscriptions} subscriptions per connection`);
+    const { maxLiveQueriesPerConnection: perConnection, maxLiveQueriesPerAccount: perAccount } = this.ctx.config;
+    if (this.subscriptions.size >= perConnection)
+      throw resourceExhausted(`At most ${perConnection} live documents and queries per connection`);
+    const chargedTo = this.account?.uid ?? null;
+    if (chargedTo !== null && this.accounting.count(chargedTo) >= perAccount)
+      throw resourceExhausted(`At most ${perAccount} live documents and queries per account`);
     const hasDoc = message.doc !== undefined;
     const hasQuery = message.query !== undefined;
     if (hasDoc === hasQuery) throw invalidArgument('A subscription names either "doc" or "query"');
 
-    const subscriber: Subscriber = { idJson: JSON.stringify(id), send: (text) => this.send(text) };
+    const subscriber: Subscriber = {
+      idJson: JSON.stringify(id),
+      send: (text) => this.send(text),
+      fail: (error) => {
+        if (this.subscriptions.get(id)?.end === end) this.endWithError(id, error);
+      },
+    };
+    // Set once the hub has taken the subscription; a failure reported later ends only this one.
+    let end: () => void = () => {};
     if (hasDoc) {
       if (typeof message.doc !== 'string') throw invalidArgument('doc must be a document path');
       const segments = parsePath(message.doc, 'document');
       const target = { kind: 'doc' as const, segments };
       if (!this.mayRead(target)) throw permissionDenied();
       // The entry goes in first, because the first event may come before subscribeDoc returns.
-      const subscription: Subscription = { target, end: () => {} };
+      const subscription: Subscription = { target, chargedTo, end };
       this.subscriptions.set(id, subscription);
-      subscription.end = this.hub.subscribeDoc(message.doc, subscriber);
+      this.charge(subscription, 1);
+      end = subscription.end = this.hub.subscribeDoc(message.doc, subscriber);
     } else {
       const query = compileQuery(message.query);
       const target = { kind: 'query' as const, segments: query.segments };
       if (!this.mayRead(target)) throw permissionDenied();
-      const subscription: Subscription = { target, end: () => {} };
+      const subscription: Subscription = { target, chargedTo, end };
       this.subscriptions.set(id, subscription);
-      subscription.end = this.hub.subscribeQuery(query, subscriber);
+      this.charge(subscription, 1);
+      try {
+        end = subscription.end = this.hub.subscribeQuery(query, subscriber);
+      } catch (error) {
+        this.subscriptions.delete(id);
+        this.charge(subscription, -1);
+        throw error;
+      }
     }
   }
 
@@ -133,7 +183,12 @@ export class LiveConnection {
     const subscription = this.subscriptions.get(id);
     if (!subscription) return;
     this.subscriptions.delete(id);
+    this.charge(subscription, -1);
     subscription.end();
+  }
+
+  private charge(subscription: Subscription, delta: number): void {
+    if (subscription.chargedTo !== null) this.accounting.add(subscription.chargedTo, delta);
   }
 
   private mayRead(target: Subscription['target']): boolean {
@@ -152,6 +207,13 @@ export class LiveConnection {
     body.code = error.code;
     body.message = error.message;
     this.send(JSON.stringify(body));
+  }
+
+  /** Ends the socket at once, as when its session ends. */
+  terminate(code: number, reason: string): void {
+    this.close();
+    if (this.socket.readyState === this.socket.OPEN || this.socket.readyState === this.socket.CONNECTING)
+      this.socket.close(code, reason);
   }
 
   private send(text: string): void {

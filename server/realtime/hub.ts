@@ -1,36 +1,62 @@
 /**
  * Live results shared between subscribers. Subscriptions to the same document, or to the same
- * query, form one group that reads the store once per relevant change and sends the same text to
- * every member; a change reaches only the groups of its own document path and collection.
+ * query, form one group. A write is checked against each live query of its collection alone: the
+ * written document enters, moves within or leaves the group's kept result, and the store is read
+ * again only when a limited result loses a member it must refill. Changes are sent after the
+ * writer's answer, a slice at a time, so a write watched by thousands of queries never holds up
+ * the other requests.
  */
 import { matchesQuery, type CompiledQuery } from '../documents/query';
-import { documentJson, type DocumentChange, type DocumentStore } from '../documents/store';
+import { resultOrder, resultTooLarge } from '../documents/query_run';
+import { documentJson, type DocumentChange, type DocumentStore, type StoredDocument } from '../documents/store';
+import type { ApiError } from '../errors';
+import { toApiError } from '../errors';
 
 /** One subscription of one connection. */
 export interface Subscriber {
   /** The subscription id, already as JSON text. */
   readonly idJson: string;
   send(text: string): void;
+  /** The subscription cannot go on (its result grew past the cap, or its query failed). */
+  fail(error: ApiError): void;
 }
 
-interface Group {
-  readonly type: 'doc' | 'docs';
+interface DocGroup {
+  readonly type: 'doc';
+  readonly path: string;
   readonly subscribers: Set<Subscriber>;
   /** What follows the id in this group's last message; a repeat of it is never sent. */
   tail: string;
+  /** The number of the last change this group's content already shows. */
+  seen: number;
 }
 
-interface DocGroup extends Group {
-  readonly type: 'doc';
-  readonly path: string;
-}
-
-interface QueryGroup extends Group {
+interface QueryGroup {
   readonly type: 'docs';
   readonly query: CompiledQuery;
-  /** Ids in the last result: a change to any other document matters only if it now matches. */
-  ids: Set<string>;
+  readonly order: (a: StoredDocument, b: StoredDocument) => number;
+  readonly subscribers: Set<Subscriber>;
+  /** The result as last sent, in the query's order, and its members by id. */
+  docs: StoredDocument[];
+  byId: Map<string, StoredDocument>;
+  bytes: number;
+  /** The result's text, made once per change however many subscribers it goes to. */
+  tail: string | null;
+  seen: number;
 }
+
+type Group = DocGroup | QueryGroup;
+
+/** A committed change waiting to be sent, with the groups it may concern once its turn comes. */
+interface Job {
+  change: DocumentChange;
+  seq: number;
+  groups: Group[] | null;
+  next: number;
+}
+
+/** Subscribers served before the hub lets other work in. */
+const sendsPerSlice = 250;
 
 export interface HubLogger {
   error(details: object, message: string): void;
@@ -41,16 +67,23 @@ export class LiveHub {
   /** collection path → query key → group */
   private readonly queryGroups = new Map<string, Map<string, QueryGroup>>();
   private readonly stopListening: () => void;
+  private readonly jobs: Job[] = [];
+  private seq = 0;
+  private scheduled: NodeJS.Immediate | null = null;
 
   constructor(
     private readonly store: DocumentStore,
     private readonly log: HubLogger,
+    private readonly maxResultBytes = Infinity,
   ) {
     this.stopListening = store.onChange((change) => this.changed(change));
   }
 
   close(): void {
     this.stopListening();
+    if (this.scheduled) clearImmediate(this.scheduled);
+    this.scheduled = null;
+    this.jobs.length = 0;
     this.docGroups.clear();
     this.queryGroups.clear();
   }
@@ -59,7 +92,7 @@ export class LiveHub {
   subscribeDoc(path: string, subscriber: Subscriber): () => void {
     let group = this.docGroups.get(path);
     if (!group) {
-      group = { type: 'doc', path, subscribers: new Set(), tail: this.docTail(path) };
+      group = { type: 'doc', path, subscribers: new Set(), tail: this.docTail(path), seen: this.seq };
       this.docGroups.set(path, group);
     }
     const joined = group;
@@ -71,25 +104,34 @@ export class LiveHub {
     };
   }
 
+  /** Throws when the result is past the size cap; nothing is kept then. */
   subscribeQuery(query: CompiledQuery, subscriber: Subscriber): () => void {
     let byKey = this.queryGroups.get(query.collection);
-    if (!byKey) this.queryGroups.set(query.collection, (byKey = new Map()));
-    let group = byKey.get(query.key);
+    let group = byKey?.get(query.key);
     if (!group) {
-      group = { type: 'docs', query, subscribers: new Set(), tail: '', ids: new Set() };
+      group = {
+        type: 'docs',
+        query,
+        order: resultOrder(query),
+        subscribers: new Set(),
+        docs: [],
+        byId: new Map(),
+        bytes: 0,
+        tail: null,
+        seen: this.seq,
+      };
       this.rerun(group);
+      if (!byKey) this.queryGroups.set(query.collection, (byKey = new Map()));
       byKey.set(query.key, group);
     }
     const joined = group;
-    const groups = byKey;
+    const groups = byKey!;
     joined.subscribers.add(subscriber);
     subscriber.send(message(joined, subscriber));
     return () => {
       joined.subscribers.delete(subscriber);
-      if (joined.subscribers.size > 0 || groups.get(query.key) !== joined) return;
-      groups.delete(query.key);
-      if (groups.size === 0 && this.queryGroups.get(query.collection) === groups)
-        this.queryGroups.delete(query.collection);
+      if (joined.subscribers.size > 0) return;
+      this.forget(joined, groups);
     };
   }
 
@@ -100,36 +142,123 @@ export class LiveHub {
     return count;
   }
 
+  private forget(group: QueryGroup, groups: Map<string, QueryGroup>): void {
+    const { collection, key } = group.query;
+    if (groups.get(key) !== group) return;
+    groups.delete(key);
+    if (groups.size === 0 && this.queryGroups.get(collection) === groups) this.queryGroups.delete(collection);
+  }
+
   private changed(change: DocumentChange): void {
-    const docGroup = this.docGroups.get(change.path);
-    if (docGroup) {
-      const tail = change.document ? `"exists":true,"data":${change.document.json}}` : '"exists":false}';
-      this.publish(docGroup, tail);
-    }
-    const groups = this.queryGroups.get(change.collection);
-    if (!groups) return;
-    for (const group of groups.values()) {
-      const mayMatter =
-        group.ids.has(change.id) || (change.document !== null && matchesQuery(group.query, change.document.data));
-      if (!mayMatter) continue;
-      try {
-        const before = group.tail;
-        this.rerun(group);
-        if (group.tail !== before) this.broadcast(group);
-      } catch (error) {
-        this.log.error({ err: error, collection: change.collection }, 'live query failed');
+    this.jobs.push({ change, seq: ++this.seq, groups: null, next: 0 });
+    this.scheduled ??= setImmediate(() => this.drain());
+  }
+
+  private drain(): void {
+    this.scheduled = null;
+    let budget = sendsPerSlice;
+    while (this.jobs.length > 0) {
+      const job = this.jobs[0];
+      job.groups ??= this.groupsOf(job.change);
+      while (job.next < job.groups.length) {
+        const group = job.groups[job.next++];
+        if (group.subscribers.size === 0 || group.seen >= job.seq) continue;
+        group.seen = job.seq;
+        budget -= 1 + this.apply(group, job.change);
+        if (budget <= 0) {
+          this.scheduled = setImmediate(() => this.drain());
+          return;
+        }
       }
+      this.jobs.shift();
     }
   }
 
-  private publish(group: Group, tail: string): void {
-    if (tail === group.tail) return;
-    group.tail = tail;
-    this.broadcast(group);
+  /** The groups a change may concern, taken when its turn comes: later ones already show it. */
+  private groupsOf(change: DocumentChange): Group[] {
+    const groups: Group[] = [];
+    const docGroup = this.docGroups.get(change.path);
+    if (docGroup) groups.push(docGroup);
+    const queries = this.queryGroups.get(change.collection);
+    if (queries) groups.push(...queries.values());
+    return groups;
   }
 
-  private broadcast(group: Group): void {
-    for (const subscriber of group.subscribers) subscriber.send(message(group, subscriber));
+  /** Answers how many subscribers were sent to. */
+  private apply(group: Group, change: DocumentChange): number {
+    if (group.type === 'doc') {
+      const tail = change.document ? `"exists":true,"data":${change.document.json}}` : '"exists":false}';
+      if (tail === group.tail) return 0;
+      group.tail = tail;
+      return this.broadcast(group);
+    }
+    try {
+      if (!this.update(group, change)) return 0;
+      if (group.bytes > this.maxResultBytes) throw resultTooLarge(this.maxResultBytes);
+      return this.broadcast(group);
+    } catch (error) {
+      const apiError = toApiError(error);
+      if (apiError.status >= 500) this.log.error({ err: error, collection: change.collection }, 'live query failed');
+      const subscribers = [...group.subscribers];
+      group.subscribers.clear();
+      const groups = this.queryGroups.get(group.query.collection);
+      if (groups) this.forget(group, groups);
+      for (const subscriber of subscribers) subscriber.fail(apiError);
+      return subscribers.length;
+    }
+  }
+
+  /**
+   * Brings the kept result up to date with one written document; answers whether it changed. A
+   * result shorter than its limit holds every match, so it is updated in place; a full one is
+   * read again only when one of its members leaves it or moves past its last member.
+   */
+  private update(group: QueryGroup, change: DocumentChange): boolean {
+    const { docs, query, order } = group;
+    const before = group.byId.get(change.id);
+    const index = before ? position(group, before) : -1;
+    const after = change.document && matchesQuery(query, change.document.data) ? change.document : null;
+    if (index < 0 && !after) return false;
+    if (index >= 0 && after && docs[index].json === after.json) return false;
+    const complete = query.limit === null || docs.length < query.limit;
+    const last = docs[docs.length - 1];
+    if (!complete) {
+      if (index < 0) {
+        // A newcomer counts only when it comes before the present last member.
+        if (order(after!, last) > 0) return false;
+        this.remove(group, docs.length - 1);
+      } else if (!after || order(after, last) > 0) {
+        this.rerun(group);
+        return true;
+      } else {
+        this.remove(group, index);
+      }
+    } else if (index >= 0) {
+      this.remove(group, index);
+    }
+    if (after) this.insert(group, after);
+    return true;
+  }
+
+  private remove(group: QueryGroup, index: number): void {
+    const [doc] = group.docs.splice(index, 1);
+    group.byId.delete(doc.id);
+    group.bytes -= doc.json.length;
+    group.tail = null;
+  }
+
+  private insert(group: QueryGroup, doc: StoredDocument): void {
+    group.docs.splice(position(group, doc), 0, doc);
+    group.byId.set(doc.id, doc);
+    group.bytes += doc.json.length;
+    group.tail = null;
+  }
+
+  private broadcast(group: Group): number {
+    const tail = group.type === 'doc' ? group.tail : queryTail(group);
+    for (const subscriber of group.subscribers)
+      subscriber.send(`{"type":"${group.type}","id":${subscriber.idJson},${tail}`);
+    return group.subscribers.size;
   }
 
   private docTail(path: string): string {
@@ -138,12 +267,31 @@ export class LiveHub {
   }
 
   private rerun(group: QueryGroup): void {
-    const docs = this.store.runQuery(group.query);
-    group.ids = new Set(docs.map((doc) => doc.id));
-    group.tail = `"docs":[${docs.map(documentJson).join(',')}]}`;
+    group.docs = this.store.runQuery(group.query, this.maxResultBytes);
+    group.byId = new Map(group.docs.map((doc) => [doc.id, doc]));
+    group.bytes = group.docs.reduce((sum, doc) => sum + doc.json.length, 0);
+    group.tail = null;
   }
 }
 
+function queryTail(group: QueryGroup): string {
+  return (group.tail ??= `"docs":[${group.docs.map(documentJson).join(',')}]}`);
+}
+
+/** Where a document stands (or would stand) in the group's ordered result. */
+function position(group: QueryGroup, doc: StoredDocument): number {
+  const { docs, order } = group;
+  let low = 0;
+  let high = docs.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if (order(docs[mid], doc) < 0) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
 function message(group: Group, subscriber: Subscriber): string {
-  return `{"type":"${group.type}","id":${subscriber.idJson},${group.tail}`;
+  const tail = group.type === 'doc' ? group.tail : queryTail(group);
+  return `{"type":"${group.type}","id":${subscriber.idJson},${tail}`;
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RawData, WebSocket } from 'ws';
 import type { ServerContext } from '../context';
 import { documentStore } from '../documents/store';
-import { LiveConnection } from './connection';
+import { LiveAccounting, LiveConnection, sessionEndedCode } from './connection';
 import { LiveHub } from './hub';
 
 /** How often every socket is pinged; one that has not answered the previous ping is dropped. */
@@ -23,8 +23,18 @@ export function liveStats(ctx: ServerContext): LiveStats {
 
 /** The WebSocket at /api/live: live documents and queries, and push messages to signed-in devices. */
 export async function liveRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  const hub = new LiveHub(documentStore(ctx), ctx.log);
+  const hub = new LiveHub(documentStore(ctx), ctx.log, ctx.config.maxQueryResultBytes);
+  const accounting = new LiveAccounting();
   const sockets = new Map<LiveConnection, WebSocket>();
+
+  // An ended session takes its sockets with it at once: nothing private reaches them afterwards.
+  const stopHearingEnds = ctx.accounts.onSessionsEnded((tokenHashes) => {
+    const ended = new Set(tokenHashes);
+    for (const connection of sockets.keys()) {
+      if (connection.sessionHash !== null && ended.has(connection.sessionHash))
+        connection.terminate(sessionEndedCode, 'Session ended');
+    }
+  });
 
   statsByContext.set(ctx, () => ({ connections: sockets.size, groups: hub.groupCount }));
 
@@ -34,6 +44,8 @@ export async function liveRoutes(app: FastifyInstance, ctx: ServerContext): Prom
         socket.terminate();
         continue;
       }
+      // An open socket keeps its session alive; one that expired meanwhile ends here.
+      if (connection.sessionHash !== null) ctx.accounts.resolveSessionHash(connection.sessionHash);
       connection.alive = false;
       socket.ping();
     }
@@ -42,19 +54,21 @@ export async function liveRoutes(app: FastifyInstance, ctx: ServerContext): Prom
 
   app.addHook('onClose', async () => {
     clearInterval(heartbeat);
+    stopHearingEnds();
     for (const connection of sockets.keys()) connection.close();
     sockets.clear();
     hub.close();
   });
 
   app.get('/api/live', { websocket: true }, (socket) => {
-    const connection = new LiveConnection(socket, ctx, hub);
+    const connection = new LiveConnection(socket, ctx, hub, accounting);
     sockets.set(connection, socket);
     socket.on('message', (data) => connection.receive(text(data)));
     socket.on('pong', () => {
       connection.alive = true;
     });
-    socket.on('error', (error) => ctx.log.warn({ err: error }, 'live socket error'));
+    // Oversized or malformed frames are the client's doing; they must not fill the log.
+    socket.on('error', (error) => ctx.log.debug({ err: error }, 'live socket error'));
     socket.on('close', () => {
       connection.close();
       sockets.delete(connection);

@@ -13,6 +13,10 @@ export class RegistrationGrants {
     this.db.prepare('INSERT OR IGNORE INTO registration_grants (uid, granted_at) VALUES (?, ?)').run(uid, Date.now());
   }
 
+  revokeAll(): void {
+    this.db.prepare('DELETE FROM registration_grants').run();
+  }
+
   has(uid: string): boolean {
     return this.db.prepare('SELECT 1 FROM registration_grants WHERE uid = ?').get(uid) !== undefined;
   }

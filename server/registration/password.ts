@@ -18,13 +18,17 @@ export class RegistrationPassword {
     return this.storedHash() !== null;
   }
 
-  async set(password: string): Promise<void> {
+  /** `alongside` runs in the same transaction as the change, so neither happens without the other. */
+  async set(password: string, alongside?: () => void): Promise<void> {
     const hash = await hashPassword(password);
-    this.db
-      .prepare(
-        'INSERT INTO registration_password (id, hash, updated_at) VALUES (1, ?, ?) ON CONFLICT (id) DO UPDATE SET hash = excluded.hash, updated_at = excluded.updated_at',
-      )
-      .run(hash, Date.now());
+    this.db.transaction(() => {
+      this.db
+        .prepare(
+          'INSERT INTO registration_password (id, hash, updated_at) VALUES (1, ?, ?) ON CONFLICT (id) DO UPDATE SET hash = excluded.hash, updated_at = excluded.updated_at',
+        )
+        .run(hash, Date.now());
+      alongside?.();
+    })();
   }
 
   async matches(password: string): Promise<boolean> {

@@ -98,3 +98,101 @@ describe('registration password', () => {
     ).toBe(401);
   });
 });
+
+describe('registration password under attack', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({
+      trustProxy: ['127.0.0.1'],
+      registrationTriesPerAddress: 4,
+      registrationTriesOverall: 7,
+      registrationPassword,
+      signUpsPerAddressPerHour: 3,
+    });
+  });
+  afterAll(async () => server.close());
+
+  const from = (ip: string, path: string, body: unknown, token?: string) =>
+    fetch(server.url + path, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        'x-forwarded-for': ip,
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
+      body: JSON.stringify(body),
+    }).then(async (response) => ({ status: response.status, body: await response.json() }));
+  const signUp = async (ip: string) =>
+    (
+      await from(ip, '/api/auth/signup', {
+        email: `${Math.random().toString(36).slice(2)}@example.com`,
+        password: 'secret-password',
+      })
+    ).body.token as string;
+  const check = (ip: string, token: string, password: string) =>
+    from(ip, '/api/registration/check', { password }, token);
+
+  it('limits sign-ups per client address', async () => {
+    for (let i = 0; i < 3; i += 1) expect(typeof (await signUp('10.1.0.1'))).toBe('string');
+    const refused = await from('10.1.0.1', '/api/auth/signup', {
+      email: 'one-more@example.com',
+      password: 'secret-password',
+    });
+    expect([refused.status, refused.body.error.code]).toEqual([429, 'ERROR_TOO_MANY_REQUESTS']);
+    expect(typeof (await signUp('10.1.0.2'))).toBe('string');
+  });
+
+  it('limits wrong tries per client address over many accounts, and over the whole server', async () => {
+    // One address, a new account for every guess: the address runs out after four.
+    for (let i = 0; i < 4; i += 1)
+      expect((await check('10.2.0.1', await signUp(`10.2.1.${i}`), `guess ${i}`)).body).toEqual({ ok: false });
+    const byAddress = await check('10.2.0.1', await signUp('10.2.1.9'), registrationPassword);
+    expect([byAddress.status, byAddress.body.error.code]).toEqual([429, 'ERROR_TOO_MANY_REQUESTS']);
+
+    // Guesses spread over addresses and accounts still meet the server's own limit (seven in all).
+    for (let i = 0; i < 3; i += 1)
+      expect((await check(`10.3.0.${i}`, await signUp(`10.3.1.${i}`), `guess ${i}`)).body).toEqual({ ok: false });
+    const overall = await check('10.4.0.1', await signUp('10.4.1.1'), registrationPassword);
+    expect([overall.status, overall.body.error.code]).toEqual([429, 'ERROR_TOO_MANY_REQUESTS']);
+  });
+
+  it('ends every grant when the first administrator changes the password', async () => {
+    const server2 = await startTestServer({ registrationPassword });
+    try {
+      await bootstrap(server2.ctx);
+      const admin = (await server2.signIn(server2.ctx.config.adminOneEmail, 'admin-one-password')).token;
+      const users = [await server2.signUp(), await server2.signUp()];
+      for (const user of users)
+        expect(
+          (
+            await server2.api('POST', '/api/registration/check', {
+              token: user.token,
+              body: { password: registrationPassword },
+            })
+          ).body,
+        ).toEqual({ ok: true });
+      expect(
+        (
+          await server2.api('PUT', '/api/registration/password', {
+            token: admin,
+            body: { password: 'Kata Laluan Baru' },
+          })
+        ).status,
+      ).toBe(200);
+      for (const user of users) {
+        expect((await server2.api('GET', '/api/registration', { token: user.token })).body.granted).toBe(false);
+        const record = { data: { m: [['masjidName', 'Masjid Al-Hidayah']] } };
+        expect(
+          (
+            await server2.api('PUT', `/api/docs/usersMasjidDetail/${user.user.uid}`, {
+              token: user.token,
+              body: record,
+            })
+          ).status,
+        ).toBe(403);
+      }
+    } finally {
+      await server2.close();
+    }
+  });
+});

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { RateLimiter, tooManyRequests } from '../accounts/rate_limit';
+import { RateLimiter, takeTry } from '../accounts/rate_limit';
 import type { ServerContext } from '../context';
 import { permissionDenied } from '../errors';
 import { requireAccount } from '../session';
@@ -13,8 +13,12 @@ const passwordBody = {
 
 export async function registrationRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   const password = new RegistrationPassword(ctx.db);
-  // Wrong tries per account; the password is short enough to be handed out by chat, so guessing is limited.
-  const wrongTries = new RateLimiter({ limit: 10, windowMs: 15 * 60 * 1000 });
+  // The password is short enough to be handed out by chat, so guessing is limited per account, per
+  // client address and over the whole server (what one guesser spreads over many accounts and addresses).
+  const window = { windowMs: 15 * 60 * 1000 };
+  const wrongTries = new RateLimiter({ limit: 10, ...window });
+  const wrongTriesByIp = new RateLimiter({ limit: ctx.config.registrationTriesPerAddress, ...window });
+  const wrongTriesOverall = new RateLimiter({ limit: ctx.config.registrationTriesOverall, ...window });
 
   app.get('/api/registration', async (request) => {
     const account = requireAccount(ctx, request);
@@ -26,12 +30,16 @@ export async function registrationRoutes(app: FastifyInstance, ctx: ServerContex
     { schema: { body: passwordBody } },
     async (request) => {
       const account = requireAccount(ctx, request);
-      if (wrongTries.isBlocked(account.uid)) throw tooManyRequests();
+      const counted: Array<[RateLimiter, string]> = [
+        [wrongTries, account.uid],
+        [wrongTriesByIp, request.ip],
+        [wrongTriesOverall, 'all'],
+      ];
       // Counted before the slow comparison, so parallel guesses cannot slip past the limit.
-      wrongTries.hit(account.uid);
+      takeTry(counted);
       const ok = await password.matches(request.body.password);
       if (ok) {
-        wrongTries.release(account.uid);
+        for (const [limiter, key] of counted) limiter.release(key);
         ctx.grants.grant(account.uid);
       }
       return { ok };
@@ -48,7 +56,8 @@ export async function registrationRoutes(app: FastifyInstance, ctx: ServerContex
     async (request) => {
       const account = requireAccount(ctx, request);
       if (account.uid !== ctx.config.adminOneUid) throw permissionDenied();
-      await password.set(request.body.password);
+      // A new password ends every grant given for an old one.
+      await password.set(request.body.password, () => ctx.grants.revokeAll());
       return {};
     },
   );
