@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import WebSocket from 'ws';
 import { startTestServer, type TestServer } from '@server/testing';
 import { encodeMap, type WireValue } from '@shared/documents/wire';
+import { firstScreenFigures } from './first_screen';
 
 const distDir = path.resolve('dist');
 
@@ -143,6 +144,8 @@ async function main(): Promise<void> {
   } else {
     console.log('first screen JavaScript: not measured (no build in dist/)');
   }
+
+  await firstScreenFigures();
 
   const server = await startTestServer();
   try {
