@@ -163,15 +163,13 @@ async function measureLoad(
   })()`);
   await page.goto(url);
   await page
-    .waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, null, {
-      timeout: 60_000,
-    })
+    .waitForFunction('window.__shownAt !== undefined', null, { timeout: 60_000 })
     .catch(async (error: unknown) => {
       await page.screenshot({ path: path.join(starterDir, 'timeout.png') });
       throw new Error(`${url}: ${selectorWhat(shown)} never appeared (screenshot in ${starterDir})`, { cause: error });
     });
   await page.waitForLoadState('networkidle');
-  const shownAfter = await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
+  const shownAfter = (await page.evaluate('window.__shownAt')) as number;
   await context.close();
   return { ...counted.totals(), shownAfter };
 }
@@ -226,7 +224,7 @@ export async function firstScreenFigures(): Promise<void> {
   try {
     const token = await seedToday(server);
     const signedIn = async (context: BrowserContext) => {
-      await context.addInitScript((value) => window.localStorage.setItem('darsella.session', value), token);
+      await context.addInitScript(`window.localStorage.setItem('darsella.session', ${JSON.stringify(token)})`);
     };
     const subuh = '[role="group"][aria-label="Subuh"]';
     const ours: LoadFigures[] = [];
