@@ -25,6 +25,19 @@ export const settings = {
   shopUrl: text(env.DARSELLA_SHOP_URL, 'https://shop.darsella.app'),
   /** The donation payment link of the donation page. */
   donationUrl: text(env.DARSELLA_DONATION_URL, 'https://donate.darsella.app'),
+  /** The bank account that takes donations, shown on the donation and sponsor pages. */
+  donationBankName: text(env.DARSELLA_DONATION_BANK_NAME, 'Maybank'),
+  donationAccountNumber: text(env.DARSELLA_DONATION_ACCOUNT_NUMBER, '000123456789'),
+  donationAccountHolder: text(env.DARSELLA_DONATION_ACCOUNT_HOLDER, 'Selvaran Ventures'),
+  /** The product's page on the photo-sharing service, and the developer's own page there. */
+  instagramUrl: text(env.DARSELLA_INSTAGRAM_URL, 'https://www.instagram.com/darsella.app'),
+  developerInstagramUrl: text(env.DARSELLA_DEVELOPER_INSTAGRAM_URL, 'https://www.instagram.com/oru.dev'),
+  /** Click-to-chat link to the developer, prefilled with the app's name. */
+  developerChatLink: text(env.DARSELLA_DEVELOPER_CHAT_LINK, 'https://wa.me/+60123456789?text=Darsella%20App'),
+  /** Base of the click-to-chat links that the chat-link page makes (ends in "/"). */
+  chatLinkBase: text(env.DARSELLA_CHAT_LINK_BASE, 'https://wa.me/'),
+  /** The store page of the stand-alone chat-link app. */
+  pesantoStoreUrl: text(env.DARSELLA_PESANTO_STORE_URL, 'https://play.google.com/store/apps/details?id=app.pesanto'),
   /** Tile server of the qibla map, with {z}/{x}/{y} in it, and the credit it asks for. */
   mapTileUrl: text(env.DARSELLA_MAP_TILE_URL, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
   mapTileAttribution: text(env.DARSELLA_MAP_TILE_ATTRIBUTION, '&copy; OpenStreetMap contributors'),

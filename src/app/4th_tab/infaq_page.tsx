@@ -1,12 +1,19 @@
-import { PlaceholderPage } from '@common_widgets/placeholder_page';
-import type { NavigatorApi } from '@common_widgets/navigator';
+import { IonContent, IonPage } from '@ionic/react';
+import { PageAppBar } from '../../common_widgets/page_app_bar';
+import { openExternal } from '../../platform/links';
+import { settings } from '../../settings';
+import { DonationBody } from './donation_body';
 
-/** The donation page. */
+/** The donation page that every " Infaq" action opens (through `pushInfaqPage`). */
 export function InfaqPage() {
-  return <PlaceholderPage title="Infaq" what="The donation page" />;
-}
-
-/** The one way every " Infaq" action opens the donation page: an ordinary page, not waited for. */
-export function pushInfaqPage(navigator: NavigatorApi): void {
-  void navigator.push(<InfaqPage />);
+  // Handed to the system browser without asking first.
+  const _launchPayPal = () => void openExternal(settings.donationUrl);
+  return (
+    <IonPage>
+      <PageAppBar title="Infaq" />
+      <IonContent>
+        <DonationBody onPayPal={_launchPayPal} />
+      </IonContent>
+    </IonPage>
+  );
 }

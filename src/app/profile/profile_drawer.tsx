@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { chatbubbles, heart, informationCircle, peopleCircle, power, settings as cog } from 'ionicons/icons';
 import { AddFeedback } from '../4th_tab/add_feedback';
 import { AboutThisPage } from '../about/about_this_page';
-import { InfaqPage } from '../4th_tab/infaq_page';
+import { pushInfaqPage } from '../4th_tab/infaq_route';
 import { PesantoPage } from '../4th_tab/pesanto_page';
 import { CalendarKuliahMasjidV2Page } from '../user_account/calendar_kuliah_masjid_v2_page';
 import { CalendarKuliahSpeakerV2Page } from '../user_account/calendar_kuliah_speaker_v2_page';
@@ -101,7 +101,10 @@ export function ProfileDrawer({ open, onClose }: ProfileDrawerProps) {
           <DrawerEntry
             icon={<IonIcon icon={heart} style={{ color: '#ff4081' }} />}
             label="Infaq"
-            onTap={() => openPage(<InfaqPage />)}
+            onTap={() => {
+              onClose();
+              pushInfaqPage(navigator);
+            }}
           />
           <DrawerEntry
             icon={<img src={imageUrl('images/pesanto_logo.png')} alt="" width={30} height={30} />}
