@@ -1,7 +1,7 @@
-import { InfaqButton } from '@common_widgets/infaq_button';
-import { PlaceholderPage } from '@common_widgets/placeholder_page';
+import { settings } from '../../../settings';
+import { AdsPage } from './ads_page';
 
 /** The full page of ad slot 1. */
 export function AdsSchedulePage() {
-  return <PlaceholderPage title="Ads" what="Ad slot 1" actions={<InfaqButton />} />;
+  return <AdsPage collection="masterAdsSchedule" ownerUid={settings.adminOneUid} />;
 }
