@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { pushInfaqPage } from '../app/4th_tab/infaq_route';
+import { pushInfaqPage } from '@app/4th_tab/infaq_route';
 import { useNavigator } from './navigator';
 import './infaq_button.css';
 

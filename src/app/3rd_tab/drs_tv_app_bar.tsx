@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { heart } from 'ionicons/icons';
-import { imageUrl } from '../../assets/images';
-import { InfaqButton } from '../../common_widgets/infaq_button';
-import { PageAppBar } from '../../common_widgets/page_app_bar';
+import { imageUrl } from '@assets/images';
+import { InfaqButton } from '@common_widgets/infaq_button';
+import { PageAppBar } from '@common_widgets/page_app_bar';
 
 /** The video tab's transparent app bar: the logo, " Drs Tv" in white and the " Infaq" action. */
 export function DrsTvAppBar() {

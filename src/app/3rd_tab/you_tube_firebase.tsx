@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { EmptyContent } from '../../common_widgets/empty_content';
-import { FadingCircleSpinner } from '../../common_widgets/fading_circle_spinner';
-import { useRead } from '../../common_widgets/provider';
-import { useStream } from '../../common_widgets/use_stream';
-import { FirestorePath } from '../../services/firestore_path';
-import { FirestoreService } from '../../services/firestore_service';
-import { settings } from '../../settings';
+import { EmptyContent } from '@common_widgets/empty_content';
+import { FadingCircleSpinner } from '@common_widgets/fading_circle_spinner';
+import { useRead } from '@common_widgets/provider';
+import { useStream } from '@common_widgets/use_stream';
+import { FirestorePath } from '@services/firestore_path';
+import { FirestoreService } from '@services/firestore_service';
+import { settings } from '@settings';
 import { YouTube } from './you_tube';
 import { YouTubeWidget } from './you_tube_widget';
 import './you_tube_firebase.css';

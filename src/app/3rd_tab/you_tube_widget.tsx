@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { arrowUp, logoYoutube } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { showSnackBar } from '../../common_widgets/messenger';
-import { openExternal } from '../../platform/links';
-import { videoPlayers } from '../../platform/video';
-import { videoIdFromLink } from '../../../shared/video_id';
+import { showSnackBar } from '@common_widgets/messenger';
+import { openExternal } from '@platform/links';
+import { videoPlayers } from '@platform/video';
+import { videoIdFromLink } from '@shared/video_id';
 import './you_tube_widget.css';
 
 /**

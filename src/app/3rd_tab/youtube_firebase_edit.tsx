@@ -1,13 +1,13 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { CustomTextFormField } from '../../common_widgets/custom_text_form_field';
-import { Form, FormKey, validateAndSaveForm } from '../../common_widgets/form';
-import { useNavigator } from '../../common_widgets/navigator';
-import { PageAppBar } from '../../common_widgets/page_app_bar';
-import { PlatformAlertDialog } from '../../common_widgets/platform_alert_dialog';
-import { PlatformExceptionAlertDialog } from '../../common_widgets/platform_exception_alert_dialog';
-import type { Database } from '../../services/database';
-import { documentIdFromCurrentDate } from '../../services/document_id';
+import { CustomTextFormField } from '@common_widgets/custom_text_form_field';
+import { Form, FormKey, validateAndSaveForm } from '@common_widgets/form';
+import { useNavigator } from '@common_widgets/navigator';
+import { PageAppBar } from '@common_widgets/page_app_bar';
+import { PlatformAlertDialog } from '@common_widgets/platform_alert_dialog';
+import { PlatformExceptionAlertDialog } from '@common_widgets/platform_exception_alert_dialog';
+import type { Database } from '@services/database';
+import { documentIdFromCurrentDate } from '@services/document_id';
 import { YouTube } from './you_tube';
 import './youtube_firebase_edit.css';
 

@@ -1,10 +1,10 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { cardOutline, logoPaypal } from 'ionicons/icons';
 import { useState } from 'react';
-import { imageUrl } from '../../assets/images';
-import { useNavigator } from '../../common_widgets/navigator';
-import { copyText } from '../../platform/clipboard';
-import { settings } from '../../settings';
+import { imageUrl } from '@assets/images';
+import { useNavigator } from '@common_widgets/navigator';
+import { copyText } from '@platform/clipboard';
+import { settings } from '@settings';
 import { ShopPage } from '../shop/shop_page';
 import { donationAppeals, donationTitles } from './donation_texts';
 import { LanguageToggle, type LanguageIndex } from './language_toggle';

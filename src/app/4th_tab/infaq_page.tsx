@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { PageAppBar } from '../../common_widgets/page_app_bar';
-import { openExternal } from '../../platform/links';
-import { settings } from '../../settings';
+import { PageAppBar } from '@common_widgets/page_app_bar';
+import { openExternal } from '@platform/links';
+import { settings } from '@settings';
 import { DonationBody } from './donation_body';
 
 /** The donation page that every " Infaq" action opens (through `pushInfaqPage`). */

@@ -1,5 +1,5 @@
-import { lazyPage } from '../../common_widgets/lazy_page';
-import type { NavigatorApi } from '../../common_widgets/navigator';
+import { lazyPage } from '@common_widgets/lazy_page';
+import type { NavigatorApi } from '@common_widgets/navigator';
 
 const InfaqPage = lazyPage(() => import('./infaq_page').then((module) => module.InfaqPage));
 

@@ -1,6 +1,6 @@
 import { DonationBody } from '../4th_tab/donation_body';
-import { canOpen, openExternal } from '../../platform/links';
-import { settings } from '../../settings';
+import { canOpen, openExternal } from '@platform/links';
+import { settings } from '@settings';
 
 /** The donation page without an app bar: the last page of each devotional reader. */
 export function SponsorPage() {

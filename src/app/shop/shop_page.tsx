@@ -1,20 +1,16 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { openOutline } from 'ionicons/icons';
-import { openExternal } from '../../platform/links';
-import { settings } from '../../settings';
-import { WebPageTemplate } from '../web/web_page_template';
+import { Suspense } from 'react';
+import { lazyPage, PageLoading } from '@common_widgets/lazy_page';
 
-/** The product's online storefront: the "Shop" tab, and a page of its own from the donation page. */
+const ShopPageBody = lazyPage(() => import('./shop_page_body').then((module) => module.ShopPageBody));
+
+/**
+ * The product's online storefront: the "Shop" tab, and a page of its own from the donation page.
+ * Its code loads the first time it is shown.
+ */
 export function ShopPage() {
   return (
-    <WebPageTemplate
-      title="Shop"
-      initialUrl={settings.shopUrl}
-      extraActions={
-        <IonButton aria-label="Open the shop in the browser" onClick={() => void openExternal(settings.shopUrl)}>
-          <IonIcon slot="icon-only" icon={openOutline} />
-        </IonButton>
-      }
-    />
+    <Suspense fallback={<PageLoading />}>
+      <ShopPageBody />
+    </Suspense>
   );
 }

@@ -1,15 +1,10 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack, chevronForward, refresh } from 'ionicons/icons';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { PageAppBar } from '../../common_widgets/page_app_bar';
-import { isCupertino } from '../../common_widgets/platform_widget';
-import { canOpen, openExternal } from '../../platform/links';
-import {
-  EmbeddedWebView,
-  navigationKind,
-  type NavigationDecision,
-  type WebViewController,
-} from '../../platform/webview';
+import { PageAppBar } from '@common_widgets/page_app_bar';
+import { isCupertino } from '@common_widgets/platform_widget';
+import { canOpen, openExternal } from '@platform/links';
+import { EmbeddedWebView, navigationKind, type NavigationDecision, type WebViewController } from '@platform/webview';
 import { PullGrip } from './pull_grip';
 import './in_app_web_page.css';
 

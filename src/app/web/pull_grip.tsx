@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { FadingCircleSpinner } from '../../common_widgets/fading_circle_spinner';
+import { FadingCircleSpinner } from '@common_widgets/fading_circle_spinner';
 
 const pullDistance = 70;
 

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { lazyPage, PageLoading } from '../../common_widgets/lazy_page';
+import { lazyPage, PageLoading } from '@common_widgets/lazy_page';
 import type { InAppWebPageProps } from './in_app_web_page';
 
 const InAppWebPage = lazyPage(() => import('./in_app_web_page').then((module) => module.InAppWebPage));

@@ -1,6 +1,6 @@
-import type { DocumentData } from '../../../platform/cloud';
-import { isValidSegment } from '../../../platform/cloud';
-import type { FirestoreService } from '../../../services/firestore_service';
+import type { DocumentData } from '@platform/cloud';
+import { isValidSegment } from '@platform/cloud';
+import type { FirestoreService } from '@services/firestore_service';
 
 /** What a strip or page shows of its slot: the Part's four outcomes. */
 export type AdOutcome =

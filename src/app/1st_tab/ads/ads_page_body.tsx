@@ -1,11 +1,11 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { alertCircleOutline, heart } from 'ionicons/icons';
 import { useState } from 'react';
-import { BackGround } from '../../../common_widgets/background';
-import { FadingCircleSpinner } from '../../../common_widgets/fading_circle_spinner';
-import { InfaqButton } from '../../../common_widgets/infaq_button';
-import { useNavigator } from '../../../common_widgets/navigator';
-import { PageAppBar } from '../../../common_widgets/page_app_bar';
+import { BackGround } from '@common_widgets/background';
+import { FadingCircleSpinner } from '@common_widgets/fading_circle_spinner';
+import { InfaqButton } from '@common_widgets/infaq_button';
+import { useNavigator } from '@common_widgets/navigator';
+import { PageAppBar } from '@common_widgets/page_app_bar';
 import { adSlotPath, type AdContent, type AdOutcome } from './ad_slot_feed';
 import { AdsScheduleWeb } from './ads_schedule_web';
 import { ColourSweepText } from './colour_sweep_text';

@@ -1,4 +1,4 @@
-import { settings } from '../../../settings';
+import { settings } from '@settings';
 import { AdsPage } from './ads_page';
 
 /** The full page of ad slot 3. */

@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { FadingCircleSpinner } from '../../../common_widgets/fading_circle_spinner';
-import { useNavigator } from '../../../common_widgets/navigator';
+import { FadingCircleSpinner } from '@common_widgets/fading_circle_spinner';
+import { useNavigator } from '@common_widgets/navigator';
 import { adSlotPath, type AdOutcome } from './ad_slot_feed';
 import { useAdSlotFeed } from './use_ad_slot';
 import './ads_schedule_strip.css';

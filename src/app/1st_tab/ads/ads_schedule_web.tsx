@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { openExternal } from '../../../platform/links';
+import { openExternal } from '@platform/links';
 import { WebPageTemplate } from '../../web/web_page_template';
 import { linkOrSocialPage } from '../../web/web_links';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { useRead } from '../../../common_widgets/provider';
-import { FirestoreService } from '../../../services/firestore_service';
+import { useRead } from '@common_widgets/provider';
+import { FirestoreService } from '@services/firestore_service';
 import { adContent, AdSlotFeeds, type AdOutcome } from './ad_slot_feed';
 
 const failed: AdOutcome = { kind: 'failed' };
