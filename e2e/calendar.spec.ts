@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import type { TestServer } from '@server/testing';
 import { adminPasswords, expect, test, type Page } from './fixtures';
 import { createAccount, openSignedIn, putDocument } from './helpers';
+import { touchSwipe } from './touch';
 
 // Wednesday 5 April 2023, mid-morning in Malaysia.
 const now = new Date('2023-04-05T10:00:00+08:00');
@@ -215,6 +216,71 @@ test.describe('the calendar screen', () => {
     await expect.poll(() => markers(page)).toEqual([0, 1, 0, 0, 0, 0, 0]);
     await expect(grid(page).getByRole('gridcell', { selected: true })).toHaveText('5');
     await expect(cards(page, 'Tue, 04-04-2023')).toHaveCount(0);
+  });
+
+  test('after a touch swipe to the other tab, the first tap on a day shows its kuliah', async ({ page, server }) => {
+    const admin = await adminOne(server);
+    await putMasjidDay(server, admin, 'm', at(4), ['Ustaz Ali', 'Tafsir']);
+    await putDocument(server, admin.token, `usersCalendarKuliahSpeaker/${admin.uid}/calendarKuliahSpeaker/s`, {
+      selectedDateKuliahSpeaker: at(6, 20),
+      ...Object.fromEntries(
+        Object.entries(emptySlots).map(([key, value]) => [key.replace('SpeakerName', 'MasjidName'), value]),
+      ),
+      isyaMasjidName: 'Masjid Jamek',
+      isyaKuliahTitle: 'Hadith 40',
+    });
+    const { token } = await createAccount(server);
+    await openCalendar(page, server, token);
+    await expect.poll(() => markers(page)).toEqual([0, 1, 0, 0, 0, 0, 0]);
+    await day(page, 'Tuesday, 4 April 2023').tap();
+    await expect(cards(page, 'Tue, 04-04-2023').getByText('Ustaz Ali')).toBeVisible();
+
+    // A finger swipe on the cards, away from the calendar, changes the tab, both ways.
+    await touchSwipe(page, cards(page, 'Tue, 04-04-2023'), -220, 0);
+    await expect(page.getByRole('tab', { name: 'SPEAKER' })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => markers(page)).toEqual([0, 0, 0, 1, 0, 0, 0]);
+    await day(page, 'Thursday, 6 April 2023').tap();
+    await expect(cards(page, 'Thu, 06-04-2023').getByText('Masjid Jamek')).toBeVisible();
+
+    await touchSwipe(page, cards(page, 'Thu, 06-04-2023'), 220, 0);
+    await expect(page.getByRole('tab', { name: 'MASJID' })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => markers(page)).toEqual([0, 1, 0, 0, 0, 0, 0]);
+    await day(page, 'Tuesday, 4 April 2023').tap();
+    await expect(cards(page, 'Tue, 04-04-2023').getByText('Ustaz Ali')).toBeVisible();
+
+    // A finger swipe on the calendar moves its week and changes no tab; the next tap still counts.
+    await touchSwipe(page, grid(page), -180, 0);
+    await expect(shownDays(page).first()).toHaveAccessibleName('Monday, 10 April 2023');
+    await expect(page.getByRole('tab', { name: 'MASJID' })).toHaveAttribute('aria-selected', 'true');
+    await day(page, 'Tuesday, 11 April 2023').tap();
+    await expect(grid(page).getByRole('gridcell', { selected: true })).toHaveText('11');
+  });
+
+  test("lays the own-calendar button out at its natural size: one line beside a whole icon, clear of the calendar's header", async ({
+    page,
+    server,
+  }) => {
+    const registered = await createAccount(server);
+    server.ctx.grants.grant(registered.user.uid);
+    await putDocument(server, registered.token, `usersMasjidDetail/${registered.user.uid}`, {
+      masjidName: 'Masjid Al-Falah',
+      masjidUid: registered.user.uid,
+    });
+    await openCalendar(page, server, registered.token);
+    const button = page.getByRole('button', { name: 'Add Masjid Kuliah' });
+    await expect(button).toBeVisible();
+    const sizes = await button.evaluate((element) => {
+      const label = element.querySelector('span')!.getBoundingClientRect();
+      const icon = element.querySelector('ion-icon')!.getBoundingClientRect();
+      const line = parseFloat(getComputedStyle(element).fontSize) * 1.6;
+      return { oneLine: label.height <= line, iconWidth: Math.round(icon.width), iconHeight: Math.round(icon.height) };
+    });
+    expect(sizes).toEqual({ oneLine: true, iconWidth: 24, iconHeight: 24 });
+
+    // The month header is never under the favourites strip.
+    const header = await page.getByRole('heading', { name: 'April 2023' }).boundingBox();
+    const strip = await page.getByRole('tabpanel').getByText('Add Favourite Masjid').boundingBox();
+    expect(header!.y).toBeGreaterThanOrEqual(strip!.y + strip!.height);
   });
 
   test("shows the favourite mosque's calendar from the next draw after its strip has delivered", async ({

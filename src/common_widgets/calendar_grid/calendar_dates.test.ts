@@ -6,6 +6,7 @@ import {
   movePeriod,
   narrowerFormat,
   nextFormat,
+  periodTitle,
   startOfWeek,
   visibleRange,
   visibleWeeks,
@@ -97,5 +98,22 @@ describe('names', () => {
   it('counts Saturday and Sunday as the weekend', () => {
     const week = visibleWeeks(day(2023, 4, 5), 'week')[0];
     expect(week.map(isWeekend)).toEqual([false, false, false, false, false, true, true]);
+  });
+});
+
+describe('the header title', () => {
+  it('names a week or a fortnight by the month that holds most of its days, or by both when they tie', () => {
+    const rows: [string, Date, CalendarFormat, string][] = [
+      ['a week inside one month', day(2023, 4, 5), 'week', 'April 2023'],
+      ['four of seven days in the later month', day(2023, 5, 31), 'week', 'June 2023'], // 29 May - 4 Jun
+      ['four of seven days in the earlier month', day(2023, 8, 30), 'week', 'August 2023'], // 28 Aug - 3 Sep
+      ['a week across the new year', day(2023, 1, 1), 'week', 'December 2022'], // 26 Dec - 1 Jan
+      ['a fortnight split seven and seven', day(2023, 4, 24), 'twoWeeks', 'April – May 2023'], // 24 Apr - 7 May
+      ['a fortnight split across the new year', day(2023, 12, 25), 'twoWeeks', 'December 2023 – January 2024'],
+      ['a fortnight mostly in one month', day(2023, 4, 17), 'twoWeeks', 'April 2023'], // 17 - 30 Apr
+      ['a month by its own name, whatever its first week holds', day(2023, 4, 30), 'month', 'April 2023'],
+    ];
+    for (const [what, focused, format, title] of rows)
+      expect([what, periodTitle(focused, format)]).toEqual([what, title]);
   });
 });

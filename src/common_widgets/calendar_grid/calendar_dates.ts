@@ -144,3 +144,26 @@ export function weekdayShortNames(firstDayOfWeek = monday): string[] {
 export function dayLabel(date: Date): string {
   return `${weekdayNames[date.getDay()]}, ${date.getDate()} ${monthNames[date.getMonth()]} ${date.getFullYear()}`;
 }
+
+/**
+ * The header title of the period in view. A month shows its own name; a week or a fortnight is
+ * named by the month that holds most of its days, or by both months when they hold as many,
+ * e.g. "March – April 2023" or "December 2022 – January 2023".
+ */
+export function periodTitle(focusedDay: Date, format: CalendarFormat, firstDayOfWeek = monday): string {
+  if (format === 'month') return monthYearTitle(focusedDay);
+  const { first, last } = visibleRange(focusedDay, format, firstDayOfWeek);
+  const counts = new Map<number, { month: Date; days: number }>();
+  for (let day = first; day <= last; day = addDays(day, 1)) {
+    const key = day.getFullYear() * 12 + day.getMonth();
+    const entry = counts.get(key) ?? { month: new Date(day.getFullYear(), day.getMonth(), 1), days: 0 };
+    entry.days += 1;
+    counts.set(key, entry);
+  }
+  const most = Math.max(...[...counts.values()].map((entry) => entry.days));
+  const leaders = [...counts.values()].filter((entry) => entry.days === most).map((entry) => entry.month);
+  if (leaders.length === 1) return monthYearTitle(leaders[0]);
+  const [from, to] = [leaders[0], leaders[leaders.length - 1]];
+  if (from.getFullYear() === to.getFullYear()) return `${monthNames[from.getMonth()]} – ${monthYearTitle(to)}`;
+  return `${monthYearTitle(from)} – ${monthYearTitle(to)}`;
+}

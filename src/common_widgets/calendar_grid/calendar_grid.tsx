@@ -7,7 +7,7 @@ import {
   dayLabel,
   isSameDay,
   isWeekend,
-  monthYearTitle,
+  periodTitle,
   narrowerFormat,
   nextFormat,
   visibleWeeks,
@@ -62,16 +62,26 @@ export function CalendarGrid<T>({
 
   // The handler changes with the controller; the listener stays attached and calls the latest.
   const onSwipe = useRef<(direction: SwipeDirection) => void>(() => {});
-  onSwipe.current = (direction) => {
-    if (direction === 'left') move(1);
-    else if (direction === 'right') move(-1);
-    else if (direction === 'up') controller.setFormat(narrowerFormat(format));
-    else controller.setFormat(widerFormat(format));
-  };
+  const onTap = useRef<(day: Date) => void>(() => {});
+  useEffect(() => {
+    onTap.current = tap;
+    onSwipe.current = (direction) => {
+      if (direction === 'left') move(1);
+      else if (direction === 'right') move(-1);
+      else if (direction === 'up') controller.setFormat(narrowerFormat(format));
+      else controller.setFormat(widerFormat(format));
+    };
+  });
   useEffect(() => {
     const element = days.current;
     if (!element) return undefined;
-    return attachSwipe(element, (direction) => onSwipe.current(direction), { claim: true });
+    return attachSwipe(element, (direction) => onSwipe.current(direction), {
+      claim: true,
+      onTouchTap: (target) => {
+        const button = target instanceof Element ? target.closest<HTMLElement>('[data-day]') : null;
+        if (button?.dataset.day) onTap.current(new Date(Number(button.dataset.day)));
+      },
+    });
   }, []);
 
   function move(step: number) {
@@ -97,7 +107,7 @@ export function CalendarGrid<T>({
           <IonIcon icon={chevronBack} aria-hidden="true" />
         </button>
         <h2 className="calendar-grid__title" aria-live="polite">
-          {monthYearTitle(focusedDay)}
+          {periodTitle(focusedDay, format)}
         </h2>
         {formatButtonVisible ? (
           <button
@@ -116,7 +126,7 @@ export function CalendarGrid<T>({
         className="calendar-grid__days"
         ref={days}
         role="grid"
-        aria-label={monthYearTitle(focusedDay)}
+        aria-label={periodTitle(focusedDay, format)}
         data-format={format}
       >
         <div className="calendar-grid__row calendar-grid__names" role="row">
@@ -181,6 +191,7 @@ function DayCell({ day, outside, selected, isToday, markers, selectedBuilder, to
         aria-label={dayLabel(day)}
         aria-current={isToday ? 'date' : undefined}
         data-markers={markers}
+        data-day={day.getTime()}
         onClick={() => onTap(day)}
       >
         {content}

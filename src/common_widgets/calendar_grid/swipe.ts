@@ -23,7 +23,16 @@ export interface SwipeOptions {
    * or pull-to-refresh does not take the same drag as well.
    */
   claim?: boolean;
+  /**
+   * A finger's tap on the element, at its release. After a swipe has replaced the page under the
+   * finger, the browser sends no click for the next tap; with this the tap counts all the same,
+   * and the click that may still follow is dropped.
+   */
+  onTouchTap?: (target: EventTarget | null) => void;
 }
+
+/** How far a finger may move between press and release for it still to count as a tap. */
+export const tapSlop = 10;
 
 /**
  * Calls `onSwipe` when a drag that starts on `element` ends as a swipe, and swallows the click
@@ -34,7 +43,7 @@ export function attachSwipe(
   onSwipe: (direction: SwipeDirection) => void,
   options: SwipeOptions = {},
 ): () => void {
-  let start: { id: number; x: number; y: number } | null = null;
+  let start: { id: number; x: number; y: number; touch: boolean } | null = null;
   let swallowClick = false;
 
   const stopHere = (event: Event) => {
@@ -43,7 +52,7 @@ export function attachSwipe(
   const onDown = (event: PointerEvent) => {
     stopHere(event);
     if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    start = { id: event.pointerId, x: event.clientX, y: event.clientY };
+    start = { id: event.pointerId, x: event.clientX, y: event.clientY, touch: event.pointerType === 'touch' };
     swallowClick = false;
     window.addEventListener('pointerup', onUp);
     window.addEventListener('pointercancel', onCancel);
@@ -55,14 +64,30 @@ export function attachSwipe(
   };
   const onUp = (event: PointerEvent) => {
     if (!start || event.pointerId !== start.id) return;
-    const direction = classifySwipe(event.clientX - start.x, event.clientY - start.y);
+    const [dx, dy] = [event.clientX - start.x, event.clientY - start.y];
+    const touch = start.touch;
+    const direction = classifySwipe(dx, dy);
     finish();
-    if (!direction) return;
+    if (!direction) {
+      if (touch && options.onTouchTap && Math.hypot(dx, dy) <= tapSlop) {
+        swallowClick = true;
+        options.onTouchTap(event.target);
+      }
+      return;
+    }
     swallowClick = true;
+    // A finger's pointerup comes before its touchend. A swipe that swaps the page under the finger
+    // within that one sequence leaves the browser's tap detection stuck, and it drops the next tap,
+    // so the swipe acts once the sequence has ended.
     onSwipe(direction);
   };
   const onCancel = (event: PointerEvent) => {
     if (start && event.pointerId === start.id) finish();
+  };
+  // A new press always ends the previous drag's claim on its click, also when an inner swipe area
+  // keeps the press from bubbling here (a touch swipe ends without any click to swallow).
+  const onAnyDown = () => {
+    swallowClick = false;
   };
   const onClick = (event: MouseEvent) => {
     if (!swallowClick) return;
@@ -71,12 +96,14 @@ export function attachSwipe(
     event.preventDefault();
   };
 
+  element.addEventListener('pointerdown', onAnyDown, true);
   element.addEventListener('pointerdown', onDown);
   element.addEventListener('touchstart', stopHere, { passive: true });
   element.addEventListener('mousedown', stopHere);
   element.addEventListener('click', onClick, true);
   return () => {
     finish();
+    element.removeEventListener('pointerdown', onAnyDown, true);
     element.removeEventListener('pointerdown', onDown);
     element.removeEventListener('touchstart', stopHere);
     element.removeEventListener('mousedown', stopHere);
