@@ -323,6 +323,49 @@ test.describe('replacing a favourite', () => {
     await expect(page.getByText('Ustaz Azhar')).toHaveCount(0);
   });
 
+  test("after the favourite is replaced, a live change to the old mosque's day keeps that mosque's name on its card and its kuliah page", async ({
+    page,
+    server,
+  }) => {
+    const falah = await register(server, 'masjid', 'Masjid Al-Falah', 'Shah Alam', 'Selangor');
+    await register(server, 'masjid', 'Masjid Ar-Rahman', 'Kajang', 'Selangor');
+    await putDay(server, falah.token, 'masjid', falah.uid, 'today', todayAt(0), {
+      subuh: { name: 'Ustaz Azhar', title: 'Tafsir al-Quran' },
+    });
+    const user = await createAccount(server);
+    await putFavourite(server, user.token, user.user.uid, 'masjid', '2023-02-01T09:30:00.000', falah, 'Shah Alam');
+    await openSignedIn(page, server, user.token);
+    await expect(kuliahPanel(page, 'MASJID').getByRole('button', { name: /Masjid Al-Falah/ })).toBeVisible();
+    await showKuliahTabAgain(page);
+    const falahCard = dayCard(page, `Masjid Al-Falah ${headerDate(todayAt(0))}`);
+    await expect(row(falahCard, 'Subuh')).toContainText('Ustaz Azhar');
+
+    await kuliahPanel(page, 'MASJID')
+      .getByRole('button', { name: /Masjid Al-Falah/ })
+      .tap();
+    await page
+      .getByRole('list', { name: 'Registered masjids' })
+      .getByRole('button', { name: /Masjid Ar-Rahman/ })
+      .tap();
+    await expect(kuliahPanel(page, 'MASJID').getByRole('button', { name: /Masjid Ar-Rahman/ })).toBeVisible();
+
+    // The old favourite's day changes while its card is shown: the card stays that mosque's own.
+    await putDay(server, falah.token, 'masjid', falah.uid, 'today', todayAt(0), {
+      subuh: { name: 'Ustaz Hafiz', title: 'Sirah Nabawiyah', link: 'https://example.com/sirah' },
+    });
+    await expect(row(falahCard, 'Subuh')).toContainText('Ustaz Hafiz');
+    await expect(dayCard(page, `Masjid Ar-Rahman ${headerDate(todayAt(0))}`)).toHaveCount(0);
+    await row(falahCard, 'Subuh')
+      .getByRole('button', { name: /Ustaz Hafiz/ })
+      .tap();
+    expect(await kuliahPageValues(page)).toEqual([
+      'Ustaz Hafiz',
+      'Sirah Nabawiyah',
+      'Masjid Al-Falah',
+      'https://example.com/sirah',
+    ]);
+  });
+
   test('a favourite deleted meanwhile fails with "Operation failed", no snack bar, and the page stays open', async ({
     page,
     server,
@@ -351,6 +394,9 @@ test.describe('replacing a favourite', () => {
 
     const failed = page.getByRole('alertdialog', { name: 'Operation failed' });
     await expect(failed).toBeVisible();
+    // A plain cause, never the storage path the back end names.
+    await expect(failed).toContainText('It no longer exists');
+    await expect(failed).not.toContainText('usersFavMasjid');
     await failed.getByRole('button', { name: 'OK' }).click();
     await expect(failed).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Your Current Favourite Masjid:' })).toBeVisible();

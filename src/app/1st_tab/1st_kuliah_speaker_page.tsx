@@ -18,22 +18,19 @@ import '../kuliah/today_card.css';
  * a pending one.
  */
 export function FirstKuliahSpeakerPage(props: object) {
-  return _streamBuilderContents(props);
-}
-
-function _streamBuilderContents(props: object) {
   const holder = useFavSpeakerProvider();
   const solatTime = useRead(SolatTime);
   const service = useRead(FirestoreService);
   const navigator = useNavigator();
-  const account = holder.userFavSpeakerUid ?? settings.adminTwoUid;
+  // An absent favourite falls back to the administrator; an empty stored id fails like any other.
+  const owner = { uid: holder.userFavSpeakerUid ?? settings.adminTwoUid, name: holder.userFavSpeakerName ?? '' };
   console.log(`fav speaker: ${holder.userFavSpeakerName ?? 'null'}`);
   const times = solatTimeTexts(solatTime);
 
   // A draw by the host page opens a new query; the card's own updates keep it.
   const snapshot = useLatestKuliahDay(
     service,
-    { collectionPath: () => FirestorePath.calendarKuliahSpeakers(account), dateKey: 'selectedDateKuliahSpeaker' },
+    { owner, collectionPath: FirestorePath.calendarKuliahSpeakers, dateKey: 'selectedDateKuliahSpeaker' },
     [props],
   );
   useEffect(() => {
@@ -44,9 +41,11 @@ function _streamBuilderContents(props: object) {
     void navigator.push(
       <KuliahWebsitePage speakerName={speakerName} kuliahTitle={kuliahTitle} masjidName={masjidName} link={link} />,
     );
-  const favouriteName = () => holder.userFavSpeakerName ?? '';
+  // The name travels with the days it was queried for; the waiting card names the current favourite.
+  const ownerName = snapshot.data?.owner.name ?? owner.name;
+  const favouriteName = () => ownerName;
 
-  const days = snapshot.status === 'active' ? (snapshot.data ?? []) : [];
+  const days = snapshot.status === 'active' ? (snapshot.data?.days ?? []) : [];
   const content =
     days.length === 0 ? (
       // Waiting, failed, or no day yet: today with its prayer times and fillers.

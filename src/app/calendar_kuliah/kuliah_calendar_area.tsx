@@ -9,7 +9,7 @@ import './kuliah_calendar_area.css';
 
 export interface KuliahCalendarAreaProps<T> {
   /** The live list of the calendar's days. */
-  listing: StreamSnapshot<T[]>;
+  listing: StreamSnapshot<{ readonly records: T[] }>;
   state: KuliahCalendarState;
   dayOf: (record: T) => Date;
   todayBuilder: (day: Date) => ReactNode;
@@ -30,7 +30,7 @@ export function KuliahCalendarArea<T>({
   waiting,
   renderCard,
 }: KuliahCalendarAreaProps<T>) {
-  const records = listing.data;
+  const records = listing.data?.records;
   const days = useMemo(() => groupEvents(records ?? [], dayOf), [records, dayOf]);
 
   useEffect(() => {

@@ -52,12 +52,6 @@ export function OwnCalendarButton({ account, label, onOpen }: OwnCalendarButtonP
   );
 }
 
-/** A text of the account document, or the empty text when it holds none. */
-export function accountText(data: DocumentData, key: string): string {
-  const value = data[key];
-  return typeof value === 'string' ? value : '';
-}
-
 /** Wi-Fi arcs struck through: the account could not be checked. */
 function WifiOffIcon() {
   return (

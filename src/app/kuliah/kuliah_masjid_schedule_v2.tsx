@@ -22,14 +22,15 @@ export function KuliahMasjidScheduleV2(props: KuliahMasjidScheduleV2Props) {
   const holder = useFavMasjidProvider();
   const service = useRead(FirestoreService);
   const navigator = useNavigator();
-  const account = holder.userFavMasjidUid ?? settings.adminTwoUid;
+  // An absent favourite falls back to the administrator; an empty stored id fails like any other.
+  const owner = { uid: holder.userFavMasjidUid ?? settings.adminTwoUid, name: holder.userFavMasjidName ?? '' };
   console.log(`fav masjid: ${holder.userFavMasjidName ?? 'null'}`);
 
   // A draw by the host hands over a new props object and opens a new query; the card's own
-  // updates keep the same props and the same query.
+  // updates keep the same props and the same query, and so the same owner.
   const snapshot = useLatestKuliahDay(
     service,
-    { collectionPath: () => FirestorePath.calendarKuliahMasjids(account), dateKey: 'selectedDateKuliahMasjid' },
+    { owner, collectionPath: FirestorePath.calendarKuliahMasjids, dateKey: 'selectedDateKuliahMasjid' },
     [props],
   );
 
@@ -37,18 +38,20 @@ export function KuliahMasjidScheduleV2(props: KuliahMasjidScheduleV2Props) {
     void navigator.push(
       <KuliahWebsitePage speakerName={speakerName} kuliahTitle={kuliahTitle} masjidName={masjidName} link={link} />,
     );
-  const favouriteName = () => holder.userFavMasjidName ?? '';
+  // The name travels with the days it was queried for.
+  const ownerName = snapshot.data?.owner.name ?? '';
+  const favouriteName = () => ownerName;
 
   let content;
   if (snapshot.status === 'error') {
     content = <EmptyContent title="Errors has occurred" message="Please send feedback to the admin" />;
   } else if (!snapshot.data) {
     content = <KuliahCalendarWidgetV3 {...todayWithoutKuliah(new Date(), props, '')} />;
-  } else if (snapshot.data.length === 0) {
+  } else if (snapshot.data.days.length === 0) {
     // A favourite with no day yet still shows today with its prayer times and fillers.
     content = <KuliahCalendarWidgetV3 {...todayWithoutKuliah(new Date(), props, favouriteName())} />;
   } else {
-    content = snapshot.data.map((day, index) => (
+    content = snapshot.data.days.map((day, index) => (
       <KuliahCalendarWidgetV3 key={index} {...masjidDayValues(day, props, favouriteName, open)} />
     ));
   }

@@ -5,7 +5,8 @@ import { useRead } from '@common_widgets/provider';
 import { useStream } from '@common_widgets/use_stream';
 import { isValidSegment, type DocumentData } from '@platform/cloud';
 import { FirestoreService } from '@services/firestore_service';
-import { AutoSizeText } from '@app/calendar_kuliah/calendar_kuliah_widget/auto_size_text';
+import { AutoSizeText } from '../../calendar_kuliah/calendar_kuliah_widget/auto_size_text';
+import { plainFailure } from '../../calendar_kuliah/plain_failure';
 import './account_picker.css';
 
 /** A registered mosque or speaker as the pickers offer it. */
@@ -96,7 +97,7 @@ export function AccountPicker({
       await onPick(account);
     } catch (error) {
       // The page stays open, so the user can pick again or close it.
-      await new PlatformExceptionAlertDialog({ title: 'Operation failed', exception: error }).show();
+      await new PlatformExceptionAlertDialog({ title: 'Operation failed', exception: plainFailure(error) }).show();
     } finally {
       busy.current = false;
       setWriting(false);

@@ -1,0 +1,150 @@
+/**
+ * What tells a mosque's kuliah calendar from a speaker's: where its days and its account record
+ * live, which key names the date and each slot's name, and which records it reads and writes.
+ * Every calendar page, day card and day editor is one implementation over one of these two tables.
+ */
+import type { DocumentData } from '@platform/cloud';
+import type { Database } from '@services/database';
+import { FirestorePath } from '@services/firestore_path';
+import type { Stream } from '@platform/stream';
+import { CalendarKuliahMasjid } from '../models/calendar_kuliah_masjid';
+import { CalendarKuliahSpeaker } from '../models/calendar_kuliah_speaker';
+import { kuliahSlots, type KuliahSlot } from './calendar_kuliah_widget/day_card_layout';
+
+export { kuliahSlots, type KuliahSlot };
+
+/** Either kind of kuliah day record. */
+export type KuliahDay = CalendarKuliahMasjid | CalendarKuliahSpeaker;
+
+/** The eighteen slot texts of a day, keyed by slot: the name, the title and the link. */
+export type SlotTexts = Record<KuliahSlot, { name: string; title: string; link: string }>;
+
+export interface KuliahKind<T extends KuliahDay = KuliahDay> {
+  id: 'masjid' | 'speaker';
+  /** As the screen texts name the kind: "Masjid" or "Speaker". */
+  noun: 'Masjid' | 'Speaker';
+  /** The noun of the name each slot holds: a mosque's slots name speakers, a speaker's mosques. */
+  slotNoun: 'Speaker' | 'Masjid';
+  /** The account record's collection and the prefix of its keys. */
+  accountCollection: 'usersMasjidDetail' | 'usersSpeakerDetail';
+  accountPrefix: 'masjid' | 'speaker';
+  accountPath: (uid: string) => string;
+  daysPath: (uid: string) => string;
+  dayPath: (uid: string, id: string) => string;
+  /** The stored key of the day's date. */
+  dateKey: 'selectedDateKuliahMasjid' | 'selectedDateKuliahSpeaker';
+  /** The stored key of a slot's name. */
+  nameKey: (slot: KuliahSlot) => string;
+  reader: (data: DocumentData, documentId: string) => T | null;
+  dayOf: (record: T) => Date;
+  slotName: (record: T, slot: KuliahSlot) => string;
+  makeDay: (id: string, date: Date, texts: SlotTexts) => T;
+  /** The signed-in account's own calendar, through its data layer. */
+  ownDays: (database: Database) => Stream<T[]>;
+  saveOwn: (database: Database, day: T) => Promise<void>;
+  deleteOwn: (database: Database, day: T) => Promise<void>;
+  /** The Subuh speaker name of the first day a registration writes. */
+  registrationDayName: string;
+}
+
+function dayFields(nameSuffix: string, texts: SlotTexts): Record<string, string> {
+  const fields: Record<string, string> = {};
+  for (const slot of kuliahSlots) {
+    fields[`${slot}${nameSuffix}`] = texts[slot].name;
+    fields[`${slot}KuliahTitle`] = texts[slot].title;
+    fields[`${slot}Link`] = texts[slot].link;
+  }
+  return fields;
+}
+
+const text = (value: string | null | undefined) => value ?? '';
+
+export const masjidKind: KuliahKind<CalendarKuliahMasjid> = {
+  id: 'masjid',
+  noun: 'Masjid',
+  slotNoun: 'Speaker',
+  accountCollection: 'usersMasjidDetail',
+  accountPrefix: 'masjid',
+  accountPath: (uid) => FirestorePath.masjidDetail(uid),
+  daysPath: (uid) => FirestorePath.calendarKuliahMasjids(uid),
+  dayPath: (uid, id) => FirestorePath.calendarKuliahMasjid(uid, id),
+  dateKey: 'selectedDateKuliahMasjid',
+  nameKey: (slot) => `${slot}SpeakerName`,
+  reader: (data, id) => CalendarKuliahMasjid.fromMap(data, id),
+  dayOf: (record) => record.selectedDateKuliahMasjid,
+  slotName: (record, slot) => text(record[`${slot}SpeakerName`]),
+  makeDay: (id, date, texts) =>
+    new CalendarKuliahMasjid({ id, selectedDateKuliahMasjid: date, ...dayFields('SpeakerName', texts) }),
+  ownDays: (database) => database.calendarKuliahMasjidsStream(),
+  saveOwn: (database, day) => database.setCalendarKuliahMasjid(day),
+  deleteOwn: (database, day) => database.deleteCalendarKuliahMasjid(day),
+  registrationDayName: 'New Registration',
+};
+
+export const speakerKind: KuliahKind<CalendarKuliahSpeaker> = {
+  id: 'speaker',
+  noun: 'Speaker',
+  slotNoun: 'Masjid',
+  accountCollection: 'usersSpeakerDetail',
+  accountPrefix: 'speaker',
+  accountPath: (uid) => FirestorePath.speakerDetail(uid),
+  daysPath: (uid) => FirestorePath.calendarKuliahSpeakers(uid),
+  dayPath: (uid, id) => FirestorePath.calendarKuliahSpeaker(uid, id),
+  dateKey: 'selectedDateKuliahSpeaker',
+  nameKey: (slot) => `${slot}MasjidName`,
+  reader: (data, id) => CalendarKuliahSpeaker.fromMap(data, id),
+  dayOf: (record) => record.selectedDateKuliahSpeaker,
+  slotName: (record, slot) => text(record[`${slot}MasjidName`]),
+  makeDay: (id, date, texts) =>
+    new CalendarKuliahSpeaker({ id, selectedDateKuliahSpeaker: date, ...dayFields('MasjidName', texts) }),
+  ownDays: (database) => database.calendarKuliahSpeakersStream(),
+  saveOwn: (database, day) => database.setCalendarKuliahSpeaker(day),
+  deleteOwn: (database, day) => database.deleteCalendarKuliahSpeaker(day),
+  registrationDayName: 'New Speaker Registration',
+};
+
+/** A slot's title and link on either kind of day. */
+export function slotTexts<T extends KuliahDay>(kind: KuliahKind<T>, record: T, slot: KuliahSlot) {
+  const fields = record as unknown as Record<string, string | null>;
+  return {
+    name: kind.slotName(record, slot),
+    title: text(fields[`${slot}KuliahTitle`]),
+    link: text(fields[`${slot}Link`]),
+  };
+}
+
+/** Every slot's texts of a day, or all empty for a new day. */
+export function allSlotTexts<T extends KuliahDay>(kind: KuliahKind<T>, record: T | null): SlotTexts {
+  const texts = {} as SlotTexts;
+  for (const slot of kuliahSlots)
+    texts[slot] = record ? slotTexts(kind, record, slot) : { name: '', title: '', link: '' };
+  return texts;
+}
+
+/** A text of an account document, or the empty text when it holds none. */
+export function accountField(kind: AccountKeys, data: DocumentData, field: string): string {
+  const value = data[`${kind.accountPrefix}${field}`];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The five values an account card shows, read from an account document. */
+export interface AccountCard {
+  photoUrl: string;
+  name: string;
+  city: string;
+  state: string;
+  country: string;
+}
+
+export function accountCard(kind: AccountKeys, data: DocumentData): AccountCard {
+  return {
+    photoUrl: accountField(kind, data, 'PhotoUrl'),
+    name: accountField(kind, data, 'Name'),
+    city: accountField(kind, data, 'City'),
+    state: accountField(kind, data, 'State'),
+    country: accountField(kind, data, 'Country'),
+  };
+}
+
+/** What reading an account document needs of a kind. */
+export type AccountKeys = Pick<KuliahKind, 'accountPrefix'>;
