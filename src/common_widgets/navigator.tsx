@@ -13,12 +13,15 @@ import { PageLoading } from './lazy_page';
 import { attachHistory, syncHistory } from './navigator_history';
 import './navigator.css';
 
-export type Transition = 'slide' | 'fade';
+/** 'slideFade' slides in from the trailing edge while fading in, without easing; 'none' just appears. */
+export type Transition = 'slide' | 'fade' | 'slideFade' | 'none';
 
 export interface PushOptions {
   /** Slides up over everything; its app bar shows a close control instead of a back arrow. */
   fullscreenDialog?: boolean;
   transition?: Transition;
+  /** How long the page takes to arrive, where it differs from its transition's usual time. */
+  durationMs?: number;
 }
 
 export type RouteTable = Record<string, () => ReactElement>;
@@ -229,6 +232,7 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
             covered={entry !== topEntry}
             coverDelay={coverDelay}
             enter={enterClass(entry.options)}
+            enterMs={entry.options.durationMs}
           >
             {/* Later screens load their code when first pushed (see lazy_page.tsx). */}
             <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
@@ -240,12 +244,22 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
 }
 
 function transitionMs(options: PushOptions): number {
-  return options.transition === 'fade' ? 600 : 300;
+  if (options.transition === 'none') return 0;
+  return options.durationMs ?? (options.transition === 'fade' ? 600 : 300);
 }
 
 function enterClass(options: PushOptions): string {
   if (options.fullscreenDialog) return 'nav-enter-dialog';
-  return options.transition === 'fade' ? 'nav-enter-fade' : 'nav-enter-slide';
+  switch (options.transition) {
+    case 'fade':
+      return 'nav-enter-fade';
+    case 'slideFade':
+      return 'nav-enter-slide-fade';
+    case 'none':
+      return '';
+    default:
+      return 'nav-enter-slide';
+  }
 }
 
 function PageFrame({
@@ -253,12 +267,14 @@ function PageFrame({
   covered,
   coverDelay,
   enter,
+  enterMs,
   children,
 }: {
   slot: PageSlot;
   covered: boolean;
   coverDelay: number;
   enter: string;
+  enterMs?: number;
   children: ReactElement;
 }) {
   if (covered) slot.coveredOnce = true;
@@ -267,7 +283,13 @@ function PageFrame({
     <PageContext.Provider value={slot}>
       <div
         className={`nav-page ${arrival} ${covered ? 'nav-page-covered' : ''}`}
-        style={covered ? { animationDelay: `${coverDelay}ms` } : undefined}
+        style={
+          covered
+            ? { animationDelay: `${coverDelay}ms` }
+            : enterMs !== undefined
+              ? { animationDuration: `${enterMs}ms` }
+              : undefined
+        }
         inert={covered}
         aria-hidden={covered || undefined}
       >
