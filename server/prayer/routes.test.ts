@@ -34,10 +34,10 @@ describe('GET /api/prayer/:code', () => {
     await server.app.close();
   });
 
-  it('answers the current Malaysian month, one row per day, and lets it be cached for an hour', async () => {
+  it('answers the current Malaysian month, one row per day, and lets it be cached for a day', async () => {
     const response = await get('/api/prayer/jhr-7');
     expect(response.status).toBe(200);
-    expect(response.headers.get('cache-control')).toBe('public, max-age=3600');
+    expect(response.headers.get('cache-control')).toBe('public, max-age=86400');
     expect(response.headers.get('content-type')).toMatch(/^application\/json/);
     const body = await response.json();
     expect(Object.keys(body)).toEqual(['data']);
@@ -114,6 +114,19 @@ describe('GET /api/prayer/:code', () => {
     const body = await response.json();
     expect(body.error.code).toBe('INVALID_ARGUMENT');
     expect(body.error.message).toMatch(query.startsWith('year') ? /^year must be/ : /^month must be/);
+  });
+});
+
+describe('the cache lifetime', () => {
+  it('ends with the month the answer belongs to', async () => {
+    // 23:30 on 28 February in Malaysia: half an hour of February is left.
+    const server = await startPrayerServer(() => new Date('2026-02-28T15:30:00Z'));
+    try {
+      const response = await fetch(`${server.url}/api/prayer/wlp-0`);
+      expect(response.headers.get('cache-control')).toBe('public, max-age=1800');
+    } finally {
+      await server.app.close();
+    }
   });
 });
 

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { LocationDatabase } from '@shared/zones/location_database';
 import { invalidArgument, notFound } from '../errors';
-import { malaysianMonthOf, monthTimes } from './times';
+import { malaysianMonthOf, monthTimes, secondsToNextMonth } from './times';
 import { zonePoints, type ZonePoint } from './zone_points';
 
 export interface PrayerRouteOptions {
@@ -61,6 +61,14 @@ const pointsByServiceCode: ReadonlyMap<string, ZonePoint> = new Map(
   ]),
 );
 
+// A month's rows never change, but the month a bare request means does: a cached answer must be
+// gone by the start of the next month, and a day bounds how long a change of the rules waits.
+const MAX_CACHE_SECONDS = 24 * 60 * 60;
+
+function cacheSeconds(instant: Date): number {
+  return Math.min(MAX_CACHE_SECONDS, secondsToNextMonth(instant));
+}
+
 /** `GET /api/prayer/:code`: one month of a zone's prayer times, the current Malaysian one by default. */
 export async function prayerRoutes(app: FastifyInstance, opts: PrayerRouteOptions): Promise<void> {
   const now = opts.now ?? (() => new Date());
@@ -81,7 +89,7 @@ export async function prayerRoutes(app: FastifyInstance, opts: PrayerRouteOption
       const current = malaysianMonthOf(now());
       const year = request.query.year ?? current.year;
       const month = request.query.month ?? current.month;
-      reply.header('Cache-Control', 'public, max-age=3600');
+      reply.header('Cache-Control', `public, max-age=${cacheSeconds(now())}`);
       return { data: { times: monthTimes(point, year, month) } };
     },
   );

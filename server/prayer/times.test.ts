@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { dayTimes, daysInMonth, malaysianMonthOf, monthTimes } from './times';
+import { CalculationParameters, Coordinates, Madhab, PrayerTimes, Rounding } from 'adhan';
+
+import { dayTimes, daysInMonth, malaysianMonthOf, monthTimes, secondsToNextMonth } from './times';
 import { zonePoints } from './zone_points';
 
 const MALAYSIA_OFFSET_S = 8 * 3600;
@@ -42,6 +44,16 @@ describe('the Malaysian calendar', () => {
   ])('gives %i-%i %i days', (year, month, days) => {
     expect(daysInMonth(year, month)).toBe(days);
     expect(monthTimes(zonePoints.WLY01, year, month)).toHaveLength(days);
+  });
+});
+
+describe('secondsToNextMonth', () => {
+  it.each([
+    ['2026-02-28T15:30:00Z', 30 * 60],
+    ['2026-01-31T16:00:00Z', 28 * 24 * 3600],
+    ['2025-12-31T15:59:59Z', 1],
+  ])('from %s is %i', (instant, expected) => {
+    expect(secondsToNextMonth(new Date(instant))).toBe(expected);
   });
 });
 
@@ -92,8 +104,9 @@ describe('dayTimes', () => {
   type Shown = string | null;
   const published: [string, string, [Shown, Shown, Shown, Shown, Shown, Shown]][] = [
     ['WLY01', '2023-03-23', [null, null, null, null, '19:25', null]],
-    ['WLY01', '2024-11-03', ['05:40', null, '13:00', null, '19:00', null]],
-    ['WLY01', '2025-02-12', ['06:10', null, '13:30', null, null, null]],
+    ['WLY01', '2024-03-12', ['06:14', '07:20', null, null, '19:28', '20:38']],
+    ['WLY01', '2024-11-03', [null, null, '13:00', null, '19:00', null]],
+    ['WLY01', '2025-02-12', [null, null, '13:30', null, null, null]],
     ['JHR02', '2023-03-23', [null, null, null, null, '19:17', null]],
     ['KTN01', '2023-03-23', [null, null, null, null, '19:23', null]],
     ['SWK08', '2023-03-23', [null, null, null, null, '18:50', null]],
@@ -112,12 +125,48 @@ describe('dayTimes', () => {
     });
   });
 
-  it('uses the JAKIM twilight angles and the Shafi shadow, not the common alternatives', () => {
-    // Kuala Lumpur, 21 June 2024: 18 degrees would put Subuh near 05:52, a shadow of two lengths
-    // would put Asar past 17:40.
-    const [subuh, , , asar] = dayTimes(zonePoints.WLY01, 2024, 6, 21).map(clock);
-    expect(minutesOfDay(subuh)).toBeLessThan(minutesOfDay('05:48'));
-    expect(minutesOfDay(asar)).toBeLessThan(minutesOfDay('17:00'));
+  // The sky itself, from adhan with no margin and no rounding: the moments the rule starts from.
+  function sky(code: 'WLY01' | 'TRG01', date: string, dawnAngle: number) {
+    const [year, month, day] = date.split('-').map(Number);
+    const calendarDay = new Date(2000, 0, 1, 12);
+    calendarDay.setFullYear(year, month - 1, day);
+    const parameters = new CalculationParameters('Other', dawnAngle, 18);
+    parameters.madhab = Madhab.Shafi;
+    parameters.rounding = Rounding.None;
+    const point = zonePoints[code];
+    const t = new PrayerTimes(new Coordinates(point.latitude, point.longitude), calendarDay, parameters);
+    return { fajr: t.fajr, sunrise: t.sunrise, dhuhr: t.dhuhr, asr: t.asr, sunset: t.maghrib, isha: t.isha };
+  }
+  const seconds = (d: Date) => d.getTime() / 1000;
+  const plusMarginUp = (d: Date) => Math.ceil((seconds(d) + 120) / 60) * 60;
+
+  // Kuala Lumpur and Kuala Terengganu across the years of the current timetables, both solstices
+  // and both equinoxes among them.
+  const days: ['WLY01' | 'TRG01', string][] = [
+    ['WLY01', '2024-03-12'],
+    ['WLY01', '2024-06-21'],
+    ['WLY01', '2025-01-01'],
+    ['WLY01', '2025-09-23'],
+    ['WLY01', '2026-12-21'],
+    ['TRG01', '2024-12-21'],
+    ['TRG01', '2025-03-01'],
+    ['TRG01', '2026-06-21'],
+  ];
+
+  it.each(days)('keeps every column of %s on %s to the current rule', (code, date) => {
+    const [year, month, day] = date.split('-').map(Number);
+    const [subuh, syuruk, zohor, asar, maghrib, isyak] = dayTimes(zonePoints[code], year, month, day);
+    const at = sky(code, date, 18);
+    expect(subuh, 'Subuh: 18 degrees, then the margin').toBe(plusMarginUp(at.fajr));
+    expect(syuruk, 'Syuruk: sunrise itself, down to its minute').toBe(Math.floor(seconds(at.sunrise) / 60) * 60);
+    expect(zohor, 'Zohor: noon, then the margin').toBe(plusMarginUp(at.dhuhr));
+    expect(asar, 'Asar: a shadow of one length, then the margin').toBe(plusMarginUp(at.asr));
+    expect(maghrib, 'Maghrib: sunset, then the margin').toBe(plusMarginUp(at.sunset));
+    expect(isyak, 'Isyak: 18 degrees, then the margin').toBe(plusMarginUp(at.isha));
+    // What the printed timetables show against the older reckoning at 20 degrees.
+    const laterThanTwenty = (subuh - plusMarginUp(sky(code, date, 20).fajr)) / 60;
+    expect(laterThanTwenty).toBeGreaterThanOrEqual(7);
+    expect(laterThanTwenty).toBeLessThanOrEqual(10);
   });
 
   it('lets a mountain zone see the sun earlier and later, leaving the other times alone', () => {

@@ -14,14 +14,16 @@ export interface MalaysianMonth {
 // Malaysia keeps UTC+8 all year, with no summer time.
 const MALAYSIA_OFFSET_MS = 8 * 60 * 60 * 1000;
 
-// JAKIM's rules: dawn when the sun is 20 degrees below the horizon, nightfall at 18 degrees, and
-// Asar when a shadow is its object's length plus its noon shadow (the Shafi'i reckoning).
-const SUBUH_ANGLE = 20;
-const ISYAK_ANGLE = 18;
+// JAKIM's current rules: true dawn when the sun's centre is 18 degrees below the horizon (the
+// timetables printed since the change, Kuala Lumpur's and Kuala Terengganu's among them, agree
+// with 18 degrees and not with the older 20), nightfall at 18 degrees, and Asar when a shadow is
+// its object's length plus its noon shadow (the Shafi'i reckoning).
+export const SUBUH_ANGLE = 18;
+export const ISYAK_ANGLE = 18;
 
-// The precautionary margin (ihtiyati) JAKIM adds, so that no one in the zone starts a prayer early
-// or ends Subuh late: every start moves later by it, sunrise earlier.
-const IHTIYATI_MINUTES = 2;
+// The precautionary margin (ihtiyati) JAKIM adds to every prayer's start, so that no one in the
+// zone starts a prayer early. Syuruk is printed as the computed sunrise itself, without a margin.
+export const IHTIYATI_MINUTES = 2;
 
 // The sun's upper limb touches the sea horizon at this depression of its centre (refraction and
 // its half width); from a height the horizon lies lower still by the dip.
@@ -62,7 +64,7 @@ export function dayTimes(point: ZonePoint, year: number, month: number, day: num
   }
   return [
     startOfPrayer(times.fajr),
-    endOfSubuh(sunrise),
+    sunriseMinute(sunrise),
     startOfPrayer(times.dhuhr),
     startOfPrayer(times.asr),
     startOfPrayer(sunset),
@@ -104,8 +106,14 @@ function startOfPrayer(moment: Date): number {
   return (Math.ceil(ms / MINUTE_MS) * MINUTE_MS) / 1000;
 }
 
-/** Sunrise, the end of Subuh: the margin taken off, then down to a whole minute. */
-function endOfSubuh(moment: Date): number {
-  const ms = moment.getTime() - IHTIYATI_MINUTES * MINUTE_MS;
-  return (Math.floor(ms / MINUTE_MS) * MINUTE_MS) / 1000;
+/** Sunrise, the end of Subuh: down to its whole minute, so Subuh never seems to last longer than it does. */
+function sunriseMinute(moment: Date): number {
+  return (Math.floor(moment.getTime() / MINUTE_MS) * MINUTE_MS) / 1000;
+}
+
+/** Seconds from `instant` to 00:00 on the 1st of the next Malaysian month. */
+export function secondsToNextMonth(instant: Date): number {
+  const { year, month } = malaysianMonthOf(instant);
+  const next = Date.UTC(year, month, 1) - MALAYSIA_OFFSET_MS;
+  return Math.max(0, Math.floor((next - instant.getTime()) / 1000));
 }
