@@ -168,7 +168,7 @@ test.describe("today's prayer times", () => {
     await expect(earlier).toBeEnabled();
   });
 
-  test('without an answer from the prayer-time service, shows the card with the times held so far', async ({
+  test("without an answer says so with a retry, and never shows one zone's times under another", async ({
     page,
     server,
   }) => {
@@ -177,17 +177,20 @@ test.describe("today's prayer times", () => {
       failing ? route.fulfill({ status: 503, body: 'down' }) : route.continue(),
     );
     await openKuliahTab(page, server);
-    // A first start without any answer: the card with all eight times empty.
+    // A first start without any answer: the card with all eight times empty, and a way to try again.
     const card = todaysCard(page);
     await expect(card.getByRole('group')).toHaveCount(8);
     for (const [, name] of rowNames)
       await expect(card.getByRole('group', { name, exact: true })).not.toContainText(/\d:\d\d/);
+    const failed = page.getByRole('alert').filter({ hasText: 'could not be loaded' });
+    await expect(failed).toContainText('The prayer times of Pulau Air dan Pulau Pemanggil could not be loaded.');
 
-    // Once a month has come, a later failure leaves that month's times on the card.
     failing = false;
-    await page.reload();
-    const johor = await expectedTimes(server, 'JHR01');
-    await expectCardTimes(page, johor);
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expectCardTimes(page, await expectedTimes(server, 'JHR01'));
+    await expect(failed).toHaveCount(0);
+
+    // The new zone's month does not come: its name is not put on the old zone's times.
     failing = true;
     await zoneButton(page).click();
     await page
@@ -196,7 +199,13 @@ test.describe("today's prayer times", () => {
       .click();
     await zoneRow(page, 'SGR01').click();
     await expect(zoneButton(page)).toContainText(LocationDatabase.getDaerah(zoneIndex('SGR01')));
-    await expectCardTimes(page, johor);
+    await expect(failed).toContainText('The prayer times of Gombak, Hulu Selangor');
+    for (const [, name] of rowNames)
+      await expect(card.getByRole('group', { name, exact: true })).not.toContainText(/\d:\d\d/);
+
+    failing = false;
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expectCardTimes(page, await expectedTimes(server, 'SGR01'));
   });
 });
 
@@ -265,5 +274,156 @@ test.describe('the prayer zone', () => {
     await zoneRow(page, 'WLY02').click();
     await expect(zoneButton(page)).toContainText('Labuan');
     await expectCardTimes(page, await expectedTimes(server, 'WLY02'));
+  });
+});
+
+/** The app's pending prayer notifications, as the browser's scheduler keeps them. */
+async function pendingPrayers(page: Page): Promise<Array<{ id: number; title: string; body: string; at: number }>> {
+  const plan = (await page.evaluate(() =>
+    JSON.parse(localStorage.getItem('darsella.notifications.plan') ?? '[]'),
+  )) as Array<{ id: number; title: string; body: string; at: number }>;
+  return plan.filter((p) => p.title.startsWith('Time to pray') || p.title === 'Syuruk Time');
+}
+
+/** Every zone's month as the service answers it, to tell which zone a notification's moment is of. */
+async function monthMoments(server: TestServer, jakimCode: string): Promise<Set<number>> {
+  const service = LocationDatabase.getMptLocationCode(zoneIndex(jakimCode));
+  const answer = await server.api('GET', `/api/prayer/${service}`);
+  return new Set((answer.body.data.times as number[][]).flat());
+}
+
+/** Each pending prayer notification names one of the zones and carries a moment of that zone's month. */
+async function expectEachNotificationOfItsZone(page: Page, server: TestServer, zones: string[]) {
+  const moments = new Map<string, Set<number>>();
+  for (const zone of zones)
+    moments.set(`in ${LocationDatabase.getDaerah(zoneIndex(zone))}`, await monthMoments(server, zone));
+  const pending = await pendingPrayers(page);
+  expect(pending.length).toBeGreaterThan(0);
+  for (const notification of pending) {
+    const zoneMoments = moments.get(notification.body);
+    expect(zoneMoments, `${notification.title} ${notification.body}`).toBeDefined();
+    expect(zoneMoments?.has(notification.at / 1000), `${notification.title} ${notification.body}`).toBe(true);
+  }
+  return new Set(pending.map((p) => p.body));
+}
+
+async function chooseZone(page: Page, jakimCode: string) {
+  await longPress(page, zoneButton(page));
+  await page.locator('ion-toast').getByRole('button', { name: 'Change' }).click();
+  await zoneRow(page, jakimCode).click();
+  await expect(zoneButton(page)).toContainText(LocationDatabase.getDaerah(zoneIndex(jakimCode)).trim());
+}
+
+test.describe('the prayer notifications', () => {
+  test.beforeEach(async ({ context, server }) => {
+    await context.grantPermissions(['notifications'], { origin: server.url });
+  });
+
+  test('follow a new zone only once its month has come, across a tab switch, asking each month once', async ({
+    page,
+    server,
+  }) => {
+    const asked: string[] = [];
+    let release: (() => void) | null = null;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/prayer/**', async (route) => {
+      const url = new URL(route.request().url());
+      asked.push(url.pathname);
+      if (url.pathname.endsWith('/sgr-2')) await held;
+      await route.continue();
+    });
+    await openKuliahTab(page, server);
+    await expectCardTimes(page, await expectedTimes(server, 'JHR01'));
+    await expect.poll(() => pendingPrayers(page).then((p) => p.length)).toBeGreaterThan(0);
+    const johor = `in ${LocationDatabase.getDaerah(0)}`;
+    expect(await expectEachNotificationOfItsZone(page, server, ['JHR01', 'SGR01'])).toEqual(new Set([johor]));
+
+    await chooseZone(page, 'SGR01');
+    await expect(page.getByRole('status').filter({ hasText: 'Loading the prayer times of Gombak' })).toBeVisible();
+    // Away and back while the answer is slow: the old zone's notifications keep their own name.
+    await page.getByRole('tab', { name: 'Kitab', exact: true }).click();
+    await page.getByRole('tab', { name: 'Masjid', exact: true }).click();
+    expect(await expectEachNotificationOfItsZone(page, server, ['JHR01', 'SGR01'])).toEqual(new Set([johor]));
+
+    release!();
+    await expectCardTimes(page, await expectedTimes(server, 'SGR01'));
+    const selangor = `in ${LocationDatabase.getDaerah(zoneIndex('SGR01'))}`;
+    await expect.poll(async () => [...new Set((await pendingPrayers(page)).map((p) => p.body))]).toEqual([selangor]);
+    await expectEachNotificationOfItsZone(page, server, ['SGR01']);
+    // Tab switches asked nothing again.
+    await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+    await page.getByRole('tab', { name: 'Masjid', exact: true }).click();
+    await expectCardTimes(page, await expectedTimes(server, 'SGR01'));
+    expect(asked.filter((path) => path.endsWith('/jhr-7'))).toHaveLength(1);
+    expect(asked.filter((path) => path.endsWith('/sgr-2'))).toHaveLength(1);
+  });
+
+  test("stay the old zone's, under its own name, when the new zone's month fails", async ({ page, server }) => {
+    await page.route('**/api/prayer/sgr-2', (route) => route.fulfill({ status: 503, body: 'down' }));
+    await openKuliahTab(page, server);
+    await expect.poll(() => pendingPrayers(page).then((p) => p.length)).toBeGreaterThan(0);
+    const before = await pendingPrayers(page);
+
+    await chooseZone(page, 'SGR01');
+    await expect(page.getByRole('alert').filter({ hasText: 'could not be loaded' })).toBeVisible();
+    expect(await pendingPrayers(page)).toEqual(before);
+    await expectEachNotificationOfItsZone(page, server, ['JHR01', 'SGR01']);
+  });
+});
+
+test.describe('the notification permission', () => {
+  test('is asked once, from a tap on the card, and the settings page says when it is blocked', async ({
+    page,
+    server,
+  }) => {
+    // Headless Chromium cannot show the browser's question; this stands in for it, as a user who
+    // has not answered yet and then blocks notifications. It notes whether a tap asked.
+    await page.addInitScript(() => {
+      const asked: boolean[] = [];
+      const state = () => (sessionStorage.getItem('answered') ?? 'default') as NotificationPermission;
+      Object.defineProperty(Notification, 'permission', { get: state });
+      Notification.requestPermission = async () => {
+        asked.push(navigator.userActivation.isActive);
+        sessionStorage.setItem('answered', 'denied');
+        return state();
+      };
+      (window as unknown as { askedFromTap: boolean[] }).askedFromTap = asked;
+    });
+    await openKuliahTab(page, server);
+    const card = page.getByRole('complementary', { name: 'Prayer notifications' });
+    await expect(card).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { askedFromTap: boolean[] }).askedFromTap)).toEqual([]);
+    await card.getByRole('button', { name: 'Allow notifications' }).click();
+    await expect(card).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { askedFromTap: boolean[] }).askedFromTap)).toEqual([true]);
+    await page.reload();
+    await expectCardTimes(page, await expectedTimes(server, 'JHR01'));
+    await expect(card).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Notifications are blocked' })).toBeVisible();
+  });
+
+  test('is not asked about where it is granted already', async ({ page, server, context }) => {
+    await context.grantPermissions(['notifications'], { origin: server.url });
+    await openKuliahTab(page, server);
+    await expectCardTimes(page, await expectedTimes(server, 'JHR01'));
+    await expect(page.getByRole('complementary', { name: 'Prayer notifications' })).toHaveCount(0);
+  });
+});
+
+test.describe("a newcomer's zone", () => {
+  test('is named as the default until one is chosen', async ({ page, server }) => {
+    await openKuliahTab(page, server);
+    const note = page.getByRole('note', { name: 'Default prayer zone' });
+    await expect(note).toContainText('These are the times of the default zone, Pulau Air dan Pulau Pemanggil (JHR01)');
+    await note.getByRole('button', { name: 'Choose zone' }).click();
+    await zoneRow(page, 'JHR01').click();
+    await expect(note).toHaveCount(0);
+    await page.reload();
+    await expectCardTimes(page, await expectedTimes(server, 'JHR01'));
+    await expect(note).toHaveCount(0);
   });
 });

@@ -7,14 +7,14 @@ import { RefreshablePage } from './refreshable_page';
  * mosque card with them.
  */
 export function FavMasjidPage() {
-  return <RefreshablePage pullMin={50}>{() => _buildContents()}</RefreshablePage>;
+  return <RefreshablePage pullMin={50}>{(draw) => _buildContents(draw)}</RefreshablePage>;
 }
 
-function _buildContents() {
+function _buildContents(draw: number) {
   return (
     <>
       <UserFavMasjidPageV2 />
-      <StmKuliahMasjidV1 />
+      <StmKuliahMasjidV1 refresh={draw} />
     </>
   );
 }

@@ -12,6 +12,7 @@ import { devotionalReminders, type ReminderName } from './devotional_reminders';
 import { notificationPlugin, type ReceivedNotification } from './notification_plugin';
 import { settingsPageTaps } from './notification_tap_route';
 import { NotificationWidget } from './notification_widget';
+import { PermissionBlockedNote, usePermissionState } from './permission_blocked_note';
 import './notification_setting_page.css';
 
 type SwitchValues = Record<ReminderName, boolean>;
@@ -58,6 +59,7 @@ function onNotificationInLowerVersions(notification: ReceivedNotification): void
 export function NotificationSettingPage() {
   const navigator = useNavigator();
   const [values, setValues] = useState<SwitchValues>({ mathurat: false, manzil: false, quran: false });
+  const [permission, checkPermission] = usePermissionState();
 
   useEffect(() => {
     let live = true;
@@ -75,8 +77,7 @@ export function NotificationSettingPage() {
       release();
       stopListening();
     };
-    // Once per opening of the page.
-  }, []);
+  }, [navigator]);
 
   const onSwitch = (name: ReminderName, value: boolean) => {
     setValues((current) => ({ ...current, [name]: value }));
@@ -97,12 +98,13 @@ export function NotificationSettingPage() {
         <button
           type="button"
           className="notification-setting-page__adhan"
-          onClick={() => void notifsPlugin().openSystemSettings()}
+          onClick={() => void notifsPlugin().openSystemSettings().finally(checkPermission)}
         >
           <IonIcon icon={notifications} aria-hidden="true" />
           <span className="notification-setting-page__adhan-label">Adhan Notification</span>
           <IonIcon icon={play} className="notification-setting-page__play" aria-hidden="true" />
         </button>
+        {permission === 'denied' && <PermissionBlockedNote />}
         {tiles.map(({ name, label, image }) => (
           <NotificationWidget
             key={name}

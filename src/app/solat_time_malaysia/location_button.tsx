@@ -2,11 +2,10 @@ import { useRef, type PointerEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { location as locationPin } from 'ionicons/icons';
 
-import { showSnackBar } from '@common_widgets/messenger';
-import { useWatch } from '@common_widgets/provider';
+import { showSnackBar } from '../../common_widgets/messenger';
+import { useWatch } from '../../common_widgets/provider';
 import { SettingProvider } from '../setting_provider';
 import { hijriDateLine } from './hijri_date_line';
-import { LocationChooserV2 } from './location_chooser_v2';
 import { LocationDatabase } from '@shared/zones/location_database';
 import { LocationProvider } from './location_provider';
 import { useOverlayHost } from './stm_overlays';
@@ -14,6 +13,9 @@ import { useOverlayHost } from './stm_overlays';
 import './location_button.css';
 
 const LONG_PRESS_MS = 500;
+
+// The chooser (the detection, its place tables and the zone list) loads at the first tap.
+const chooser = () => import('./location_chooser_v2').then((m) => m.LocationChooserV2);
 
 /**
  * The prayer-zone button of the kuliah tab: today's Hijri date and the zone's districts. A tap
@@ -29,7 +31,7 @@ export function StmSetLocation() {
     void showSnackBar(`Currently set to ${LocationDatabase.getDaerah(now)} in ${LocationDatabase.getNegeri(now)}`, {
       floating: true,
       durationMs: 4000,
-      action: { text: 'Change', handler: () => void LocationChooserV2.openLocationBottomSheet(context) },
+      action: { text: 'Change', handler: () => void chooser().then((c) => c.openLocationBottomSheet(context)) },
     });
   });
 
@@ -42,7 +44,7 @@ export function StmSetLocation() {
         {...press.handlers}
         onClick={() => {
           if (press.consumeLongPress()) return;
-          void LocationChooserV2.showLocationChooser(context);
+          void chooser().then((c) => c.showLocationChooser(context));
         }}
       >
         <span className="stm-set-location__pin" aria-hidden="true">

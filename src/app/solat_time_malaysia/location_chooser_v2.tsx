@@ -1,12 +1,14 @@
 import { location as locationPin } from 'ionicons/icons';
-import { showSnackBar } from '@common_widgets/messenger';
-import { geocoder } from '@platform/geocoding';
-import { settingsStore } from '@platform/kv';
-import { showToast } from '@platform/toast';
+import { showSnackBar } from '../../common_widgets/messenger';
+import { geocoder } from '../../platform/geocoding';
+import { settingsStore } from '../../platform/kv';
+import { showToast } from '../../platform/toast';
 import type { LocationCoordinateData } from '@shared/zones/location_coordinate_data';
+import type { LocationProvider } from './location_provider';
 import { LocationData } from './location_data';
 import { DetectionError, DetectionResult, DetectionWaiting, LocationBubble } from './location_chooser_views';
 import { ZoneDetectionDialog } from './zone_detection_dialog';
+import { ZONE_CHOSEN_KEY } from './zone_chosen';
 import { ZoneList } from './zone_list';
 import { detectZone } from './zone_detection';
 import type { OverlayHost } from './stm_overlays';
@@ -31,9 +33,17 @@ export class LocationChooserV2 {
     return context.show<boolean>('sheet', <ZoneList context={context} />, 'Select Location');
   }
 
+  /** Saves a chosen or detected zone, then does what follows every saved choice. */
+  static saveZone(location: LocationProvider, index: number, context: OverlayHost): void {
+    location.currentLocationIndex = index;
+    LocationChooserV2.onNewLocationSaved(context);
+  }
+
   /** After every saved choice: the notifications are scheduled again for the new zone, and the user is told. */
   static onNewLocationSaved(_context: OverlayHost): void {
-    void settingsStore().writeBool('storedShouldUpdateNotif', true);
+    const store = settingsStore();
+    void store.writeBool('storedShouldUpdateNotif', true);
+    void store.writeBool(ZONE_CHOSEN_KEY, true);
     void showSnackBar('Location Updated', { floating: true, durationMs: 1500, icon: locationPin });
   }
 

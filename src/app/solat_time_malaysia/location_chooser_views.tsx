@@ -58,8 +58,7 @@ export function DetectionResult({ context, result }: { context: OverlayHost; res
   const setManually = useSetManually(context);
 
   const accept = () => {
-    location.currentLocationIndex = index;
-    LocationChooserV2.onNewLocationSaved(context);
+    LocationChooserV2.saveZone(location, index, context);
     close(true);
   };
 

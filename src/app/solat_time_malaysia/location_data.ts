@@ -12,7 +12,7 @@ export class LocationData {
       return position;
     } catch (error) {
       console.log(`[LocationData] Error is ${String(error)}`);
-      throw new Error(`Error occurred: ${String(error)}`);
+      throw new Error(`Error occurred: ${String(error)}`, { cause: error });
     }
   }
 }

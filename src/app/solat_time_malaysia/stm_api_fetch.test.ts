@@ -7,14 +7,17 @@ import { installErrorHandler } from '@server/errors';
 import { prayerRoutes } from '@server/prayer/routes';
 import { openSettings, resetKvForTests, settingsStore } from '@platform/kv';
 import { requestPrayMonth } from './pray_month_request';
+import { prayerZoneAt } from './prayer_month';
 import { MptApiFetch, PrayerTimeLoadError } from './stm_api_fetch';
-import * as dayData from './stm_raw_pray_data_handler';
 import { PrayDataError, PrayDataHandler } from './stm_raw_pray_data_handler';
 
 /** Stands in for an outside prayer-time service that answers each path with a fixed reply. */
 const answers: Record<string, { status: number; body: string | Buffer; type?: string }> = {};
 let outside: http.Server;
 let outsideBase: string;
+
+/** The first zone, asked for under another service code. */
+const coded = (mptLocationCode: string) => ({ ...prayerZoneAt(0), mptLocationCode });
 
 const sixRows = (days: number) =>
   JSON.stringify({ data: { times: Array.from({ length: days }, () => [1, 2, 3, 4, 5, 6]) } });
@@ -86,7 +89,7 @@ describe('requestPrayMonth', () => {
     [sixRows(14), 'fewer rows than today’s day (15)'],
   ])('fails on %s (%s)', async (body) => {
     answers['/api/prayer/bad'] = { status: 200, body };
-    await expect(requestPrayMonth('bad', outsideBase)).rejects.toBeInstanceOf(PrayDataError);
+    await expect(requestPrayMonth(coded('bad'), outsideBase)).rejects.toBeInstanceOf(PrayDataError);
   });
 
   it.each([
@@ -95,13 +98,16 @@ describe('requestPrayMonth', () => {
     ['{"data":[1]}', TypeError],
   ])('passes the reader’s failure on for %s', async (body, kind) => {
     answers['/api/prayer/bad'] = { status: 200, body };
-    await expect(requestPrayMonth('bad', outsideBase)).rejects.toBeInstanceOf(kind);
+    await expect(requestPrayMonth(coded('bad'), outsideBase)).rejects.toBeInstanceOf(kind);
   });
 
   it('accepts a month that reaches today', async () => {
     answers['/api/prayer/ok'] = { status: 200, body: sixRows(15) };
-    await expect(requestPrayMonth('ok', outsideBase)).resolves.toMatchObject({
-      data: { times: expect.stringMatching(/^\[\[1, 2/) },
+    await expect(requestPrayMonth(coded('ok'), outsideBase)).resolves.toMatchObject({
+      zone: { jakimCode: 'JHR01', mptLocationCode: 'ok' },
+      year: 2025,
+      month: 3,
+      times: expect.stringMatching(/^\[\[1, 2/),
     });
   });
 });
@@ -122,10 +128,11 @@ describe('against the back end’s prayer-time service', () => {
   });
 
   it('gives today’s row of the zone’s month', async () => {
-    const record = await requestPrayMonth('ktn-5', base);
-    new PrayDataHandler(record.data!.times);
+    const month = await requestPrayMonth(coded('ktn-5'), base);
+    const handler = new PrayDataHandler(month.times);
+    expect(month.rows).toEqual(handler.prayDataList);
     const served = (await (await fetch(`${base}/api/prayer/ktn-5`)).json()).data.times;
-    expect(dayData.day).toBe(15);
-    expect(dayData.todayPrayData).toEqual(served[14]);
+    expect(handler.day).toBe(15);
+    expect(handler.todayPrayData).toEqual(served[14]);
   });
 });

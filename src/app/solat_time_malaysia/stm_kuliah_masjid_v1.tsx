@@ -1,87 +1,67 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef } from 'react';
 
-import { useRead, useWatch } from '@common_widgets/provider';
-import { settingsStore } from '@platform/kv';
+import { useRead, useWatch } from '../../common_widgets/provider';
 import { KuliahMasjidScheduleV2 } from '../kuliah/kuliah_masjid_schedule_v2';
 import { SettingProvider } from '../setting_provider';
-import { SolatTime, solatTimeTexts } from '../waktu_solat/solat_class';
-import { LocationDatabase } from '@shared/zones/location_database';
+import { SolatTime } from '../waktu_solat/solat_class';
 import { LocationProvider } from './location_provider';
-import { requestPrayMonth } from './pray_month_request';
-import { prayTimesOf } from './pray_times';
-import type { Mptk318PrayerModel } from './stm_mptk318_prayer_data';
-import { schedulePrayNotification } from './stm_notification_utilities/stm_isolate_handler_notification';
-import { PreventUpdatingNotifs } from './stm_notification_utilities/stm_prevent_update_notifications';
-import { PrayDataHandler, todayPrayData, type PrayRow } from './stm_raw_pray_data_handler';
+import { PrayerMonthStatus } from './prayer_month_status';
+import { prayerMonthStore, usePrayerMonth } from './prayer_month_store';
+import { prayerZoneAt, todayRow } from './prayer_month';
+import { prayTimesOf, type PrayTimes } from './pray_times';
+
+// Shown to newcomers only: their code loads once the times are on their way.
+const PrayerCardNotes = lazy(() => import('./prayer_card_notes').then((m) => ({ default: m.PrayerCardNotes })));
+
+const noTimes: PrayTimes = {
+  imsak: '',
+  subuh: '',
+  syuruk: '',
+  dhuha: '',
+  zohor: '',
+  asar: '',
+  maghrib: '',
+  isyak: '',
+};
 
 /**
- * Today's prayer times under the favourite-mosque strip. Every draw asks the service for the
- * selected zone's month afresh; nothing caches a month.
+ * Today's prayer times under the favourite-mosque strip, from the store's month of the selected
+ * zone. Showing the view, a change of zone and a pull-down (`refresh` counts them) ask the store
+ * for the month; the store asks the service only for what it does not hold.
  */
-export function StmKuliahMasjidV1() {
-  // Decided once per showing of the view: whether this showing reschedules the notifications.
-  const decided = useRef(false);
-  if (!decided.current) {
-    decided.current = true;
-    PreventUpdatingNotifs.setNow();
-  }
+export function StmKuliahMasjidV1({ refresh = 0 }: { refresh?: number }) {
   const location = useWatch(LocationProvider);
-  const solatTime = useRead(SolatTime);
-  const code = LocationDatabase.getMptLocationCode(location.currentLocationIndex);
-  // A draw is a request; the live view below owns the outcome, so its arrival redraws only that view.
-  const request = requestPrayMonth(code);
-  request.catch((error: unknown) => console.log(`prayer times for ${code} failed: ${String(error)}`));
-  return <LatestMonth request={request} solatTime={solatTime} />;
-}
-
-type Outcome = { status: 'waiting' } | { status: 'month'; record: Mptk318PrayerModel } | { status: 'failed' };
-
-/** Shows the latest request's month; until one has come, or after a failure, the times held so far. */
-function LatestMonth({ request, solatTime }: { request: Promise<Mptk318PrayerModel>; solatTime: SolatTime }) {
-  const [outcome, setOutcome] = useState<Outcome>({ status: 'waiting' });
-  useEffect(() => {
-    let latest = true;
-    request.then(
-      (record) => latest && setOutcome({ status: 'month', record }),
-      () => latest && setOutcome({ status: 'failed' }),
-    );
-    // A newer request replaces this one: its outcome no longer counts.
-    return () => {
-      latest = false;
-    };
-  }, [request]);
-  if (outcome.status === 'month') return <PrayTimeList model={outcome.record} />;
-  return <KuliahMasjidScheduleV2 {...solatTimeTexts(solatTime)} />;
-}
-
-/** Today's row of a delivered month, shown and written into `SolatTime`. */
-export function PrayTimeList({ model }: { model: Mptk318PrayerModel }) {
-  const solatTime = useRead(SolatTime);
-  const handler = useRef<PrayDataHandler | null>(null);
-  let parsed = true;
-  try {
-    handler.current = new PrayDataHandler(model.data?.times ?? 'null');
-  } catch (error) {
-    // The month was whole when it came; past midnight at a month's end it may no longer hold today.
-    console.log(`The month shown has no row for today: ${String(error)}`);
-    parsed = false;
-  }
-  // Each draw of the list starts a run while the flag asks for one; nobody waits for it.
-  useEffect(() => {
-    if (!parsed || !handler.current) return;
-    if (settingsStore().readBool('storedShouldUpdateNotif') === true) {
-      void schedulePrayNotification(handler.current.getPrayDataCurrentDateOnwards());
-    }
-  });
-  if (!parsed || !todayPrayData) return <KuliahMasjidScheduleV2 {...solatTimeTexts(solatTime)} />;
-  return <TodayTimes row={todayPrayData} solatTime={solatTime} />;
-}
-
-/** Redrawn alone when the 12/24-hour choice changes: no request, no scheduling run. */
-function TodayTimes({ row, solatTime }: { row: PrayRow; solatTime: SolatTime }) {
   const { use12hour } = useWatch(SettingProvider);
-  const times = prayTimesOf(row, use12hour);
-  // Written without notifying: the other day cards read them when they next draw.
-  Object.assign(solatTime, times);
-  return <KuliahMasjidScheduleV2 {...times} />;
+  const solatTime = useRead(SolatTime);
+  const store = prayerMonthStore();
+  const zone = prayerZoneAt(location.currentLocationIndex);
+  const state = usePrayerMonth(zone, store);
+
+  useEffect(() => store.show(zone), [store, zone]);
+  const refreshed = useRef(refresh);
+  useEffect(() => {
+    if (refresh === refreshed.current) return;
+    refreshed.current = refresh;
+    void store.refresh(zone);
+  }, [refresh, store, zone]);
+
+  const month = state?.status === 'ready' ? state.month : null;
+  const row = month ? todayRow(month, new Date()) : null;
+  const times = useMemo(() => (row ? prayTimesOf(row, use12hour) : null), [row, use12hour]);
+  // The other day cards read today's times from the holder when they next draw.
+  useEffect(() => {
+    if (times) Object.assign(solatTime, times);
+  }, [solatTime, times]);
+
+  // The same card element while the times stay the same, so the card keeps its kuliah query.
+  const card = useMemo(() => <KuliahMasjidScheduleV2 {...(times ?? noTimes)} />, [times]);
+  return (
+    <>
+      <Suspense fallback={null}>
+        <PrayerCardNotes zone={zone} />
+      </Suspense>
+      <PrayerMonthStatus state={state} zone={zone} hasToday={row !== null} onRetry={() => void store.refresh(zone)} />
+      {card}
+    </>
+  );
 }

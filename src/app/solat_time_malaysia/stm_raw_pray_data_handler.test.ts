@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import * as dayData from './stm_raw_pray_data_handler';
 import { PrayDataError, PrayDataHandler, readMonth } from './stm_raw_pray_data_handler';
 
 /** A month of rows whose every number tells its day: day d holds d*10 + column. */
@@ -27,22 +26,20 @@ describe('PrayDataHandler', () => {
     [new Date(2025, 3, 15, 12), 30, 15],
   ])('on %s takes the row of its day from a %i-day month', (date, days, today) => {
     onDay(date);
-    new PrayDataHandler(text(month(days)));
-    expect(dayData.day).toBe(today);
-    expect(dayData.todayPrayData).toEqual(month(days)[today - 1]);
-    expect(dayData.prayDataList).toHaveLength(days);
+    const handler = new PrayDataHandler(text(month(days)));
+    expect(handler.day).toBe(today);
+    expect(handler.todayPrayData).toEqual(month(days)[today - 1]);
+    expect(handler.prayDataList).toHaveLength(days);
   });
 
   it('takes the day afresh for each parse, so a month kept past midnight moves on', () => {
     onDay(new Date(2025, 2, 9, 23, 59));
-    new PrayDataHandler(text(month(31)));
-    expect(dayData.todayPrayData?.[0]).toBe(90);
+    expect(new PrayDataHandler(text(month(31))).todayPrayData[0]).toBe(90);
     onDay(new Date(2025, 2, 10, 0, 1));
-    new PrayDataHandler(text(month(31)));
-    expect(dayData.todayPrayData?.[0]).toBe(100);
+    expect(new PrayDataHandler(text(month(31))).todayPrayData[0]).toBe(100);
   });
 
-  it('refills one list with today and the days after it', () => {
+  it('lists today and the days after it, each parse in a list of its own', () => {
     onDay(new Date(2025, 2, 29, 12));
     const handler = new PrayDataHandler(text(month(31)));
     const first = handler.getPrayDataCurrentDateOnwards();
@@ -50,8 +47,8 @@ describe('PrayDataHandler', () => {
     expect(console.log).toHaveBeenCalledWith('day is 29 : [290, 291, 292, 293, 294, 295]');
     onDay(new Date(2025, 2, 31, 12));
     const again = new PrayDataHandler(text(month(31))).getPrayDataCurrentDateOnwards();
-    expect(again).toBe(first);
     expect(again.map((row) => row[0])).toEqual([310]);
+    expect(first.map((row) => row[0])).toEqual([290, 300, 310]);
   });
 
   it.each([
@@ -66,12 +63,9 @@ describe('PrayDataHandler', () => {
     ['[[1, 2, 3, 4, 5, 6]', 'no JSON'],
     [text(month(14)), 'fewer rows than today’s day'],
     ['[]', 'no rows'],
-  ])('fails on %s (%s) and keeps the day data it had', (times) => {
+  ])('fails on %s (%s)', (times) => {
     onDay(new Date(2025, 2, 15, 12));
-    new PrayDataHandler(text(month(31)));
     expect(() => new PrayDataHandler(times)).toThrow(PrayDataError);
-    expect(dayData.todayPrayData?.[0]).toBe(150);
-    expect(dayData.prayDataList).toHaveLength(31);
   });
 
   it('reads back exactly the rows it was given', () => {

@@ -1,7 +1,6 @@
 /**
- * The month's day data, shared with the prayer notification run: the rows last parsed, today's
- * row and the rows from today to the month's end. A row is six moments in epoch seconds: subuh,
- * syuruk, zohor, asar, maghrib, isyak; row 0 is day 1.
+ * A month's day data: its rows, today's row and the rows from today to the month's end. A row is
+ * six moments in epoch seconds: subuh, syuruk, zohor, asar, maghrib, isyak; row 0 is day 1.
  */
 
 export type PrayRow = readonly [
@@ -12,15 +11,6 @@ export type PrayRow = readonly [
   maghrib: number,
   isyak: number,
 ];
-
-/** Today's day of the month on the device's own clock; taken afresh at each parse, so a month shown past midnight moves on. */
-export let day = 0;
-/** The month last parsed. */
-export let prayDataList: readonly PrayRow[] = [];
-/** Row `day` − 1 of the month last parsed. */
-export let todayPrayData: PrayRow | null = null;
-/** Today's row and every later one; one list for the whole run, refilled by each call. */
-export const prayDataCurrentDateOnwards: PrayRow[] = [];
 
 /** An answer the view cannot take today's row from. */
 export class PrayDataError extends Error {
@@ -48,24 +38,27 @@ export function readMonth(times: string, today: number): PrayRow[] {
   return rows;
 }
 
+/** One parse of a month: its rows, today's day and today's row, held by the one who parsed it. */
 export class PrayDataHandler {
-  /** Parses the month and picks today's row; fails with `PrayDataError`, leaving the day data as it was. */
-  constructor(times: string) {
-    const today = new Date().getDate();
-    const rows = readMonth(times, today);
-    day = today;
-    prayDataList = rows;
-    todayPrayData = rows[today - 1];
+  /** Today's day of the month on the device's own clock, taken at the parse. */
+  readonly day: number;
+  readonly prayDataList: readonly PrayRow[];
+  /** Row `day` − 1. */
+  readonly todayPrayData: PrayRow;
+
+  /** Parses the month and picks today's row; fails with `PrayDataError`. */
+  constructor(times: string, today: Date = new Date()) {
+    this.day = today.getDate();
+    this.prayDataList = readMonth(times, this.day);
+    this.todayPrayData = this.prayDataList[this.day - 1] as PrayRow;
   }
 
+  /** Today's row and every later one, as a list of its own. */
   getPrayDataCurrentDateOnwards(): PrayRow[] {
-    prayDataCurrentDateOnwards.length = 0;
-    prayDataList.forEach((row, i) => {
-      if (i >= day - 1) {
-        console.log(`day is ${i + 1} : [${row.join(', ')}]`);
-        prayDataCurrentDateOnwards.push(row);
-      }
+    return this.prayDataList.filter((row, i) => {
+      if (i < this.day - 1) return false;
+      console.log(`day is ${i + 1} : [${row.join(', ')}]`);
+      return true;
     });
-    return prayDataCurrentDateOnwards;
   }
 }

@@ -26,7 +26,7 @@ export function StmSettingsPage() {
 
   const pick = (label: TimeFormatLabel) => {
     const use12hour = label === '12 hour';
-    settingProvider.use12hour = use12hour;
+    chooseTimeFormat(settingProvider, use12hour);
     const store = settingsStore();
     void store.writeBool('storedTimeFormat', use12hour);
     setSelected(label);
@@ -96,4 +96,9 @@ function buildHijriOffset(settingProvider: SettingProvider) {
       </span>
     </div>
   );
+}
+
+/** The holder's setter notifies every listener, so the prayer times redraw at once. */
+function chooseTimeFormat(provider: SettingProvider, use12hour: boolean): void {
+  provider.use12hour = use12hour;
 }

@@ -14,8 +14,7 @@ export function ZoneList({ context }: { context: OverlayHost }) {
   const zones = Array.from({ length: LocationDatabase.getLength() }, (_, i) => i);
 
   const pick = (index: number) => {
-    location.currentLocationIndex = index;
-    LocationChooserV2.onNewLocationSaved(context);
+    LocationChooserV2.saveZone(location, index, context);
     close(true);
   };
 

@@ -79,12 +79,30 @@ export interface InitializationSettings {
   requestPermission?: boolean;
 }
 
+/** One change of what is pending, made as a whole. */
+export interface Rescheduling {
+  /** Pending notifications on these channels are cancelled; notifications already shown stay. */
+  readonly cancelChannels: readonly string[];
+  /** Then these are scheduled, as `zonedSchedule` would each. */
+  readonly schedule: readonly ScheduleRequest[];
+}
+
+export interface RescheduleResult {
+  readonly scheduled: number;
+  /** Requests the scheduler refused (a moment past, an id out of range). */
+  readonly refused: number;
+  /** The latest requests, left out because the system keeps only so many pending (iOS: 64). */
+  readonly heldBack: number;
+}
+
 export interface LocalNotifications {
   /** Sets the scheduler up; answers whether it is ready. */
   initialize(settings: InitializationSettings): Promise<boolean>;
   createChannel(channel: NotificationChannel): Promise<void>;
   /** Schedules one notification exactly at its moment; throws NotificationScheduleError when refused. */
   zonedSchedule(request: ScheduleRequest): Promise<void>;
+  /** Cancels and schedules in one change of the plan: one read and one write, whatever the count. */
+  reschedule(change: Rescheduling): Promise<RescheduleResult>;
   cancel(id: number): Promise<void>;
   /** Removes every pending notification of the app and those still shown. */
   cancelAll(): Promise<void>;

@@ -23,11 +23,20 @@ const plugin = vi.hoisted(() => {
       return { notifications: notifications.map(({ id }) => ({ id })) };
     },
     getPending: async () => ({ notifications: [...pending] }),
+    cancel: async ({ notifications }: { notifications: Array<{ id: number }> }) => {
+      for (const { id } of notifications) {
+        const at = pending.findIndex((p) => p.id === id);
+        if (at >= 0) pending.splice(at, 1);
+      }
+    },
     createChannel: async () => {},
+    platform: 'android',
   };
 });
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugin }));
-vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => 'android', isNativePlatform: () => true } }));
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { getPlatform: () => plugin.platform, isNativePlatform: () => true },
+}));
 
 const my = (d: number, h: number, mi: number) => TZDateTime.of(MALAYSIA, 2024, 3, d, h, mi).millisecondsSinceEpoch;
 
@@ -48,6 +57,7 @@ const savedTz = process.env.TZ;
 const savedLocation = localLocation();
 beforeEach(() => {
   plugin.pending.length = 0;
+  plugin.platform = 'android';
   setLocalLocation(MALAYSIA);
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(my(5, 12, 0));
@@ -108,5 +118,33 @@ describe("the phone's scheduler", () => {
         [1709931000, '2024-03-09T05:50:00.000+08:00', undefined],
       ],
     );
+  });
+});
+
+describe('a rescheduling on the phone', () => {
+  const prayer = (i: number): ScheduleRequest => ({
+    id: 1_710_000_000 + i * 3600,
+    title: 'Time to pray Zohor',
+    body: 'in Kuala Lumpur, Putrajaya ',
+    at: my(6, 0, 0) + i * 3_600_000,
+    channel: { id: 'Zuhr id', name: 'Zuhr notification', importance: Importance.high, priority: Priority.max },
+  });
+  const month = Array.from({ length: 100 }, (_, i) => prayer(i)).reverse();
+
+  it.each([
+    ['android', 100, 0],
+    ['ios', 63, 37],
+  ])('on %s schedules %i, keeping the reminder and the nearest moments', async (platform, scheduled, heldBack) => {
+    plugin.platform = platform;
+    const client = new NativeLocalNotifications();
+    await client.zonedSchedule(reminder);
+    await client.zonedSchedule({ ...prayer(500), title: 'an old zone' });
+    const result = await client.reschedule({ cancelChannels: ['Zuhr id'], schedule: month });
+    expect(result).toEqual({ scheduled, refused: 0, heldBack });
+    const pending = await client.pendingNotificationRequests();
+    expect(pending.map((p) => p.title)).not.toContain('an old zone');
+    expect(pending.some((p) => p.id === reminder.id)).toBe(true);
+    const prayers = pending.filter((p) => p.channel.id === 'Zuhr id').map((p) => p.at);
+    expect(prayers).toEqual(Array.from({ length: scheduled }, (_, i) => my(6, 0, 0) + i * 3_600_000));
   });
 });

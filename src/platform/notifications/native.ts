@@ -1,6 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
-import type { ActionPerformed, PermissionStatus, Schedule } from '@capacitor/local-notifications';
+import type {
+  ActionPerformed,
+  LocalNotificationSchema,
+  PermissionStatus,
+  Schedule,
+} from '@capacitor/local-notifications';
 
 import { nextDailyInstance, validateRequest } from './plan';
 import type {
@@ -11,8 +16,13 @@ import type {
   NotificationPermissionState,
   NotificationResponse,
   PendingNotification,
+  RescheduleResult,
+  Rescheduling,
   ScheduleRequest,
 } from './index';
+
+/** iOS keeps at most this many pending local notifications of an app and drops the rest silently. */
+export const IOS_PENDING_LIMIT = 64;
 
 /** What travels with each notification in the plugin's `extra`, and comes back on a tap. */
 interface Extra {
@@ -57,6 +67,41 @@ function pluginSchedule(pending: PendingNotification): Schedule {
   };
 }
 
+/** The plugin's form of one pending notification. */
+function pluginNotification(pending: PendingNotification): LocalNotificationSchema {
+  const extra: Extra = { kind: 'local', payload: pending.payload, request: pending };
+  return {
+    id: pending.id,
+    title: pending.title,
+    body: pending.body,
+    largeBody: pending.body,
+    channelId: pending.channel.id,
+    sound: pending.channel.sound ?? undefined,
+    silent: pending.channel.sound === null,
+    smallIcon: pending.smallIcon,
+    largeIcon: pending.largeIcon,
+    iconColor: pending.color,
+    autoCancel: true,
+    ongoing: false,
+    extra,
+    schedule: pluginSchedule(pending),
+  };
+}
+
+/**
+ * Of the requests (each already checked), the nearest ones that fit beside the `kept` pending
+ * ones under the system's limit, and how many of the later ones had to wait.
+ */
+export function nearestWithin(
+  requests: readonly PendingNotification[],
+  kept: number,
+  limit: number,
+): { taken: PendingNotification[]; heldBack: number } {
+  const room = Math.max(0, limit - kept);
+  const sorted = [...requests].sort((a, b) => a.at - b.at || a.id - b.id);
+  return { taken: sorted.slice(0, room), heldBack: Math.max(0, sorted.length - room) };
+}
+
 /** The phone's own scheduler, through Capacitor's local-notifications plugin. */
 export class NativeLocalNotifications implements LocalNotifications {
   private onTap: ((response: NotificationResponse) => void) | null = null;
@@ -80,27 +125,33 @@ export class NativeLocalNotifications implements LocalNotifications {
   async zonedSchedule(request: ScheduleRequest): Promise<void> {
     const pending = validateRequest(request, Date.now());
     await this.createChannel(pending.channel);
-    const extra: Extra = { kind: 'local', payload: pending.payload, request: pending };
-    await Plugin.schedule({
-      notifications: [
-        {
-          id: pending.id,
-          title: pending.title,
-          body: pending.body,
-          largeBody: pending.body,
-          channelId: pending.channel.id,
-          sound: pending.channel.sound ?? undefined,
-          silent: pending.channel.sound === null,
-          smallIcon: pending.smallIcon,
-          largeIcon: pending.largeIcon,
-          iconColor: pending.color,
-          autoCancel: true,
-          ongoing: false,
-          extra,
-          schedule: pluginSchedule(pending),
-        },
-      ],
-    });
+    await Plugin.schedule({ notifications: [pluginNotification(pending)] });
+  }
+
+  async reschedule({ cancelChannels, schedule }: Rescheduling): Promise<RescheduleResult> {
+    const { notifications } = await Plugin.getPending();
+    const cancelled = new Set(cancelChannels);
+    const onCancelledChannel = (n: { extra?: unknown }) =>
+      isLocalExtra(n.extra) && cancelled.has(n.extra.request.channel.id);
+    const cancel = notifications.filter(onCancelledChannel).map(({ id }) => ({ id }));
+    if (cancel.length > 0) await Plugin.cancel({ notifications: cancel });
+
+    const now = Date.now();
+    const valid: PendingNotification[] = [];
+    for (const request of schedule) {
+      try {
+        valid.push(validateRequest(request, now));
+      } catch (error) {
+        console.warn(`Notification ${request.id} ("${request.title}") was not scheduled.`, error);
+      }
+    }
+    const refused = schedule.length - valid.length;
+    const limit = Capacitor.getPlatform() === 'ios' ? IOS_PENDING_LIMIT : Number.POSITIVE_INFINITY;
+    const { taken, heldBack } = nearestWithin(valid, notifications.length - cancel.length, limit);
+    const channels = new Map(taken.map((p) => [p.channel.id, p.channel]));
+    for (const channel of channels.values()) await this.createChannel(channel);
+    if (taken.length > 0) await Plugin.schedule({ notifications: taken.map(pluginNotification) });
+    return { scheduled: taken.length, refused, heldBack };
   }
 
   async cancel(id: number): Promise<void> {

@@ -10,6 +10,8 @@ import type {
   NotificationPermissionState,
   NotificationResponse,
   PendingNotification,
+  RescheduleResult,
+  Rescheduling,
   ScheduleRequest,
 } from './index';
 import {
@@ -159,6 +161,30 @@ export class WebLocalNotifications implements LocalNotifications {
     this.writePlan(withNotification(this.readPlan(), pending));
     this.startUp();
     this.arm();
+  }
+
+  async reschedule({ cancelChannels, schedule }: Rescheduling): Promise<RescheduleResult> {
+    const now = this.now();
+    const cancelled = new Set(cancelChannels);
+    const byId = new Map<number, PendingNotification>();
+    for (const pending of this.readPlan()) if (!cancelled.has(pending.channel.id)) byId.set(pending.id, pending);
+    const channels = new Map(this.readChannels().map((channel) => [channel.id, channel]));
+    let refused = 0;
+    for (const request of schedule) {
+      try {
+        const pending = validateRequest(request, now);
+        byId.set(pending.id, pending);
+        if (!channels.has(request.channel.id)) channels.set(request.channel.id, { ...request.channel });
+      } catch (error) {
+        refused += 1;
+        console.warn(`Notification ${request.id} ("${request.title}") was not scheduled.`, error);
+      }
+    }
+    this.storage().setItem(CHANNELS_KEY, JSON.stringify([...channels.values()]));
+    this.writePlan([...byId.values()].sort((a, b) => a.at - b.at || a.id - b.id));
+    this.startUp();
+    this.arm();
+    return { scheduled: schedule.length - refused, refused, heldBack: 0 };
   }
 
   async cancel(id: number): Promise<void> {

@@ -1,12 +1,26 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { preferences } from '@platform/kv';
-import { notificationPlugin } from '@app/notification/notification_plugin';
+import { notificationPlugin } from '../../notification/notification_plugin';
+import { prayerZoneAt } from '../prayer_month';
 import { schedulePrayNotification } from './stm_isolate_handler_notification';
+import type { PrayRow } from './stm_notification_plan';
 import { dayRow, freshNotificationWorld, monthFrom, myt, resetNotificationWorld } from './notification_test_support';
 
 const MS = 1000;
+
+// A run gives the main thread back between slices of its plan; a test may step in there.
+const slices = vi.hoisted(() => ({ onYield: null as null | (() => void) }));
+vi.mock('./yield_to_main', () => ({
+  yieldToMain: async () => {
+    const step = slices.onYield;
+    slices.onYield = null;
+    step?.();
+  },
+}));
+
+/** The rows as one zone's month; the first zone unless another is named. */
+const inZone = (rows: readonly PrayRow[], index = 0) => ({ zone: prayerZoneAt(index), rows });
 
 beforeEach(() => {
   localStorage.clear();
@@ -27,8 +41,8 @@ async function pendingSummary(client: {
 describe('a scheduling run', () => {
   it('after zohor on the last day of the month schedules that day’s asar, maghrib and isya’ and the refresh alert', async () => {
     vi.setSystemTime(myt(2024, 3, 31, 14, 0) * MS);
-    const { client, store } = await freshNotificationWorld({ storedGlobalIndex: 49 });
-    const outcome = await schedulePrayNotification([dayRow(2024, 3, 31)]);
+    const { client, store } = await freshNotificationWorld();
+    const outcome = await schedulePrayNotification(inZone([dayRow(2024, 3, 31)], 49));
     expect(outcome).toMatchObject({ status: 'done', prayers: 3, skipped: 3, alert: true });
     expect(await pendingSummary(client)).toEqual([
       ['Time to pray Asar', '2024-03-31T08:35:00.000Z'],
@@ -50,7 +64,7 @@ describe('a scheduling run', () => {
     async (_, limited, prayers) => {
       vi.setSystemTime(myt(2024, 4, 1, 6, 0) * MS);
       const { client, store } = await freshNotificationWorld({ storedNotificationLimit: limited });
-      const outcome = await schedulePrayNotification(monthFrom(2024, 4, 1));
+      const outcome = await schedulePrayNotification(inZone(monthFrom(2024, 4, 1)));
       expect(outcome).toMatchObject({ status: 'done', prayers });
       const pending = await client.pendingNotificationRequests();
       expect(pending).toHaveLength(prayers + 1);
@@ -59,25 +73,44 @@ describe('a scheduling run', () => {
     },
   );
 
-  it('replaces everything pending, keeping the reminders whose switch is on', async () => {
+  it('replaces only the pending prayer notifications, leaving the reminders, other notifications and shown ones alone', async () => {
     vi.setSystemTime(myt(2024, 3, 30, 21, 0) * MS);
-    const { client } = await freshNotificationWorld();
+    const { client, shown } = await freshNotificationWorld();
+    const soon = Date.now() + 60_000;
     await client.zonedSchedule({
       id: 77,
-      title: 'stale',
+      title: 'a message',
       body: '',
-      at: Date.now() + 60_000,
+      at: soon,
       channel: { id: 'x', name: 'x', importance: 3, priority: 0 },
     });
-    await preferences().setBool('switchState', true);
-    await preferences().setBool('switchStateManzil', false);
+    // Another zone's Isya' of tomorrow, from an earlier run.
+    await client.zonedSchedule({
+      id: myt(2024, 3, 31, 20, 31),
+      title: "Time to pray Isya'",
+      body: 'in Labuan',
+      at: myt(2024, 3, 31, 20, 31) * MS,
+      channel: { id: "Isya' id", name: "Isya' notification", importance: 4, priority: 2 },
+    });
     await notificationPlugin().manzilEveningNotification();
+    await vi.advanceTimersByTimeAsync(61_000);
+    expect(shown.map((n) => n.title)).toEqual(['a message']);
 
-    await schedulePrayNotification(monthFrom(2024, 3, 30));
-    const titles = (await client.pendingNotificationRequests()).map((p) => p.title);
-    expect(titles).not.toContain('stale');
-    expect(titles).not.toContain('Evening Zikr');
-    expect(titles.filter((t) => t === 'Night Reading')).toHaveLength(1);
+    await schedulePrayNotification(inZone(monthFrom(2024, 3, 30), 49));
+    const pending = await client.pendingNotificationRequests();
+    expect(pending.filter((p) => p.body === 'in Labuan')).toEqual([]);
+    expect(pending.filter((p) => p.title === 'Evening Zikr')).toHaveLength(1);
+    expect(pending.filter((p) => p.title.startsWith('Time to pray'))).toHaveLength(5);
+    expect(shown.map((n) => n.title)).toEqual(['a message']);
+  });
+
+  it('writes the stored plan once, however long the month', async () => {
+    vi.setSystemTime(myt(2024, 3, 1, 4, 0) * MS);
+    await freshNotificationWorld();
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    await schedulePrayNotification(inZone(monthFrom(2024, 3, 1)));
+    const planWrites = setItem.mock.calls.filter(([key]) => key === 'darsella.notifications.plan');
+    expect(planWrites).toHaveLength(1);
   });
 
   it('skips a refused notification and goes on with the rest of the month', async () => {
@@ -87,7 +120,7 @@ describe('a scheduling run', () => {
     const [first, second] = monthFrom(2024, 3, 30) as [number[], number[]];
     // A moment with a fraction of a second has no whole-second id: the scheduler refuses it.
     first[2] = (first[2] as number) + 0.5;
-    const outcome = await schedulePrayNotification([first, second]);
+    const outcome = await schedulePrayNotification(inZone([first, second]));
     expect(outcome).toMatchObject({ status: 'done', prayers: 11, skipped: 1, alert: true });
     const ids = (await client.pendingNotificationRequests()).map((p) => p.id);
     expect(ids).toContain(second[5]);
@@ -97,21 +130,20 @@ describe('a scheduling run', () => {
   it('that finds no prayer ahead still sets the alert but leaves the last-run time alone', async () => {
     vi.setSystemTime(myt(2024, 3, 31, 22, 0) * MS);
     const { client, store } = await freshNotificationWorld({ storedLastUpdateNotif: 0 });
-    const outcome = await schedulePrayNotification([dayRow(2024, 3, 31)]);
+    const outcome = await schedulePrayNotification(inZone([dayRow(2024, 3, 31)]));
     expect(outcome).toMatchObject({ status: 'done', prayers: 0, alert: true });
     expect((await client.pendingNotificationRequests()).map((p) => p.id)).toEqual([2190]);
     expect(store.readInt('storedLastUpdateNotif')).toBe(0);
   });
 
-  it('reads a stored zone index the zone table lacks as the first zone', async () => {
+  it('names the zone it was handed in every body, whatever zone the settings hold', async () => {
     vi.setSystemTime(myt(2024, 3, 30, 4, 0) * MS);
-    const { client } = await freshNotificationWorld({ storedGlobalIndex: 58 });
-    const outcome = await schedulePrayNotification(monthFrom(2024, 3, 30));
-    expect(outcome.status).toBe('done');
+    const { client } = await freshNotificationWorld({ storedGlobalIndex: 3 });
+    await schedulePrayNotification(inZone(monthFrom(2024, 3, 30), 57));
     const bodies = new Set(
       (await client.pendingNotificationRequests()).filter((p) => p.id !== 2190).map((p) => p.body),
     );
-    expect([...bodies]).toEqual(['in Pulau Air dan Pulau Pemanggil']);
+    expect([...bodies]).toEqual(['in Labuan']);
   });
 });
 
@@ -119,19 +151,19 @@ describe('runs started close together', () => {
   it('never interleave: the newest supersedes the others and one set of notifications stands', async () => {
     vi.setSystemTime(myt(2024, 3, 25, 4, 0) * MS);
     const { client, store } = await freshNotificationWorld();
-    await preferences().setBool('switchStateMathurat', true);
+    await notificationPlugin().mathuratMorningNotification();
     const rows = monthFrom(2024, 3, 25);
-    const cancelAll = vi.spyOn(client, 'cancelAll');
+    const reschedule = vi.spyOn(client, 'reschedule');
 
-    const first = schedulePrayNotification(rows);
+    const first = schedulePrayNotification(inZone(rows));
     // The list is shared with the prayer list, which refills it in place on its next parse.
-    const second = schedulePrayNotification(rows);
+    const second = schedulePrayNotification(inZone(rows));
     rows.length = 0;
-    const third = schedulePrayNotification(monthFrom(2024, 3, 25));
+    const third = schedulePrayNotification(inZone(monthFrom(2024, 3, 25)));
     const outcomes = await Promise.all([first, second, third]);
 
     expect(outcomes.map((o) => o.status)).toEqual(['superseded', 'superseded', 'done']);
-    expect(cancelAll).toHaveBeenCalledTimes(1);
+    expect(reschedule).toHaveBeenCalledTimes(1);
     const pending = await client.pendingNotificationRequests();
     expect(pending).toHaveLength(7 * 6 + 1 + 1);
     expect(new Set(pending.map((p) => p.id)).size).toBe(pending.length);
@@ -139,24 +171,23 @@ describe('runs started close together', () => {
     expect(store.readInt('storedLastUpdateNotif')).toBe(Date.now());
   });
 
-  it('let a newer run stop an older one part-way, which then writes nothing', async () => {
+  it('let a newer run stop an older one part-way through its plan, which then writes nothing', async () => {
     vi.setSystemTime(myt(2024, 3, 25, 4, 0) * MS);
     const { client, store } = await freshNotificationWorld({ storedLastUpdateNotif: 0 });
     const writes = vi.spyOn(store, 'writeInt');
-    let requests = 0;
-    const schedule = client.zonedSchedule.bind(client);
+    const reschedule = vi.spyOn(client, 'reschedule');
     let second: Promise<unknown> | null = null;
-    vi.spyOn(client, 'zonedSchedule').mockImplementation(async (request) => {
-      requests += 1;
-      // The prayer list draws again while the first run is on its fifth request.
-      if (requests === 5) second = schedulePrayNotification([dayRow(2024, 3, 31)]);
-      return schedule(request);
-    });
+    // The zone changes while the first run is between two slices of its plan.
+    slices.onYield = () => {
+      second = schedulePrayNotification(inZone([dayRow(2024, 3, 31)], 57));
+    };
 
-    const first = await schedulePrayNotification(monthFrom(2024, 3, 25));
+    const first = await schedulePrayNotification(inZone(monthFrom(2024, 3, 25)));
     expect(first.status).toBe('superseded');
     expect(await second).toMatchObject({ status: 'done', prayers: 6 });
-    expect((await client.pendingNotificationRequests()).map((p) => p.title)).toHaveLength(7);
+    const pending = await client.pendingNotificationRequests();
+    expect(pending.map((p) => p.body)).toEqual([...Array(6).fill('in Labuan'), expect.any(String)]);
+    expect(reschedule).toHaveBeenCalledTimes(1);
     expect(writes.mock.calls.filter(([key]) => key === 'storedLastUpdateNotif')).toHaveLength(1);
   });
 });

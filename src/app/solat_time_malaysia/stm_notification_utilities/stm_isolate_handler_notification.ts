@@ -1,101 +1,131 @@
 /**
- * One scheduling run: replaces all of the app's notifications with the rest of the month's prayer
- * notifications, the devotional reminders whose switch is on, and the monthly refresh alert.
+ * One scheduling run: replaces the app's pending prayer notifications and the monthly refresh
+ * alert with those of one zone's month. The run is handed the month together with its zone, so
+ * every notification names the zone whose times it carries. Notifications already shown (push
+ * messages among them) and the devotional reminders are left alone.
  *
- * Runs never overlap. The prayer list may start one on every draw; a newer run supersedes an
- * older one, which stops at its next step, and the newer one starts only once the older has
- * stopped, so a cancel-all never lands in the middle of another run's requests.
+ * The plan is computed once, in slices of a few days that give the main thread back between
+ * them, and handed to the scheduler as one change, so the stored plan is written once per run.
+ * Runs never overlap: a newer run supersedes an older one, which stops at its next step.
  */
-import { settingsStore } from '@platform/kv';
-import type { LocalNotifications, ScheduleRequest } from '@platform/notifications';
-import { TZDateTime } from '@platform/timezone';
-import { showToast } from '@platform/toast';
-import { notifsPlugin } from '@main/notifs_plugin';
-import { notificationPlugin } from '@app/notification/notification_plugin';
-import { LocationDatabase } from '@shared/zones/location_database';
-import { storedZoneIndex } from '../location_provider';
-import { alertRequest, daysInRun, monthlyRefreshMoment, prayerPlan } from './stm_notification_plan';
+import { settingsStore } from '../../../platform/kv';
+import type { LocalNotifications, ScheduleRequest } from '../../../platform/notifications';
+import { TZDateTime } from '../../../platform/timezone';
+import { showToast } from '../../../platform/toast';
+import { notifsPlugin } from '../../../main/notifs_plugin';
+import {
+  alertChannel,
+  alertRequest,
+  daysInRun,
+  monthlyRefreshMoment,
+  prayerChannel,
+  prayerKinds,
+  prayerRequest,
+} from './stm_notification_plan';
 import type { PrayRow } from './stm_notification_plan';
+import { yieldToMain } from './yield_to_main';
+
+/** What a run schedules from: the rows from today to the month's end, and the zone they are of. */
+export interface MonthForRun {
+  readonly zone: { readonly jakimCode: string; readonly daerah: string };
+  readonly rows: readonly PrayRow[];
+}
 
 export type RunOutcome =
-  | { status: 'done'; prayers: number; skipped: number; alert: boolean }
+  | { status: 'done'; prayers: number; skipped: number; alert: boolean; heldBack: number }
   | { status: 'superseded' }
   | { status: 'failed'; error: unknown };
 
-/** The date-time that picks the refresh alert's month, taken afresh at each run. */
-export let currentDate: TZDateTime | null = null;
+/** Every channel a run owns: its pending notifications are the ones a run replaces. */
+export const runChannels: readonly string[] = [
+  ...prayerKinds.map((kind) => prayerChannel(kind.channelPrefix, kind.withAdhan).id),
+  alertChannel.id,
+];
 
-let latestRun = 0;
-let running: Promise<unknown> = Promise.resolve();
+/** Days planned between two returns to the main thread. */
+const DAYS_PER_SLICE = 4;
 
-/** Asks for one notification; a refusal is logged and answered with false, never thrown. */
-async function tryToSchedule(client: LocalNotifications, request: ScheduleRequest): Promise<boolean> {
-  try {
-    await client.zonedSchedule(request);
-    return true;
-  } catch (error) {
-    console.warn(`Notification ${request.id} ("${request.title}") was not scheduled.`, error);
-    return false;
+/** The requests of the rows' prayer moments still ahead at `now`, built a few days at a time. */
+async function planInSlices(
+  rows: readonly PrayRow[],
+  district: string,
+  now: number,
+  superseded: () => boolean,
+): Promise<{ requests: ScheduleRequest[]; passed: number } | null> {
+  const requests: ScheduleRequest[] = [];
+  let passed = 0;
+  for (let start = 0; start < rows.length; start += DAYS_PER_SLICE) {
+    for (const row of rows.slice(start, start + DAYS_PER_SLICE)) {
+      for (const kind of prayerKinds) {
+        const request = prayerRequest(kind, row[kind.column] as number, district);
+        if (Number.isFinite(request.at) && request.at > now) requests.push(request);
+        else passed += 1;
+      }
+    }
+    await yieldToMain();
+    if (superseded()) return null;
+  }
+  return { requests, passed };
+}
+
+class PrayerNotificationRuns {
+  private latest = 0;
+  private running: Promise<unknown> = Promise.resolve();
+
+  start(month: MonthForRun, client: LocalNotifications): Promise<RunOutcome> {
+    const run = ++this.latest;
+    const outcome = this.running.then(() =>
+      this.runOnce(run, month, client).catch((error: unknown): RunOutcome => {
+        console.error('The prayer notifications could not be scheduled.', error);
+        return { status: 'failed', error };
+      }),
+    );
+    this.running = outcome;
+    return outcome;
+  }
+
+  private async runOnce(run: number, month: MonthForRun, client: LocalNotifications): Promise<RunOutcome> {
+    const superseded = () => run !== this.latest;
+    if (superseded()) return { status: 'superseded' };
+
+    const store = settingsStore();
+    const limited = store.readBool('storedNotificationLimit') ?? false;
+    const debugMode = store.readBool('debugModeSet') ?? false;
+    const days = daysInRun(month.rows.length, limited);
+    if (debugMode) void showToast(`SCHEDULING ${days} notifications`, { backgroundColor: '#D17777' });
+
+    const planned = await planInSlices(month.rows.slice(0, days), month.zone.daerah, Date.now(), superseded);
+    if (!planned) return { status: 'superseded' };
+    // Taken afresh at each run, so the alert always names the month after the run.
+    const alert = alertRequest(monthlyRefreshMoment(TZDateTime.now()));
+
+    const result = await client.reschedule({ cancelChannels: runChannels, schedule: [...planned.requests, alert] });
+    void store.writeInt('numnotifscheduled', days);
+    // The alert is the latest request, so it is the first one a system's limit holds back.
+    const alertScheduled = result.heldBack === 0 && result.scheduled > 0;
+    const prayers = result.scheduled - (alertScheduled ? 1 : 0);
+    // What the system's limit held back is scheduled at the next start.
+    if (result.heldBack > 0) void store.writeBool('storedForceUpdateNotif', true);
+
+    if (debugMode) void showToast('Notification set', { duration: 'long' });
+    // A run that scheduled no prayer leaves the month to be scheduled again at the next chance.
+    if (prayers > 0) void store.writeInt('storedLastUpdateNotif', Date.now());
+    return {
+      status: 'done',
+      prayers,
+      skipped: planned.passed + result.refused,
+      alert: alertScheduled,
+      heldBack: result.heldBack,
+    };
   }
 }
 
-/**
- * Schedules the rest of the month from `rows` (today's row first). The caller need not wait: the
- * answer never rejects, it tells how the run ended.
- */
+const runs = new PrayerNotificationRuns();
+
+/** Schedules the rest of a zone's month. The answer never rejects: it tells how the run ended. */
 export function schedulePrayNotification(
-  rows: readonly PrayRow[],
+  month: MonthForRun,
   client: LocalNotifications = notifsPlugin(),
 ): Promise<RunOutcome> {
-  const run = ++latestRun;
-  // The caller's list is refilled in place by the next parse: keep this run's own copy.
-  const days = rows.map((row) => [...row]);
-  const outcome = running.then(() =>
-    runOnce(run, days, client).catch((error: unknown): RunOutcome => {
-      console.error('The prayer notifications could not be scheduled.', error);
-      return { status: 'failed', error };
-    }),
-  );
-  running = outcome;
-  return outcome;
-}
-
-async function runOnce(run: number, rows: readonly PrayRow[], client: LocalNotifications): Promise<RunOutcome> {
-  const superseded = () => run !== latestRun;
-  if (superseded()) return { status: 'superseded' };
-
-  const store = settingsStore();
-  const district = LocationDatabase.getDaerah(storedZoneIndex(store));
-  const limited = store.readBool('storedNotificationLimit') ?? false;
-  const debugMode = store.readBool('debugModeSet') ?? false;
-
-  await client.cancelAll();
-  if (superseded()) return { status: 'superseded' };
-  await notificationPlugin().scheduleSwitchedOn();
-  if (superseded()) return { status: 'superseded' };
-
-  const days = daysInRun(rows.length, limited);
-  if (debugMode) void showToast(`SCHEDULING ${days} notifications`, { backgroundColor: '#D17777' });
-  void store.writeInt('numnotifscheduled', days);
-
-  let prayers = 0;
-  let skipped = 0;
-  for (const { request } of prayerPlan(rows, district, limited)) {
-    // Checked at the moment of asking: earlier requests take time, and the clock moves on.
-    if (!Number.isFinite(request.at) || request.at <= Date.now() || !(await tryToSchedule(client, request))) {
-      skipped += 1;
-    } else {
-      prayers += 1;
-    }
-    if (superseded()) return { status: 'superseded' };
-  }
-
-  currentDate = TZDateTime.now();
-  const alert = await tryToSchedule(client, alertRequest(monthlyRefreshMoment(currentDate)));
-  if (superseded()) return { status: 'superseded' };
-
-  if (debugMode) void showToast('Notification set', { duration: 'long' });
-  // A run that scheduled no prayer leaves the month to be scheduled again at the next chance.
-  if (prayers > 0) void store.writeInt('storedLastUpdateNotif', Date.now());
-  return { status: 'done', prayers, skipped, alert };
+  return runs.start(month, client);
 }
