@@ -44,6 +44,8 @@ const ts = (millis: number): WireValue => ({ t: [Math.floor(millis / 1000), (mil
 
 async function seedDays(server: TestServer, token: string, uid: string, count: number): Promise<string> {
   const collection = `usersCalendarKuliahMasjid/${uid}/calendarKuliahMasjid`;
+  // An account writes its calendar only while its mosque record exists.
+  server.ctx.store.set(`usersMasjidDetail/${uid}`, encodeMap({ masjidName: 'Bench Mosque' }));
   const start = Date.UTC(2020, 0, 1);
   const batch = 50;
   for (let i = 0; i < count; i += batch) {
@@ -105,6 +107,7 @@ async function openSubscriber(
 
 async function fanOutFigures(server: TestServer, token: string, uid: string, subscribers: number, rounds: number) {
   const collection = `usersCalendarKuliahMasjid/${uid}/calendarKuliahMasjid`;
+  server.ctx.store.set(`usersMasjidDetail/${uid}`, encodeMap({ masjidName: 'Bench Mosque' }));
   const query = { collection, orderBy: [['selectedDateKuliahMasjid', 'desc']], limit: 1 };
   let expected = '';
   let remaining = 0;

@@ -4,22 +4,28 @@ import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { Accounts } from './accounts/accounts';
+import { GoogleKeys } from './accounts/google_verify';
+import { RateLimiter } from './accounts/rate_limit';
 import { accountRoutes } from './accounts/routes';
 import { bootstrap } from './bootstrap';
 import type { ServerConfig } from './config';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
 import { documentRoutes } from './documents/routes';
+import { DocumentStore } from './documents/store';
 import { errorBody, installErrorHandler, invalidArgument } from './errors';
 import { fileRoutes } from './files/routes';
+import { FileStore } from './files/store';
 import { geocodingRoutes } from './geocoding/routes';
 import { prayerRoutes } from './prayer/routes';
 import { PushHub } from './push/hub';
 import { publicFileRoutes, publicFileSources } from './public_files/public_files';
 import { pushRoutes } from './push/routes';
+import { LiveHub } from './realtime/hub';
 import { liveRoutes } from './realtime/live';
 import { RegistrationGrants } from './registration/grants';
 import { registrationRoutes } from './registration/routes';
+import { installValidators } from './schemas/validator';
 
 export interface RunningServer {
   app: FastifyInstance;
@@ -44,15 +50,26 @@ export async function buildServer(config: ServerConfig): Promise<{ app: FastifyI
     },
   });
   const db = openDatabase(config.dataDir);
+  const store = new DocumentStore(db, config.maxQueryResultBytes);
   const ctx: ServerContext = {
     config,
     db,
     accounts: new Accounts(db, { sessionIdleMs: config.sessionIdleDays * 24 * 60 * 60 * 1000 }),
     grants: new RegistrationGrants(db),
     pushHub: new PushHub(),
+    store,
+    files: new FileStore(db, config.dataDir),
+    liveHub: new LiveHub(store, app.log, config.maxQueryResultBytes),
+    liveSockets: new Map(),
+    googleKeys: new GoogleKeys(),
+    feedbackRate: new RateLimiter({ limit: config.feedbackPerHour, windowMs: 60 * 60 * 1000 }),
     log: app.log,
   };
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    ctx.liveHub.close();
+    db.close();
+  });
+  installValidators(app);
 
   installErrorHandler(app, appPageFallback(app, config));
   await app.register(fastifyWebsocket, { options: { maxPayload: 1024 * 1024 } });

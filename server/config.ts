@@ -17,6 +17,8 @@ export interface ServerConfig {
   smtpUrl?: string;
   mailFrom: string;
   maxUploadBytes: number;
+  /** Feedback texts one account may send within an hour. */
+  feedbackPerHour: number;
   /** When set, real Google ID tokens for this client id are verified and the local chooser is off. */
   googleClientId?: string;
   /** Folder of the built app to serve; absent serves no app. */
@@ -84,6 +86,7 @@ export function configFromEnv(env: Env = process.env, overrides: Partial<ServerC
     smtpUrl: optional(env, 'DARSELLA_SMTP_URL'),
     mailFrom: optional(env, 'DARSELLA_MAIL_FROM') ?? 'Darsella <no-reply@darsella.local>',
     maxUploadBytes: integer(env, 'DARSELLA_MAX_UPLOAD_BYTES', 10 * 1024 * 1024),
+    feedbackPerHour: integer(env, 'DARSELLA_FEEDBACK_PER_HOUR', 10),
     googleClientId: optional(env, 'DARSELLA_GOOGLE_CLIENT_ID'),
     staticDir: path.resolve(optional(env, 'DARSELLA_STATIC_DIR') ?? './dist'),
     trustProxy: trustProxySetting(optional(env, 'DARSELLA_TRUST_PROXY')),

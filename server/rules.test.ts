@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Timestamp } from '@shared/documents/timestamp';
 import { documentStore } from './documents/store';
 import { adminSession, docUrl, userSession, wire, type Session } from './documents/test_support';
 import { canWriteFile, type RuleContext } from './rules';
@@ -6,6 +7,7 @@ import { startTestServer, type TestServer } from './testing';
 
 type Who = 'owner' | 'other' | 'adminOne' | 'adminTwo';
 type Op = 'read' | 'list' | 'write' | 'update' | 'delete';
+type Answer = Awaited<ReturnType<TestServer['api']>>;
 
 let server: TestServer;
 const sessions = {} as Record<Who, Session>;
@@ -16,7 +18,60 @@ beforeAll(async () => {
   sessions.other = await userSession(server);
   sessions.adminOne = await adminSession(server, 'one');
   sessions.adminTwo = await adminSession(server, 'two');
+  // The owner is a registered mosque and speaker, so its calendars are its own to write.
+  server.ctx.store.set(`usersMasjidDetail/${sessions.owner.uid}`, wire({ masjidName: 'Masjid Al-Falah' }));
+  server.ctx.store.set(`usersSpeakerDetail/${sessions.owner.uid}`, wire({ speakerName: 'Ustaz Ali' }));
+  pictures.ads = await uploadPicture(sessions.adminOne, 'userAds/2025-01-01T10:00:00.000');
+  pictures.quran = await uploadPicture(sessions.adminTwo, 'masterQuranMotivation/2025-01-01T10:00:00.000');
 });
+
+const pictures = { ads: '', quran: '' };
+
+const pngBytes = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('IHDR')]);
+
+/** Uploads a small picture through the file API and answers its download link. */
+async function uploadPicture(session: Session, storagePath: string): Promise<string> {
+  const response = await fetch(`${server.url}/api/files/${storagePath.split('/').map(encodeURIComponent).join('/')}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${session.token}`, 'content-type': 'image/png' },
+    body: pngBytes,
+  });
+  if (response.status !== 200) throw new Error(`upload failed: ${response.status} ${await response.text()}`);
+  return ((await response.json()) as { url: string }).url;
+}
+
+/** A well-formed document for the collection of a path, marked with who wrote it. */
+function sample(who: string, path: string): Record<string, unknown> {
+  const day = new Timestamp(1_766_275_200, 0);
+  switch (path.split('/')[0]) {
+    case 'usersCalendarKuliahMasjid':
+      return { selectedDateKuliahMasjid: day, subuhKuliahTitle: who };
+    case 'usersCalendarKuliahSpeaker':
+      return { selectedDateKuliahSpeaker: day, subuhKuliahTitle: who };
+    case 'usersMasjidDetail':
+      return { masjidName: who };
+    case 'usersSpeakerDetail':
+      return { speakerName: who };
+    case 'usersFavMasjid':
+      return { userFavMasjidName: who };
+    case 'usersFavSpeaker':
+      return { userFavSpeakerName: who };
+    case 'usersAds':
+      return { adsUrl: pictures.ads, adsDescription: who };
+    case 'masterQuranMotivation':
+      return { postUrl: pictures.quran, fbUrl: who };
+    case 'masterYouTubeLink':
+      return { youtubeUrl: `https://youtu.be/dQw4w9WgXcQ?by=${who}` };
+    case 'masterAdsSchedule':
+    case 'masterAdsScheduleTwo':
+    case 'masterAdsScheduleThree':
+      return { adsTitle: who };
+    case 'usersFeedback':
+      return { userFeedback: who };
+    default:
+      return { by: who };
+  }
+}
 
 afterAll(async () => {
   await server?.close();
@@ -24,7 +79,7 @@ afterAll(async () => {
 
 const uid = (who: Who) => sessions[who].uid;
 
-async function attempt(who: Who, op: Op, path: string): Promise<{ status: number; body: any }> {
+async function attempt(who: Who, op: Op, path: string): Promise<Answer> {
   const token = sessions[who].token;
   switch (op) {
     case 'read':
@@ -32,15 +87,15 @@ async function attempt(who: Who, op: Op, path: string): Promise<{ status: number
     case 'list':
       return server.api('POST', '/api/query', { token, body: { collection: path.split('/').slice(0, -1).join('/') } });
     case 'write':
-      return server.api('PUT', docUrl(path), { token, body: { data: wire({ by: who }) } });
+      return server.api('PUT', docUrl(path), { token, body: { data: wire(sample(who, path)) } });
     case 'update':
-      return server.api('PATCH', docUrl(path), { token, body: { data: wire({ by: who }) } });
+      return server.api('PATCH', docUrl(path), { token, body: { data: wire(sample(who, path)) } });
     case 'delete':
       return server.api('DELETE', docUrl(path), { token });
   }
 }
 
-function expectOutcome(result: { status: number; body: any }, allowed: boolean): void {
+function expectOutcome(result: Answer, allowed: boolean): void {
   if (allowed) {
     expect(result.status).toBe(200);
   } else {
@@ -288,7 +343,7 @@ describe('document access', () => {
     await attempt('owner', 'write', path);
     await attempt('other', 'write', path);
     await attempt('other', 'delete', path);
-    expect((await attempt('other', 'read', path)).body.data).toEqual(wire({ by: 'owner' }));
+    expect((await attempt('other', 'read', path)).body.data).toEqual(wire(sample('owner', path)));
   });
 
   it('refuses everything without an account', async () => {
@@ -309,10 +364,13 @@ describe('mosque and speaker records', () => {
       const account = await userSession(server);
       const path = `${collection}/${account.uid}`;
       const write = () =>
-        server.api('PUT', docUrl(path), { token: account.token, body: { data: wire({ name: 'Masjid Al-Falah' }) } });
+        server.api('PUT', docUrl(path), {
+          token: account.token,
+          body: { data: wire(sample('Masjid Al-Falah', path)) },
+        });
       expectOutcome(await write(), false);
       expectOutcome(
-        await server.api('PATCH', docUrl(path), { token: account.token, body: { data: wire({ name: 'x' }) } }),
+        await server.api('PATCH', docUrl(path), { token: account.token, body: { data: wire(sample('x', path)) } }),
         false,
       );
       expect((await server.api('GET', docUrl(path), { token: account.token })).body.exists).toBe(false);
@@ -330,12 +388,12 @@ describe('mosque and speaker records', () => {
       server.ctx.grants.grant(other.uid);
       const path = `${collection}/${account.uid}`;
       // Made without a grant (as an earlier registration might have been), so only ownership counts.
-      documentStore(server.ctx).set(path, wire({ name: 'old' }));
+      documentStore(server.ctx).set(path, wire(sample('old', path)));
 
       const as = (session: Session, method: string) =>
         server.api(method, docUrl(path), {
           token: session.token,
-          body: method === 'DELETE' ? undefined : { data: wire({ name: 'new' }) },
+          body: method === 'DELETE' ? undefined : { data: wire(sample('new', path)) },
         });
       expectOutcome(await as(other, 'PUT'), false);
       expectOutcome(await as(account, 'PUT'), true);

@@ -1,9 +1,29 @@
 /**
- * Who may read and write what. Every document and file access of the API passes through here;
- * anything no rule names is refused. The app's own checks only decide which buttons to show.
+ * Who may read and write what, and what each collection's documents may hold. Every document and
+ * file access of the API passes through here; anything no rule names is refused. The app's own
+ * checks only decide which buttons to show.
  */
+import { Type, type TSchema } from '@sinclair/typebox';
+import { videoIdFromLink } from '@shared/video_id';
 import type { DocumentData } from '@shared/documents/wire';
+import { tooManyRequests } from './accounts/rate_limit';
 import type { ServerContext } from './context';
+import { invalidArgument, permissionDenied } from './errors';
+import { ownDownloadLink } from './files/links';
+import { checkRecord } from './schemas/check';
+import {
+  AdSlotDoc,
+  AdvertDoc,
+  CalendarKuliahMasjidDoc,
+  CalendarKuliahSpeakerDoc,
+  FeedbackDoc,
+  MasjidDetailDoc,
+  QuranMotivationDoc,
+  SpeakerDetailDoc,
+  UserFavMasjidDoc,
+  UserFavSpeakerDoc,
+  YouTubeDoc,
+} from './schemas/records';
 
 export interface RuleContext {
   /** The signed-in account's id, or null for nobody. */
@@ -13,6 +33,15 @@ export interface RuleContext {
   hasRegistrationGrant(uid: string): boolean;
 }
 
+/** What the data checks need of the server beyond the account: its documents, files and rates. */
+export interface RuleServices {
+  documentExists(path: string): boolean;
+  /** The stored file a link of this server's own storage names, or null for any other text. */
+  ownFile(link: string): { segments: string[]; ownerUid: string } | null;
+  /** Counts one feedback of the account; false once it has sent its hourly share. */
+  takeFeedback(uid: string): boolean;
+}
+
 /** The rules' view of one account (or of nobody) on this server. */
 export function ruleContext(ctx: Pick<ServerContext, 'config' | 'grants'>, uid: string | null): RuleContext {
   return {
@@ -20,6 +49,22 @@ export function ruleContext(ctx: Pick<ServerContext, 'config' | 'grants'>, uid: 
     adminOneUid: ctx.config.adminOneUid,
     adminTwoUid: ctx.config.adminTwoUid,
     hasRegistrationGrant: (grantee) => ctx.grants.has(grantee),
+  };
+}
+
+export function ruleServices(ctx: Pick<ServerContext, 'config' | 'store' | 'files' | 'feedbackRate'>): RuleServices {
+  return {
+    documentExists: (path) => ctx.store.get(path) !== null,
+    ownFile: (link) => {
+      const parsed = ownDownloadLink(link, ctx.config.publicUrl);
+      const file = parsed ? ctx.files.find(parsed.segments, parsed.token) : null;
+      return parsed && file ? { segments: parsed.segments, ownerUid: file.ownerUid } : null;
+    },
+    takeFeedback: (uid) => {
+      if (ctx.feedbackRate.isBlocked(uid)) return false;
+      ctx.feedbackRate.hit(uid);
+      return true;
+    },
   };
 }
 
@@ -34,8 +79,16 @@ type Vars = Record<string, string>;
 
 interface Rule {
   pattern: string[];
+  /** What the rule's documents are called in error messages. */
+  name: string;
   read(ctx: RuleContext, vars: Vars): boolean;
-  write(ctx: RuleContext, vars: Vars, request: WriteRequest): boolean;
+  write(ctx: RuleContext, vars: Vars, request: WriteRequest, services: RuleServices): boolean;
+  /** The stored form of the collection's documents. */
+  schema: TSchema;
+  /** Checks of written data beyond its form; each throws its own clear error. */
+  check?(data: DocumentData, vars: Vars, services: RuleServices): void;
+  /** The key of a post's picture: the server deletes that stored file when the post is deleted. */
+  pictureKey?: string;
 }
 
 const signedIn = (ctx: RuleContext) => ctx.uid !== null;
@@ -44,57 +97,139 @@ const isAdminOne = (ctx: RuleContext) => ctx.uid !== null && ctx.uid === ctx.adm
 const isAdminTwo = (ctx: RuleContext) => ctx.uid !== null && ctx.uid === ctx.adminTwoUid;
 const never = () => false;
 
-/** A calendar belongs to its account; the second administrator keeps every account's calendar too. */
-const calendar = (pattern: string): Rule => ({
-  pattern: pattern.split('/'),
+/** Mosque and speaker data, told apart by this small table. */
+const kinds = {
+  masjid: {
+    record: 'usersMasjidDetail',
+    calendar: 'usersCalendarKuliahMasjid/{uid}/calendarKuliahMasjid/{id}',
+    photoFolder: 'usersMasjidProfilePhoto',
+    detail: MasjidDetailDoc,
+    day: CalendarKuliahMasjidDoc,
+  },
+  speaker: {
+    record: 'usersSpeakerDetail',
+    calendar: 'usersCalendarKuliahSpeaker/{uid}/calendarKuliahSpeaker/{id}',
+    photoFolder: 'usersSpeakerProfilePhoto',
+    detail: SpeakerDetailDoc,
+    day: CalendarKuliahSpeakerDoc,
+  },
+} as const;
+
+type Kind = keyof typeof kinds;
+
+/**
+ * A calendar belongs to its account, which writes it only while its account record exists; the
+ * second administrator keeps every account's calendar too.
+ */
+const calendar = (kind: Kind): Rule => ({
+  pattern: kinds[kind].calendar.split('/'),
+  name: 'kuliah day',
   read: signedIn,
-  write: (ctx, vars) => isOwner(ctx, vars) || isAdminTwo(ctx),
+  write: (ctx, vars, _request, services) =>
+    isAdminTwo(ctx) || (isOwner(ctx, vars) && services.documentExists(`${kinds[kind].record}/${vars.uid}`)),
+  schema: kinds[kind].day,
 });
 
+/** A stored file's link is accepted only when this server gave it out for a file under `folder`. */
+function requireOwnFile(services: RuleServices, link: unknown, folder: string[], key: string): void {
+  const file = typeof link === 'string' ? services.ownFile(link) : null;
+  if (!file || folder.some((segment, index) => file.segments[index] !== segment)) {
+    throw invalidArgument(`"${key}" must be a download link of a picture uploaded to this server`);
+  }
+}
+
 /** A mosque or speaker record needs the registration password's grant before it first exists. */
-const accountRecord = (pattern: string): Rule => ({
-  pattern: pattern.split('/'),
+const accountRecord = (kind: Kind): Rule => ({
+  pattern: [kinds[kind].record, '{uid}'],
+  name: `${kind} record`,
   read: signedIn,
   write: (ctx, vars, request) => {
     if (!isOwner(ctx, vars)) return false;
     if (request.data === null || request.exists) return true;
     return ctx.hasRegistrationGrant(vars.uid);
   },
+  schema: kinds[kind].detail,
+  check: (data, vars, services) => {
+    const key = `${kind}PhotoUrl`;
+    const photo = data[key];
+    if (photo === undefined || photo === null || photo === '') return;
+    requireOwnFile(services, photo, [kinds[kind].photoFolder, vars.uid], key);
+  },
 });
 
-const privateToOwner = (pattern: string): Rule => ({
+const privateToOwner = (pattern: string, name: string, schema: TSchema): Rule => ({
   pattern: pattern.split('/'),
+  name,
   read: isOwner,
   write: isOwner,
+  schema,
 });
 
 /** Administrator feeds: everyone signed in reads them; only the owning administrator writes. */
-const adminFeed = (pattern: string, owner: (ctx: RuleContext) => boolean): Rule => ({
+const adminFeed = (
+  pattern: string,
+  name: string,
+  owner: (ctx: RuleContext) => boolean,
+  schema: TSchema,
+  extra: Pick<Rule, 'check' | 'pictureKey'> = {},
+): Rule => ({
   pattern: pattern.split('/'),
+  name,
   read: signedIn,
   write: (ctx, vars) => isOwner(ctx, vars) && owner(ctx),
+  schema,
+  ...extra,
+});
+
+/** A feed post's picture must be one uploaded to this server under the feed's storage folder. */
+const imagePost = (key: string, folder: string): Pick<Rule, 'check' | 'pictureKey'> => ({
+  pictureKey: key,
+  check: (data, _vars, services) => requireOwnFile(services, data[key], [folder], key),
 });
 
 const rules: Rule[] = [
-  calendar('usersCalendarKuliahMasjid/{uid}/calendarKuliahMasjid/{id}'),
-  calendar('usersCalendarKuliahSpeaker/{uid}/calendarKuliahSpeaker/{id}'),
-  accountRecord('usersMasjidDetail/{uid}'),
-  accountRecord('usersSpeakerDetail/{uid}'),
-  privateToOwner('usersFavMasjid/{uid}/favMasjid/{id}'),
-  privateToOwner('usersFavSpeaker/{uid}/favSpeaker/{id}'),
-  adminFeed('usersAds/{uid}/ads/{id}', isAdminOne),
-  adminFeed('masterYouTubeLink/{uid}/youTubeLink/{id}', isAdminOne),
-  adminFeed('masterQuranMotivation/{uid}/quranMotivation/{id}', isAdminTwo),
-  adminFeed('masterAdsSchedule/{uid}', isAdminOne),
-  adminFeed('masterAdsScheduleTwo/{uid}', isAdminOne),
-  adminFeed('masterAdsScheduleThree/{uid}', isAdminTwo),
+  calendar('masjid'),
+  calendar('speaker'),
+  accountRecord('masjid'),
+  accountRecord('speaker'),
+  privateToOwner('usersFavMasjid/{uid}/favMasjid/{id}', 'favourite mosque', UserFavMasjidDoc),
+  privateToOwner('usersFavSpeaker/{uid}/favSpeaker/{id}', 'favourite speaker', UserFavSpeakerDoc),
+  adminFeed('usersAds/{uid}/ads/{id}', 'post', isAdminOne, AdvertDoc, imagePost('adsUrl', 'userAds')),
+  adminFeed('masterYouTubeLink/{uid}/youTubeLink/{id}', 'video link', isAdminOne, YouTubeDoc, {
+    check: (data) => {
+      if (videoIdFromLink(data.youtubeUrl as string) === null)
+        throw invalidArgument('"youtubeUrl" must be a link to a video of the video service');
+    },
+  }),
+  adminFeed(
+    'masterQuranMotivation/{uid}/quranMotivation/{id}',
+    'post',
+    isAdminTwo,
+    QuranMotivationDoc,
+    imagePost('postUrl', 'masterQuranMotivation'),
+  ),
+  adminFeed('masterAdsSchedule/{uid}', 'ad slot', isAdminOne, AdSlotDoc),
+  adminFeed('masterAdsScheduleTwo/{uid}', 'ad slot', isAdminOne, AdSlotDoc),
+  adminFeed('masterAdsScheduleThree/{uid}', 'ad slot', isAdminTwo, AdSlotDoc),
   {
     pattern: ['usersFeedback', '{uid}', 'feedbacks', '{id}'],
+    name: 'feedback',
     read: (ctx, vars) => isOwner(ctx, vars) || isAdminOne(ctx) || isAdminTwo(ctx),
     write: isOwner,
+    schema: FeedbackDoc,
+    // Counted last, once the text is known to be fine, so a refused text costs nothing.
+    check: (_data, vars, services) => {
+      if (!services.takeFeedback(vars.uid)) throw tooManyRequests();
+    },
   },
   // Kept only as a hash by the registration endpoints; no client reads or writes it as a document.
-  { pattern: ['masterRegistrationPassword', '{uid}'], read: never, write: never },
+  {
+    pattern: ['masterRegistrationPassword', '{uid}'],
+    name: 'password',
+    read: never,
+    write: never,
+    schema: Type.Never(),
+  },
 ];
 
 function match(pattern: string[], segments: string[]): Vars | null {
@@ -130,9 +265,26 @@ export function canReadCollection(ctx: RuleContext, collectionSegments: string[]
   return canReadDocument(ctx, [...collectionSegments, '\u0000any']);
 }
 
-export function canWriteDocument(ctx: RuleContext, docSegments: string[], request: WriteRequest): boolean {
+/**
+ * Decides a write: PERMISSION_DENIED when the account may not make it, INVALID_ARGUMENT (or a
+ * rate refusal) when the data is not what the collection holds. Nothing is written on a throw.
+ */
+export function checkWrite(
+  ctx: RuleContext,
+  services: RuleServices,
+  docSegments: string[],
+  request: WriteRequest,
+): void {
   const found = findRule(docSegments);
-  return found ? found.rule.write(ctx, found.vars, request) : false;
+  if (!found || !found.rule.write(ctx, found.vars, request, services)) throw permissionDenied();
+  if (request.data === null) return;
+  checkRecord(found.rule.schema, request.data, found.rule.name);
+  found.rule.check?.(request.data, found.vars, services);
+}
+
+/** The key of the picture whose stored file goes with a post of this path, if its documents have one. */
+export function pictureKeyOf(docSegments: string[]): string | null {
+  return findRule(docSegments)?.rule.pictureKey ?? null;
 }
 
 /** Uploading or deleting a stored file; downloads go by the link's token instead. */

@@ -5,12 +5,13 @@ import { docUrl, put, putOk, rawRequest, userSession, wire, type Session } from 
 
 let server: TestServer;
 let owner: Session;
+/** The owner's favourite mosques: a collection of plain optional texts, written by its owner alone. */
 let calendar: string;
 
 beforeAll(async () => {
   server = await startTestServer();
   owner = await userSession(server);
-  calendar = `usersCalendarKuliahMasjid/${owner.uid}/calendarKuliahMasjid`;
+  calendar = `usersFavMasjid/${owner.uid}/favMasjid`;
 });
 
 afterAll(async () => {
@@ -54,39 +55,57 @@ describe('the document model', () => {
         ['empty', ''],
       ],
     };
-    await putOk(server, owner, `${calendar}/ordered`, data);
+    // No collection of the app holds every kind of value, so this one is stored by the server itself.
+    server.ctx.store.set(`${calendar}/ordered`, data);
     const result = await get(`${calendar}/ordered`);
     expect(result.body).toEqual({ exists: true, id: 'ordered', path: `${calendar}/ordered`, data });
+
+    const written: WireMap = {
+      m: [
+        ['userFavMasjidUid', null],
+        ['id', 'written'],
+        ['userFavMasjidName', ''],
+      ],
+    };
+    await putOk(server, owner, `${calendar}/written`, written);
+    expect((await get(`${calendar}/written`)).body.data).toEqual(written);
   });
 
   it('replaces the whole document on set', async () => {
-    await putOk(server, owner, `${calendar}/replaced`, wire({ a: 1, b: 2 }));
-    await putOk(server, owner, `${calendar}/replaced`, wire({ c: 3 }));
-    expect((await get(`${calendar}/replaced`)).body.data).toEqual(wire({ c: 3 }));
+    await putOk(server, owner, `${calendar}/replaced`, wire({ userFavMasjidName: 'A', userFavMasjidCity: 'B' }));
+    await putOk(server, owner, `${calendar}/replaced`, wire({ userFavMasjidState: 'C' }));
+    expect((await get(`${calendar}/replaced`)).body.data).toEqual(wire({ userFavMasjidState: 'C' }));
   });
 
   it('updates the given keys in place, appends new ones and keeps the rest', async () => {
-    await putOk(server, owner, `${calendar}/updated`, wire({ a: 1, b: 2, c: 3 }));
-    expect((await patch(`${calendar}/updated`, wire({ d: 4, b: null }))).status).toBe(200);
+    await putOk(
+      server,
+      owner,
+      `${calendar}/updated`,
+      wire({ userFavMasjidName: '1', userFavMasjidCountry: '2', userFavMasjidState: '3' }),
+    );
+    expect(
+      (await patch(`${calendar}/updated`, wire({ userFavMasjidCity: '4', userFavMasjidCountry: null }))).status,
+    ).toBe(200);
     expect((await get(`${calendar}/updated`)).body.data).toEqual({
       m: [
-        ['a', 1],
-        ['b', null],
-        ['c', 3],
-        ['d', 4],
+        ['userFavMasjidName', '1'],
+        ['userFavMasjidCountry', null],
+        ['userFavMasjidState', '3'],
+        ['userFavMasjidCity', '4'],
       ],
     });
   });
 
   it('refuses to update an absent document and leaves it absent', async () => {
-    const result = await patch(`${calendar}/never`, wire({ a: 1 }));
+    const result = await patch(`${calendar}/never`, wire({ userFavMasjidName: 'x' }));
     expect(result.status).toBe(404);
     expect(result.body.error.code).toBe('NOT_FOUND');
     expect((await get(`${calendar}/never`)).body.exists).toBe(false);
   });
 
   it('deletes a document, and deleting an absent one succeeds', async () => {
-    await putOk(server, owner, `${calendar}/deleted`, wire({ a: 1 }));
+    await putOk(server, owner, `${calendar}/deleted`, wire({ userFavMasjidName: 'x' }));
     expect((await server.api('DELETE', docUrl(`${calendar}/deleted`), { token: owner.token })).status).toBe(200);
     expect((await get(`${calendar}/deleted`)).body.exists).toBe(false);
     expect((await server.api('DELETE', docUrl(`${calendar}/deleted`), { token: owner.token })).body).toEqual({});
@@ -94,7 +113,7 @@ describe('the document model', () => {
 
   it('takes ids with characters that need percent-encoding', async () => {
     const id = '2025-12-21T10:00:00.000 #?%&+ü';
-    await putOk(server, owner, `${calendar}/${id}`, wire({ a: 1 }));
+    await putOk(server, owner, `${calendar}/${id}`, wire({ userFavMasjidName: 'x' }));
     const result = await get(`${calendar}/${id}`);
     expect(result.body).toMatchObject({ exists: true, id, path: `${calendar}/${id}` });
   });
@@ -183,7 +202,9 @@ describe('invalid paths', () => {
 
   it('accepts a segment of exactly 1500 bytes', async () => {
     const id = 'é'.repeat(750);
-    await putOk(server, owner, `${ownCalendar()}/${id}`, wire({ long: true }));
+    await putOk(server, owner, `${calendar}/${id}`, wire({ userFavMasjidName: 'long' }));
+    expect((await get(`${calendar}/${id}`)).body.exists).toBe(true);
+    server.ctx.store.set(`${ownCalendar()}/${id}`, wire({ long: true }));
     expect((await get(`${ownCalendar()}/${id}`)).body.exists).toBe(true);
   });
 });
@@ -210,7 +231,8 @@ describe('queries', () => {
   beforeAll(async () => {
     const other = await userSession(server);
     days = `usersCalendarKuliahMasjid/${other.uid}/calendarKuliahMasjid`;
-    for (const [id, fields] of values) await putOk(server, other, `${days}/${id}`, { m: Object.entries(fields) });
+    // Every kind of value in one field is no real kuliah day, so the server's store holds them directly.
+    for (const [id, fields] of values) server.ctx.store.set(`${days}/${id}`, { m: Object.entries(fields) });
   });
 
   const allIds = values.map(([id]) => id).sort();
@@ -312,13 +334,13 @@ describe('queries', () => {
 
   it('sees updates and deletes in its index', async () => {
     const mine = `${calendar}/moving`;
-    await putOk(server, owner, mine, wire({ rank: 5, other: 1 }));
-    await patch(mine, wire({ rank: 50 }));
+    server.ctx.store.set(mine, wire({ rank: 5, other: 1 }));
+    server.ctx.store.update(mine, wire({ rank: 50 }));
     expect(ids(await query({ collection: calendar, where: [['rank', '==', 5]] }))).toEqual([]);
     expect(ids(await query({ collection: calendar, where: [['rank', '>', 10]] }))).toEqual(['moving']);
-    await putOk(server, owner, mine, wire({ other: 1 }));
+    server.ctx.store.set(mine, wire({ other: 1 }));
     expect(ids(await query({ collection: calendar, where: [['rank', '>', 10]] }))).toEqual([]);
-    await server.api('DELETE', docUrl(mine), { token: owner.token });
+    server.ctx.store.delete(mine);
     expect(ids(await query({ collection: calendar, where: [['other', '==', 1]] }))).toEqual([]);
   });
 
@@ -354,7 +376,7 @@ describe('queries', () => {
   });
 
   it('refuses an oversized document', async () => {
-    const result = await put(server, owner, `${calendar}/huge`, wire({ text: 'x'.repeat(1024 * 1024) }));
+    const result = await put(server, owner, `${calendar}/huge`, wire({ userFavMasjidName: 'x'.repeat(1024 * 1024) }));
     expect(result.status).toBe(400);
   });
 });

@@ -1,44 +1,40 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { InvalidPathError, parsePath, segmentProblem } from '@shared/documents/paths';
 import { decodeMap, type WireMap } from '@shared/documents/wire';
 import type { Account } from '../accounts/accounts';
 import type { ServerContext } from '../context';
 import { invalidArgument, permissionDenied, unauthenticated } from '../errors';
-import { canReadCollection, canReadDocument, canWriteDocument, ruleContext, type RuleContext } from '../rules';
+import { ownDownloadLink } from '../files/links';
+import { canReadCollection, canReadDocument, checkWrite, pictureKeyOf, ruleContext, ruleServices } from '../rules';
+import { DataBody, QueryBody } from '../schemas/documents';
 import { requestAccount } from '../session';
-import { compileQuery, operators } from './query';
-import { documentJson, documentStore, type PendingWrite } from './store';
+import { compileQuery } from './query';
+import { documentJson, type PendingWrite } from './store';
+import { fieldValue } from './values';
 
 const prefix = '/api/docs/';
 
-const dataBody = {
-  type: 'object',
-  required: ['data'],
-  properties: { data: { type: 'object', required: ['m'], properties: { m: { type: 'array' } } } },
-} as const;
+/** A document request after its path is decoded and checked, once, before the handler runs. */
+export interface DocumentTarget {
+  path: string;
+  segments: string[];
+}
 
-const queryBody = {
-  type: 'object',
-  required: ['collection'],
-  properties: {
-    collection: { type: 'string', minLength: 1 },
-    where: {
-      type: 'array',
-      items: { type: 'array', minItems: 3, maxItems: 3, items: [{ type: 'string' }, { enum: operators }, {}] },
-    },
-    orderBy: {
-      type: 'array',
-      items: { type: 'array', minItems: 2, maxItems: 2, items: [{ type: 'string' }, { enum: ['asc', 'desc'] }] },
-    },
-    limit: { type: 'integer', minimum: 1, maximum: 10_000 },
-  },
-} as const;
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in account of a document request; set before its body is read. */
+    account: Account | null;
+    /** The document a /api/docs/ request names. */
+    document: DocumentTarget | null;
+  }
+}
 
 /**
  * The document path of a request, taken from the raw URL so that an encoded "/" inside a segment
  * can never split it into two segments; each segment is decoded and checked on its own.
  */
-export function documentPathOf(request: FastifyRequest): string {
+export function documentPathOf(request: FastifyRequest): DocumentTarget {
   const raw = request.raw.url ?? request.url;
   const pathPart = raw.split('?')[0];
   if (!pathPart.startsWith(prefix)) throw invalidArgument('Missing document path');
@@ -55,42 +51,41 @@ export function documentPathOf(request: FastifyRequest): string {
     return value;
   });
   const path = decoded.join('/');
-  parsePath(path, 'document');
-  return path;
-}
-
-const accounts = new WeakMap<FastifyRequest, Account>();
-
-/** Runs before the body is read, so a request without an account is 401 whatever it carries. */
-function authenticate(ctx: ServerContext) {
-  return async (request: FastifyRequest) => {
-    const account = requestAccount(ctx, request);
-    if (!account) throw unauthenticated();
-    accounts.set(request, account);
-  };
+  return { path, segments: parsePath(path, 'document') };
 }
 
 function signedInAccount(request: FastifyRequest): Account {
-  const account = accounts.get(request);
-  if (!account) throw unauthenticated();
-  return account;
+  if (!request.account) throw unauthenticated();
+  return request.account;
 }
 
-/** The rules see the data decoded, as the app wrote it. */
-function writeGuard(rules: RuleContext) {
-  return (write: PendingWrite) => {
-    const data = write.data ? decodeMap(write.data) : null;
-    if (!canWriteDocument(rules, write.segments, { data, exists: write.exists })) throw permissionDenied();
-  };
+function target(request: FastifyRequest): DocumentTarget {
+  return (request.document ??= documentPathOf(request));
 }
 
 function sendJson(reply: FastifyReply, json: string): FastifyReply {
   return reply.type('application/json; charset=utf-8').send(json);
 }
 
-export async function documentRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  const store = documentStore(ctx);
-  const onRequest = authenticate(ctx);
+export async function documentRoutes(fastify: FastifyInstance, ctx: ServerContext): Promise<void> {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
+  const { store } = ctx;
+  const services = ruleServices(ctx);
+  app.decorateRequest('account', null);
+  app.decorateRequest('document', null);
+
+  /** Runs before the body is read, so a request without an account is 401 whatever it carries. */
+  const onRequest = async (request: FastifyRequest) => {
+    const account = requestAccount(ctx, request);
+    if (!account) throw unauthenticated();
+    request.account = account;
+  };
+
+  /** The rules see the data decoded, as the app wrote it; a refusal cancels the write. */
+  const writeGuard = (account: Account) => (write: PendingWrite) => {
+    const data = write.data ? decodeMap(write.data) : null;
+    checkWrite(ruleContext(ctx, account.uid), services, write.segments, { data, exists: write.exists });
+  };
 
   const logWrite = (request: FastifyRequest, op: string, path: string, uid: string) => {
     request.log.info({ op, path, uid }, 'document write');
@@ -98,8 +93,7 @@ export async function documentRoutes(app: FastifyInstance, ctx: ServerContext): 
 
   app.get('/api/docs/*', { onRequest }, async (request, reply) => {
     const account = signedInAccount(request);
-    const path = documentPathOf(request);
-    const segments = parsePath(path, 'document');
+    const { path, segments } = target(request);
     if (!canReadDocument(ruleContext(ctx, account.uid), segments)) throw permissionDenied();
     const doc = store.get(path);
     const id = JSON.stringify(segments[segments.length - 1]);
@@ -107,35 +101,52 @@ export async function documentRoutes(app: FastifyInstance, ctx: ServerContext): 
     return sendJson(reply, `{"exists":true,${documentJson(doc).slice(1)}`);
   });
 
-  app.put<{ Body: { data: WireMap } }>('/api/docs/*', { onRequest, schema: { body: dataBody } }, async (request) => {
+  app.put('/api/docs/*', { onRequest, schema: { body: DataBody } }, async (request) => {
     const account = signedInAccount(request);
-    const path = documentPathOf(request);
-    store.set(path, request.body.data, writeGuard(ruleContext(ctx, account.uid)));
+    const { path } = target(request);
+    store.set(path, request.body.data, writeGuard(account));
     logWrite(request, 'set', path, account.uid);
     return {};
   });
 
-  app.patch<{ Body: { data: WireMap } }>('/api/docs/*', { onRequest, schema: { body: dataBody } }, async (request) => {
+  app.patch('/api/docs/*', { onRequest, schema: { body: DataBody } }, async (request) => {
     const account = signedInAccount(request);
-    const path = documentPathOf(request);
-    store.update(path, request.body.data, writeGuard(ruleContext(ctx, account.uid)));
+    const { path } = target(request);
+    store.update(path, request.body.data, writeGuard(account));
     logWrite(request, 'update', path, account.uid);
     return {};
   });
 
   app.delete('/api/docs/*', { onRequest }, async (request) => {
     const account = signedInAccount(request);
-    const path = documentPathOf(request);
-    store.delete(path, writeGuard(ruleContext(ctx, account.uid)));
+    const { path, segments } = target(request);
+    // The picture goes by what the server stored for this post, never by a link the client sends.
+    const pictureKey = pictureKeyOf(segments);
+    const before = pictureKey ? store.get(path) : null;
+    store.delete(path, writeGuard(account));
     logWrite(request, 'delete', path, account.uid);
+    if (pictureKey && before) deletePicture(ctx, before.data, pictureKey, request);
     return {};
   });
 
-  app.post('/api/query', { onRequest, schema: { body: queryBody } }, async (request, reply) => {
+  app.post('/api/query', { onRequest, schema: { body: QueryBody } }, async (request, reply) => {
     const account = signedInAccount(request);
     const query = compileQuery(request.body);
     if (!canReadCollection(ruleContext(ctx, account.uid), query.segments)) throw permissionDenied();
     const docs = store.runQuery(query);
     return sendJson(reply, `{"docs":[${docs.map(documentJson).join(',')}]}`);
   });
+}
+
+/** Deletes the stored file of a deleted post; a file already gone is no failure of the delete. */
+function deletePicture(ctx: ServerContext, data: WireMap, key: string, request: FastifyRequest): void {
+  const link = fieldValue(data, key);
+  const parsed = typeof link === 'string' ? ownDownloadLink(link, ctx.config.publicUrl) : null;
+  const file = parsed ? ctx.files.find(parsed.segments, parsed.token) : null;
+  if (!file) return;
+  try {
+    ctx.files.delete(file);
+  } catch (error) {
+    request.log.error({ err: error, path: file.path }, "a deleted post's picture could not be removed");
+  }
 }

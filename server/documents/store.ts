@@ -241,11 +241,7 @@ export function splitDocumentPath(path: string): { collection: string; id: strin
   return { collection: segments.slice(0, -1).join('/'), id: segments[segments.length - 1], segments };
 }
 
-const stores = new WeakMap<Sqlite, DocumentStore>();
-
 /** The one store of a server, shared by its routes, its live layer and any seeding code. */
-export function documentStore(ctx: { db: Sqlite; config?: { maxQueryResultBytes: number } }): DocumentStore {
-  let store = stores.get(ctx.db);
-  if (!store) stores.set(ctx.db, (store = new DocumentStore(ctx.db, ctx.config?.maxQueryResultBytes)));
-  return store;
+export function documentStore(ctx: { store: DocumentStore }): DocumentStore {
+  return ctx.store;
 }

@@ -17,8 +17,10 @@ const samples: Record<string, Buffer> = {
     Buffer.from([0x20, 0, 0, 0]),
     Buffer.from('WEBPVP8 -and-the-rest'),
   ]),
-  'application/pdf': Buffer.from('%PDF-1.7\n%and the rest\n'),
 };
+
+/** Not a picture: uploads take pictures only, whatever type they declare. */
+const pdf = Buffer.from('%PDF-1.7\n%and the rest\n');
 
 interface Answer {
   status: number;
@@ -169,7 +171,9 @@ describe('files', () => {
         415,
         'UNSUPPORTED_MEDIA_TYPE',
       ],
-      ['a PDF called a JPEG', 'image/jpeg', samples['application/pdf'], 415, 'UNSUPPORTED_MEDIA_TYPE'],
+      ['a PDF', 'application/pdf', pdf, 415, 'UNSUPPORTED_MEDIA_TYPE'],
+      ['a PDF called a JPEG', 'image/jpeg', pdf, 415, 'UNSUPPORTED_MEDIA_TYPE'],
+      ['a PNG declared as a GIF', 'image/gif', samples['image/png'], 415, 'UNSUPPORTED_MEDIA_TYPE'],
       ['an empty PNG', 'image/png', Buffer.alloc(0), 415, 'UNSUPPORTED_MEDIA_TYPE'],
       ['too large', 'image/png', Buffer.concat([samples['image/png'], Buffer.alloc(2048)]), 413, 'PAYLOAD_TOO_LARGE'],
     ];

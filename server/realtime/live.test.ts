@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { WireMap } from '@shared/documents/wire';
 import { documentStore } from '../documents/store';
-import { docUrl, putOk, userSession, wire, type Session } from '../documents/test_support';
+import { userSession, wire, type Session } from '../documents/test_support';
 import { startTestServer, type TestServer } from '../testing';
 import { liveStats } from './live';
 import { LiveClient } from './test_client';
@@ -31,10 +31,11 @@ async function client(token: string | null | undefined = owner.token): Promise<L
   return live;
 }
 
-const put = (path: string, data: WireMap) => putOk(server, owner, path, data);
-const patch = (path: string, data: WireMap) =>
-  server.api('PATCH', docUrl(path), { token: owner.token, body: { data } });
-const remove = (path: string) => server.api('DELETE', docUrl(path), { token: owner.token });
+// Writes go straight to the server's store: the live layer hears every change there, and the
+// HTTP API would refuse these small test records, which are no real kuliah days.
+const put = async (path: string, data: WireMap) => server.ctx.store.set(path, data);
+const patch = async (path: string, data: WireMap) => server.ctx.store.update(path, data);
+const remove = async (path: string) => server.ctx.store.delete(path);
 const ids = (message: { docs: { id: string }[] }) => message.docs.map((doc) => doc.id);
 
 /** Every test gets its own account's calendar, so no test sees another's writes. */
@@ -107,22 +108,21 @@ describe('collection and query subscriptions', () => {
     const live = await client(session.token);
     expect(await live.sub('c', { query: { collection } })).toEqual({ type: 'docs', id: 'c', docs: [] });
 
-    await putOk(server, session, `${collection}/b`, wire({ n: 1 }));
+    await put(`${collection}/b`, wire({ n: 1 }));
     expect(await live.next()).toEqual({
       type: 'docs',
       id: 'c',
       docs: [{ id: 'b', path: `${collection}/b`, data: wire({ n: 1 }) }],
     });
-    await putOk(server, session, `${collection}/a`, wire({ n: 2 }));
+    await put(`${collection}/a`, wire({ n: 2 }));
     expect(ids(await live.next())).toEqual(['a', 'b']);
-    await server.api('DELETE', docUrl(`${collection}/b`), { token: session.token });
+    await remove(`${collection}/b`);
     expect(ids(await live.next())).toEqual(['a']);
   });
 
   it('follows a document entering and leaving a query, and ignores changes outside it', async () => {
     const { session, collection } = await freshCalendar();
-    const write = (id: string, when: number) =>
-      putOk(server, session, `${collection}/${id}`, { m: [['day', { t: [when, 0] }]] });
+    const write = (id: string, when: number) => put(`${collection}/${id}`, { m: [['day', { t: [when, 0] }]] });
     await write('old', 100);
     const live = await client(session.token);
     const query = { collection, where: [['day', '<=', { t: [1000, 0] }]], orderBy: [['day', 'desc']], limit: 1 };
@@ -151,7 +151,7 @@ describe('collection and query subscriptions', () => {
       expect((await live.sub(`s${index}`, { query: { collection } })).docs).toEqual([]);
     expect(liveStats(server.ctx).groups).toBe(before.groups + 1);
 
-    await putOk(server, session, `${collection}/x`, wire({ n: 1 }));
+    await put(`${collection}/x`, wire({ n: 1 }));
     for (const live of clients) expect(ids(await live.next())).toEqual(['x']);
 
     await Promise.all(clients.map((live) => live.close()));
@@ -167,8 +167,8 @@ describe('collection and query subscriptions', () => {
     live.send({ type: 'unsub', id: 'gone' });
     await live.sub('sync', { doc: `${collection}/sync` });
 
-    await putOk(server, session, `${collection}/a`, wire({ n: 1 }));
-    await putOk(server, session, `${collection}/marker`, wire({ n: 2 }));
+    await put(`${collection}/a`, wire({ n: 1 }));
+    await put(`${collection}/marker`, wire({ n: 2 }));
     expect(await live.next()).toMatchObject({ type: 'doc', id: 'marker', exists: true });
   });
 
@@ -198,7 +198,7 @@ describe('access and faults', () => {
     expect(await live.sub('d', { doc: `${favourites}/one` })).toEqual(denied('d'));
     await live.sub('marker', { doc: `${calendar}/refusal-marker` });
 
-    await putOk(server, owner, `${favourites}/one`, wire({ id: 'one' }));
+    await put(`${favourites}/one`, wire({ id: 'one' }));
     await put(`${calendar}/refusal-marker`, wire({ n: 1 }));
     expect(await live.next()).toMatchObject({ id: 'marker', exists: true });
   });

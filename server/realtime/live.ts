@@ -1,9 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import type { RawData, WebSocket } from 'ws';
+import type { RawData } from 'ws';
 import type { ServerContext } from '../context';
-import { documentStore } from '../documents/store';
 import { LiveAccounting, LiveConnection, sessionEndedCode } from './connection';
-import { LiveHub } from './hub';
 
 /** How often every socket is pinged; one that has not answered the previous ping is dropped. */
 const heartbeatMs = 30_000;
@@ -14,18 +12,16 @@ export interface LiveStats {
   groups: number;
 }
 
-const statsByContext = new WeakMap<ServerContext, () => LiveStats>();
-
 /** What the live layer holds right now; what closed sockets held must not linger here. */
 export function liveStats(ctx: ServerContext): LiveStats {
-  return statsByContext.get(ctx)?.() ?? { connections: 0, groups: 0 };
+  return { connections: ctx.liveSockets.size, groups: ctx.liveHub.groupCount };
 }
 
 /** The WebSocket at /api/live: live documents and queries, and push messages to signed-in devices. */
 export async function liveRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  const hub = new LiveHub(documentStore(ctx), ctx.log, ctx.config.maxQueryResultBytes);
+  const hub = ctx.liveHub;
   const accounting = new LiveAccounting();
-  const sockets = new Map<LiveConnection, WebSocket>();
+  const sockets = ctx.liveSockets;
 
   // An ended session takes its sockets with it at once: nothing private reaches them afterwards.
   const stopHearingEnds = ctx.accounts.onSessionsEnded((tokenHashes) => {
@@ -36,7 +32,6 @@ export async function liveRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     }
   });
 
-  statsByContext.set(ctx, () => ({ connections: sockets.size, groups: hub.groupCount }));
 
   const heartbeat = setInterval(() => {
     for (const [connection, socket] of sockets) {
@@ -57,7 +52,6 @@ export async function liveRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     stopHearingEnds();
     for (const connection of sockets.keys()) connection.close();
     sockets.clear();
-    hub.close();
   });
 
   app.get('/api/live', { websocket: true }, (socket) => {
