@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import type { TestServer } from '@server/testing';
 import { adminPasswords, expect, test, type Page } from './fixtures';
-import { createAccount, openSignedIn, putDocument } from './helpers';
+import { createAccount, openSignedIn, putDocument, storeDocument } from './helpers';
 import { touchSwipe } from './touch';
 
 // Wednesday 5 April 2023, mid-morning in Malaysia.
@@ -31,7 +31,8 @@ async function putMasjidDay(
   date: Date,
   maghrib: [string, string] | null = null,
 ) {
-  await putDocument(server, owner.token, `usersCalendarKuliahMasjid/${owner.uid}/calendarKuliahMasjid/${id}`, {
+  // The first administrator has no mosque record to own a calendar by, so its days go in directly.
+  await storeDocument(server, owner.token, `usersCalendarKuliahMasjid/${owner.uid}/calendarKuliahMasjid/${id}`, {
     selectedDateKuliahMasjid: date,
     ...emptySlots,
     ...(maghrib
@@ -190,7 +191,7 @@ test.describe('the calendar screen', () => {
   }) => {
     const admin = await adminOne(server);
     await putMasjidDay(server, admin, 'm', at(4), ['Ustaz Ali', 'Tafsir']);
-    await putDocument(server, admin.token, `usersCalendarKuliahSpeaker/${admin.uid}/calendarKuliahSpeaker/s`, {
+    await storeDocument(server, admin.token, `usersCalendarKuliahSpeaker/${admin.uid}/calendarKuliahSpeaker/s`, {
       selectedDateKuliahSpeaker: at(6, 20),
       ...Object.fromEntries(
         Object.entries(emptySlots).map(([key, value]) => [key.replace('SpeakerName', 'MasjidName'), value]),
@@ -405,7 +406,8 @@ test.describe('the calendar screen', () => {
 
   test('a day that cannot be read shows the calendar failure, with the tabs still there', async ({ page, server }) => {
     const admin = await adminOne(server);
-    await putDocument(server, admin.token, `usersCalendarKuliahMasjid/${admin.uid}/calendarKuliahMasjid/broken`, {
+    // A day the server would refuse now, as one stored before it checked days.
+    await storeDocument(server, admin.token, `usersCalendarKuliahMasjid/${admin.uid}/calendarKuliahMasjid/broken`, {
       selectedDateKuliahMasjid: 'not a date',
     });
     const { token } = await createAccount(server);

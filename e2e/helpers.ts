@@ -43,6 +43,20 @@ export async function putDocument(
   if (result.status !== 200) throw new Error(`PUT ${docPath} failed: ${result.status} ${JSON.stringify(result.body)}`);
 }
 
+/**
+ * Puts a document straight into the server's store, past the access rules and the data checks:
+ * for days of accounts without a record, and for data the server would now refuse but might
+ * still hold from before it checked.
+ */
+export async function storeDocument(
+  server: TestServer,
+  _token: string,
+  docPath: string,
+  data: Record<string, unknown>,
+): Promise<void> {
+  server.ctx.store.set(docPath, encodeMap(data));
+}
+
 /** The mails the server wrote to its outbox, newest last. */
 export function outboxMails(server: TestServer): string[] {
   const dir = path.join(server.dataDir, 'outbox');

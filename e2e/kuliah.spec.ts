@@ -1,7 +1,7 @@
 import type { TestServer } from '@server/testing';
 import { decodeMap } from '@shared/documents/wire';
 import { adminPasswords, expect, test, type Page } from './fixtures';
-import { createAccount, openSignedIn, putDocument } from './helpers';
+import { createAccount, openSignedIn, putDocument, storeDocument } from './helpers';
 
 // Malaysia keeps UTC+8 all year; the browser runs in that zone, the test process may not.
 const malaysiaOffsetMs = 8 * 3_600_000;
@@ -67,6 +67,7 @@ async function putDay(
   id: string,
   date: Date,
   texts: SlotTexts,
+  write: typeof putDocument = putDocument,
 ) {
   const nameKey = kind === 'masjid' ? 'SpeakerName' : 'MasjidName';
   const data: Record<string, unknown> =
@@ -80,7 +81,7 @@ async function putDay(
     kind === 'masjid'
       ? `usersCalendarKuliahMasjid/${uid}/calendarKuliahMasjid/${id}`
       : `usersCalendarKuliahSpeaker/${uid}/calendarKuliahSpeaker/${id}`;
-  await putDocument(server, token, path, data);
+  await write(server, token, path, data);
 }
 
 /** A favourite as the first-choice page would have stored it. */
@@ -428,11 +429,21 @@ test.describe("today's mosque card", () => {
     await putDay(server, falah.token, 'masjid', falah.uid, 'yesterday', todayAt(-24), {
       subuh: { name: 'Ustaz Lama', title: 'Kuliah semalam' },
     });
-    await putDay(server, falah.token, 'masjid', falah.uid, 'today', todayAt(0), {
-      subuh: { name: 'Ustaz Azhar', title: 'Tafsir al-Quran', link: 'https://falah.example.my/tafsir' },
-      maghrib: { name: 'Ustaz Kazim', title: 'Fiqh Ibadah', link: 'javascript:alert(1)' },
-      zohor: { name: '', title: 'A title without a speaker' },
-    });
+    await putDay(
+      server,
+      falah.token,
+      'masjid',
+      falah.uid,
+      'today',
+      todayAt(0),
+      {
+        subuh: { name: 'Ustaz Azhar', title: 'Tafsir al-Quran', link: 'https://falah.example.my/tafsir' },
+        maghrib: { name: 'Ustaz Kazim', title: 'Fiqh Ibadah', link: 'javascript:alert(1)' },
+        zohor: { name: '', title: 'A title without a speaker' },
+        // A link the server now refuses, as a day stored before it checked links may still hold.
+      },
+      storeDocument,
+    );
     await putDay(server, falah.token, 'masjid', falah.uid, 'tomorrow', todayAt(24), {
       subuh: { name: 'Ustaz Esok', title: 'Kuliah esok' },
     });
