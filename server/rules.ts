@@ -274,10 +274,11 @@ export function checkWrite(
   services: RuleServices,
   docSegments: string[],
   request: WriteRequest,
+  checkData = true,
 ): void {
   const found = findRule(docSegments);
   if (!found || !found.rule.write(ctx, found.vars, request, services)) throw permissionDenied();
-  if (request.data === null) return;
+  if (request.data === null || !checkData) return;
   checkRecord(found.rule.schema, request.data, found.rule.name);
   found.rule.check?.(request.data, found.vars, services);
 }

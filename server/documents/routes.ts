@@ -82,10 +82,14 @@ export async function documentRoutes(fastify: FastifyInstance, ctx: ServerContex
   };
 
   /** The rules see the data decoded, as the app wrote it; a refusal cancels the write. */
-  const writeGuard = (account: Account) => (write: PendingWrite) => {
-    const data = write.data ? decodeMap(write.data) : null;
-    checkWrite(ruleContext(ctx, account.uid), services, write.segments, { data, exists: write.exists });
-  };
+  const writeGuard =
+    (account: Account, op: 'set' | 'update' | 'delete') =>
+    (write: PendingWrite): void => {
+      const data = write.data ? decodeMap(write.data) : null;
+      // An update of an absent document fails as NOT_FOUND once it may be made at all.
+      const checkData = !(op === 'update' && !write.exists);
+      checkWrite(ruleContext(ctx, account.uid), services, write.segments, { data, exists: write.exists }, checkData);
+    };
 
   const logWrite = (request: FastifyRequest, op: string, path: string, uid: string) => {
     request.log.info({ op, path, uid }, 'document write');
@@ -104,7 +108,7 @@ export async function documentRoutes(fastify: FastifyInstance, ctx: ServerContex
   app.put('/api/docs/*', { onRequest, schema: { body: DataBody } }, async (request) => {
     const account = signedInAccount(request);
     const { path } = target(request);
-    store.set(path, request.body.data, writeGuard(account));
+    store.set(path, request.body.data, writeGuard(account, 'set'));
     logWrite(request, 'set', path, account.uid);
     return {};
   });
@@ -112,7 +116,7 @@ export async function documentRoutes(fastify: FastifyInstance, ctx: ServerContex
   app.patch('/api/docs/*', { onRequest, schema: { body: DataBody } }, async (request) => {
     const account = signedInAccount(request);
     const { path } = target(request);
-    store.update(path, request.body.data, writeGuard(account));
+    store.update(path, request.body.data, writeGuard(account, 'update'));
     logWrite(request, 'update', path, account.uid);
     return {};
   });
@@ -123,7 +127,7 @@ export async function documentRoutes(fastify: FastifyInstance, ctx: ServerContex
     // The picture goes by what the server stored for this post, never by a link the client sends.
     const pictureKey = pictureKeyOf(segments);
     const before = pictureKey ? store.get(path) : null;
-    store.delete(path, writeGuard(account));
+    store.delete(path, writeGuard(account, 'delete'));
     logWrite(request, 'delete', path, account.uid);
     if (pictureKey && before) deletePicture(ctx, before.data, pictureKey, request);
     return {};

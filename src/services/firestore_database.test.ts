@@ -13,7 +13,7 @@ import { UserFavSpeaker } from '@app/user_account/ua_models/user_fav_speaker';
 import { cloud, CloudError, InvalidPathError } from '@platform/cloud';
 import { encodeMap } from '@shared/documents/wire';
 import type { Stream } from '@platform/stream';
-import { Database } from './database';
+import type { Database } from './database';
 import { documentIdFromCurrentDate } from './document_id';
 import { FirestoreDatabase } from './firestore_database';
 import { FirestorePath } from './firestore_path';
@@ -28,11 +28,37 @@ afterEach(async () => {
 
 const day = new Date(2025, 11, 21, 20, 45, 30, 125);
 
+const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('IHDR')]);
+
+/** Uploads a small picture through the server's file API and answers its download link. */
+async function uploadPicture(token: string, storagePath: string): Promise<string> {
+  const response = await fetch(
+    `${server().url}/api/files/${storagePath.split('/').map(encodeURIComponent).join('/')}`,
+    {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'image/png' },
+      body: png,
+    },
+  );
+  if (response.status !== 200) throw new Error(`upload failed: ${response.status}`);
+  return ((await response.json()) as { url: string }).url;
+}
+
+/** Gives the account a mosque and a speaker record, so that both its calendars are its own to write. */
+function registerCalendars(uid: string): void {
+  server().ctx.store.set(`usersMasjidDetail/${uid}`, encodeMap({ masjidName: 'Masjid Ujian' }));
+  server().ctx.store.set(`usersSpeakerDetail/${uid}`, encodeMap({ speakerName: 'Ustaz Ujian' }));
+}
+
 interface RecordCase {
   account: 'user' | 'adminOne' | 'adminTwo';
   /** Account records need the registration password's grant first. */
   registers?: boolean;
-  record: (uid: string) => { toMap(): StoredMap };
+  /** Calendars are written by accounts that have their mosque or speaker record. */
+  ownsCalendar?: boolean;
+  /** Where the record's picture is uploaded first; the record takes its download link. */
+  picture?: (uid: string) => string;
+  record: (uid: string, picture: string) => { toMap(): StoredMap };
   write: (db: Database, record: never) => Promise<void>;
   path: (uid: string, record: never) => string;
   stream?: (db: Database) => Stream<unknown[]>;
@@ -42,6 +68,7 @@ interface RecordCase {
 const recordCases: Record<string, RecordCase> = {
   CalendarKuliahMasjid: {
     account: 'user',
+    ownsCalendar: true,
     record: () =>
       new CalendarKuliahMasjid({
         id: documentIdFromCurrentDate(),
@@ -57,6 +84,7 @@ const recordCases: Record<string, RecordCase> = {
   },
   CalendarKuliahSpeaker: {
     account: 'user',
+    ownsCalendar: true,
     record: () =>
       new CalendarKuliahSpeaker({
         id: documentIdFromCurrentDate(),
@@ -72,14 +100,15 @@ const recordCases: Record<string, RecordCase> = {
   MasjidDetail: {
     account: 'user',
     registers: true,
-    record: (uid) =>
+    picture: (uid) => `usersMasjidProfilePhoto/${uid}/masjidProfilePhoto/2025-12-21T20:45:30.125`,
+    record: (uid, picture) =>
       new MasjidDetail({
         id: documentIdFromCurrentDate(),
         masjidName: 'Masjid Negara',
         masjidCountry: 'Malaysia',
         masjidState: 'Kuala Lumpur',
         masjidCity: '',
-        masjidPhotoUrl: 'https://example.com/p.png',
+        masjidPhotoUrl: picture,
         masjidUid: uid,
         masjidPhoneNo: null,
       }),
@@ -89,14 +118,15 @@ const recordCases: Record<string, RecordCase> = {
   SpeakerDetail: {
     account: 'user',
     registers: true,
-    record: (uid) =>
+    picture: (uid) => `usersSpeakerProfilePhoto/${uid}/speakerProfilePhoto/2025-12-21T20:45:30.125`,
+    record: (uid, picture) =>
       new SpeakerDetail({
         id: documentIdFromCurrentDate(),
         speakerName: 'Ustaz Ali',
         speakerCountry: 'Malaysia',
         speakerState: null,
         speakerCity: '',
-        speakerPhotoUrl: 'https://example.com/s.png',
+        speakerPhotoUrl: picture,
         speakerUid: uid,
         speakerPhoneNo: '+60123456789',
       }),
@@ -137,16 +167,16 @@ const recordCases: Record<string, RecordCase> = {
   },
   Advert: {
     account: 'adminOne',
-    record: () =>
-      new Advert({ id: documentIdFromCurrentDate(), adsUrl: 'https://example.com/a.png', adsDescription: '' }),
+    picture: () => 'userAds/2025-12-21T20:45:30.125',
+    record: (_uid, picture) => new Advert({ id: documentIdFromCurrentDate(), adsUrl: picture, adsDescription: '' }),
     write: (db, r: Advert) => db.setAdvert(r),
     path: (uid, r: Advert) => FirestorePath.advert(uid, r.id),
     stream: (db) => db.advertsStream(),
   },
   QuranMotivation: {
     account: 'adminTwo',
-    record: () =>
-      new QuranMotivation({ id: documentIdFromCurrentDate(), postUrl: 'https://example.com/q.png', fbUrl: null }),
+    picture: () => 'masterQuranMotivation/2025-12-21T20:45:30.125',
+    record: (_uid, picture) => new QuranMotivation({ id: documentIdFromCurrentDate(), postUrl: picture, fbUrl: null }),
     write: (db, r: QuranMotivation) => db.setQuranMotivation(r),
     path: (uid, r: QuranMotivation) => FirestorePath.quranMotivation(uid, r.id),
     stream: (db) => db.quranMotivationsStream(),
@@ -171,8 +201,10 @@ describe('FirestoreDatabase against the local back end', () => {
   it.each(Object.entries(recordCases))('writes %s in its exact stored form and follows it back', async (_name, c) => {
     const { uid, token } = await signInFor(c.account);
     if (c.registers) server().ctx.grants.grant(uid);
+    if (c.ownsCalendar) registerCalendars(uid);
+    const picture = c.picture ? await uploadPicture(token, c.picture(uid)) : '';
     const db = new FirestoreDatabase(uid);
-    const record = c.record(uid);
+    const record = c.record(uid, picture);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
 
     await c.write(db, record as never);
@@ -187,6 +219,7 @@ describe('FirestoreDatabase against the local back end', () => {
 
   it('stores a kuliah day as a timestamp of the same instant and reads it back in local time', async () => {
     const { uid, token } = await signInApp(server());
+    registerCalendars(uid);
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const db = new FirestoreDatabase(uid);
     const written = new CalendarKuliahMasjid({ id: documentIdFromCurrentDate(), selectedDateKuliahMasjid: day });
@@ -204,12 +237,13 @@ describe('FirestoreDatabase against the local back end', () => {
     const { uid, token } = await signInApp(server());
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const db = new FirestoreDatabase(uid);
+    registerCalendars(uid);
     const path = FirestorePath.calendarKuliahMasjid(uid, 'day-1');
-    await cloud().documents.set(path, {
-      selectedDateKuliahMasjid: day,
-      subuhSpeakerName: 'Old',
-      staleKey: 'gone soon',
-    });
+    // A key no day has any more, as an older version might have stored it.
+    server().ctx.store.set(
+      path,
+      encodeMap({ selectedDateKuliahMasjid: day, subuhSpeakerName: 'Old', staleKey: 'gone soon' }),
+    );
 
     await db.setCalendarKuliahMasjid(
       new CalendarKuliahMasjid({ id: 'day-1', selectedDateKuliahMasjid: day, asarLink: 'https://example.com' }),
@@ -235,7 +269,7 @@ describe('FirestoreDatabase against the local back end', () => {
     server().ctx.grants.grant(uid);
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const path = FirestorePath.speakerDetail(uid);
-    await cloud().documents.set(path, { id: 'old', speakerName: 'Old name', speakerBio: 'an old key' });
+    server().ctx.store.set(path, encodeMap({ id: 'old', speakerName: 'Old name', speakerBio: 'an old key' }));
 
     const record = new SpeakerDetail({ id: 'new', speakerName: 'New name', speakerUid: uid });
     await new FirestoreDatabase(uid).setSpeakerDetail(record);

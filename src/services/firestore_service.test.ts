@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CalendarKuliahMasjid } from '@app/models/calendar_kuliah_masjid';
 import { RecordFormatError } from '@app/models/record_fields';
 import { cloud, type DocumentData } from '@platform/cloud';
+import { encodeMap } from '@shared/documents/wire';
 import { FirestorePath } from './firestore_path';
 import { FirestoreService, renderMap } from './firestore_service';
 import { EventLog, signInApp, useConnectedCloud } from './services_test_support';
@@ -15,6 +16,11 @@ afterEach(async () => {
 
 const day = new Date(2025, 11, 21, 8, 0, 0, 0);
 
+/** A mosque record makes the account's kuliah calendar its own to write. */
+function registerMosque(uid: string): void {
+  server().ctx.store.set(`usersMasjidDetail/${uid}`, encodeMap({ masjidName: 'Masjid Ujian' }));
+}
+
 describe('FirestoreService against the local back end', () => {
   it('is one shared object', () => {
     expect(FirestoreService.instance).toBe(FirestoreService.instance);
@@ -22,6 +28,7 @@ describe('FirestoreService against the local back end', () => {
 
   it('maps every state of a collection afresh: an unreadable document fails only that event', async () => {
     const { uid } = await signInApp(server());
+    registerMosque(uid);
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const service = FirestoreService.instance;
     const path = FirestorePath.calendarKuliahMasjids(uid);
@@ -31,7 +38,8 @@ describe('FirestoreService against the local back end', () => {
 
     await service.setData(`${path}/a`, { selectedDateKuliahMasjid: day, subuhSpeakerName: 'Ustaz A' });
     await days.count(2);
-    await service.setData(`${path}/b`, { selectedDateKuliahMasjid: day, subuhSpeakerName: 42 });
+    // The server refuses such a day now; one stored before it checked days may still be there.
+    server().ctx.store.set(`${path}/b`, encodeMap({ selectedDateKuliahMasjid: day, subuhSpeakerName: 42 }));
     await days.count(3);
     await service.setData(`${path}/b`, { selectedDateKuliahMasjid: day, subuhSpeakerName: 'Ustaz B' });
     await days.count(4);
@@ -51,11 +59,12 @@ describe('FirestoreService against the local back end', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const service = FirestoreService.instance;
     const path = FirestorePath.userFavMasjids(uid);
-    await service.setData(`${path}/keep-1`, { n: 'one' });
-    await service.setData(`${path}/skip`, { n: 'skip' });
-    await service.setData(`${path}/keep-2`, { n: 'two' });
+    await service.setData(`${path}/keep-1`, { userFavMasjidName: 'one' });
+    await service.setData(`${path}/skip`, { userFavMasjidName: 'skip' });
+    await service.setData(`${path}/keep-2`, { userFavMasjidName: 'two' });
 
-    const builder = (data: DocumentData, id: string) => (data.n === 'skip' ? null : `${id}=${String(data.n)}`);
+    const builder = (data: DocumentData, id: string) =>
+      data.userFavMasjidName === 'skip' ? null : `${id}=${String(data.userFavMasjidName)}`;
     await expect(service.collectionStream(path, builder).first()).resolves.toEqual(['keep-1=one', 'keep-2=two']);
   });
 
@@ -110,6 +119,7 @@ describe('FirestoreService against the local back end', () => {
 
   it('answers a query with a filter, an order and a limit', async () => {
     const { uid } = await signInApp(server());
+    registerMosque(uid);
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const service = FirestoreService.instance;
     const path = FirestorePath.calendarKuliahMasjids(uid);

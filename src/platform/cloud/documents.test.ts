@@ -4,11 +4,13 @@ import { Timestamp } from '@shared/documents/timestamp';
 import { useTestServer, uniqueEmail } from './test_support';
 import type { WebCloud } from './web';
 
-const { connect } = useTestServer();
+const { connect, server } = useTestServer();
 
+/** A new account with a mosque record, so that its kuliah calendar is its own to write. */
 async function signedIn(): Promise<{ cloud: WebCloud; uid: string }> {
   const cloud = await connect();
   const user = await cloud.auth.createUserWithEmailAndPassword(uniqueEmail(), 'secret-password');
+  server().ctx.store.set(`usersMasjidDetail/${user.uid}`, { m: [['masjidName', 'Masjid Ujian']] });
   return { cloud, uid: user.uid };
 }
 
@@ -24,35 +26,66 @@ describe('documents', () => {
     const path = `${calendarOf(uid)}/day1`;
     const when = new Date(Date.UTC(2025, 11, 21, 12, 30, 15, 250));
     await cloud.documents.set(path, {
-      zeta: 1,
-      alpha: 'a',
-      mid: 'm',
-      note: null,
-      when,
-      nested: { b: [true, new Timestamp(7, 8)], a: 'x' },
+      subuhLink: 'https://example.com/1',
+      selectedDateKuliahMasjid: when,
+      subuhSpeakerName: 'a',
+      subuhKuliahTitle: null,
+      dhuhaSpeakerName: 'm',
     });
 
     const read = await cloud.documents.get(path);
     expect(read).toMatchObject({ id: 'day1', path, exists: true });
     const data = read.data()!;
-    expect(Object.keys(data)).toEqual(['zeta', 'alpha', 'mid', 'note', 'when', 'nested']);
-    expect(data.note).toBeNull();
-    expect(data.when).toEqual(Timestamp.fromDate(when));
-    expect((data.when as Timestamp).toDate()).toEqual(when);
-    expect(Object.keys(data.nested as object)).toEqual(['b', 'a']);
-    expect((data.nested as { b: unknown[] }).b).toEqual([true, new Timestamp(7, 8)]);
+    expect(Object.keys(data)).toEqual([
+      'subuhLink',
+      'selectedDateKuliahMasjid',
+      'subuhSpeakerName',
+      'subuhKuliahTitle',
+      'dhuhaSpeakerName',
+    ]);
+    expect(data.subuhKuliahTitle).toBeNull();
+    expect(data.selectedDateKuliahMasjid).toEqual(Timestamp.fromDate(when));
+    expect((data.selectedDateKuliahMasjid as Timestamp).toDate()).toEqual(when);
 
     // A caller changing what it read does not change what the snapshot answers next.
-    (data as Record<string, unknown>).zeta = 99;
-    expect(read.data()!.zeta).toBe(1);
+    (data as Record<string, unknown>).subuhLink = 'changed';
+    expect(read.data()!.subuhLink).toBe('https://example.com/1');
 
-    await cloud.documents.update(path, { zeta: 2, added: 'new' });
+    await cloud.documents.update(path, { subuhLink: 'https://example.com/2', asarLink: '' });
     const updated = (await cloud.documents.get(path)).data()!;
-    expect(Object.keys(updated)).toEqual(['zeta', 'alpha', 'mid', 'note', 'when', 'nested', 'added']);
-    expect(updated.zeta).toBe(2);
+    expect(Object.keys(updated)).toEqual([
+      'subuhLink',
+      'selectedDateKuliahMasjid',
+      'subuhSpeakerName',
+      'subuhKuliahTitle',
+      'dhuhaSpeakerName',
+      'asarLink',
+    ]);
+    expect(updated.subuhLink).toBe('https://example.com/2');
 
-    await cloud.documents.set(path, { only: true });
-    expect((await cloud.documents.get(path)).data()).toEqual({ only: true });
+    await cloud.documents.set(path, { selectedDateKuliahMasjid: new Timestamp(7, 8) });
+    expect((await cloud.documents.get(path)).data()).toEqual({ selectedDateKuliahMasjid: new Timestamp(7, 8) });
+
+    // Values no collection of the app holds still come back with their types and order.
+    const typed = `${calendarOf(uid)}/typed`;
+    server().ctx.store.set(typed, {
+      m: [
+        ['zeta', 1],
+        [
+          'nested',
+          {
+            m: [
+              ['b', { a: [true, { t: [7, 8] }] }],
+              ['a', 'x'],
+            ],
+          },
+        ],
+      ],
+    });
+    const typedData = (await cloud.documents.get(typed)).data()!;
+    expect(Object.keys(typedData)).toEqual(['zeta', 'nested']);
+    expect(Object.keys(typedData.nested as object)).toEqual(['b', 'a']);
+    expect((typedData.nested as { b: unknown[] }).b).toEqual([true, new Timestamp(7, 8)]);
 
     await cloud.documents.delete(path);
     const gone = await cloud.documents.get(path);
@@ -63,7 +96,7 @@ describe('documents', () => {
 
   it('fails an update of an absent document with NOT_FOUND', async () => {
     const { cloud, uid } = await signedIn();
-    await expect(cloud.documents.update(`${calendarOf(uid)}/absent`, { a: 1 })).rejects.toMatchObject({
+    await expect(cloud.documents.update(`${calendarOf(uid)}/absent`, { subuhKuliahTitle: 'x' })).rejects.toMatchObject({
       code: 'NOT_FOUND',
     });
     expect((await cloud.documents.get(`${calendarOf(uid)}/absent`)).exists).toBe(false);
@@ -84,7 +117,10 @@ describe('documents', () => {
   it('keeps a segment with reserved characters one segment', async () => {
     const { cloud, uid } = await signedIn();
     const id = 'a b?c#d%e&f+ğ';
-    await cloud.documents.set(`${calendarOf(uid)}/${id}`, { id });
+    await cloud.documents.set(`${calendarOf(uid)}/${id}`, {
+      selectedDateKuliahMasjid: new Date(),
+      subuhKuliahTitle: id,
+    });
     const read = await cloud.documents.get(`${calendarOf(uid)}/${id}`);
     expect(read).toMatchObject({ id, exists: true });
     const listed = await cloud.documents.getQuery(cloud.documents.collection(calendarOf(uid)));
@@ -129,24 +165,30 @@ describe('queries', () => {
         ['a', 1, 'Kuliah Subuh'],
         ['d', 4, 'Kuliah Dhuha'],
         ['b', 2, 'Kuliah Maghrib'],
-      ].map(([id, n, title]) => cloud.documents.set(`${calendar}/${id}`, { day: day(n as number), title })),
+      ].map(([id, n, title]) =>
+        cloud.documents.set(`${calendar}/${id}`, {
+          selectedDateKuliahMasjid: day(n as number),
+          subuhKuliahTitle: title,
+        }),
+      ),
     );
     const all = cloud.documents.collection(calendar);
     const ids = async (query: ReturnType<typeof all.where>) =>
       (await cloud.documents.getQuery(query)).docs.map((doc) => doc.id);
 
     expect(await ids(all)).toEqual(['a', 'b', 'c', 'd']);
-    expect(await ids(all.orderBy('day', 'desc'))).toEqual(['d', 'c', 'b', 'a']);
-    expect(await ids(all.where('day', '<=', day(3)).orderBy('day', 'desc').limit(1))).toEqual(['c']);
-    expect(await ids(all.where('day', '>', new Timestamp(0, 0)).where('day', '<', day(3)))).toEqual(['a', 'b']);
-    expect(await ids(all.where('title', '==', 'Kuliah Maghrib'))).toEqual(['b', 'c']);
+    const dayKey = 'selectedDateKuliahMasjid';
+    expect(await ids(all.orderBy(dayKey, 'desc'))).toEqual(['d', 'c', 'b', 'a']);
+    expect(await ids(all.where(dayKey, '<=', day(3)).orderBy(dayKey, 'desc').limit(1))).toEqual(['c']);
+    expect(await ids(all.where(dayKey, '>', new Timestamp(0, 0)).where(dayKey, '<', day(3)))).toEqual(['a', 'b']);
+    expect(await ids(all.where('subuhKuliahTitle', '==', 'Kuliah Maghrib'))).toEqual(['b', 'c']);
     expect(await ids(all.where('missing', '==', null))).toEqual([]);
 
     const snapshot = await cloud.documents.getQuery(all.limit(2));
     expect(snapshot.size).toBe(2);
     expect(snapshot.empty).toBe(false);
     expect(snapshot.docs[0]).toMatchObject({ id: 'a', path: `${calendar}/a`, exists: true });
-    expect(snapshot.docs[0].data().title).toBe('Kuliah Subuh');
+    expect(snapshot.docs[0].data().subuhKuliahTitle).toBe('Kuliah Subuh');
   });
 
   it('answers an empty list for an empty collection and refuses a query the rules forbid', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bootstrap } from '@server/bootstrap';
 import type { ConnectionStatus, DocumentSnapshot, PushMessage, QuerySnapshot } from './index';
+import type { Timestamp } from '@shared/documents/timestamp';
 import { CloudError } from './errors';
 import { Recorder, uniqueEmail, useTestServer } from './test_support';
 import type { WebCloud } from './web';
@@ -11,10 +12,16 @@ async function signedIn(cloud?: WebCloud): Promise<{ cloud: WebCloud; uid: strin
   const connected = cloud ?? (await connect({ idleCloseMs: 20 }));
   const email = uniqueEmail();
   const user = await connected.auth.createUserWithEmailAndPassword(email, 'secret-password');
+  // A mosque record makes the account's kuliah calendar its own to write.
+  server().ctx.store.set(`usersMasjidDetail/${user.uid}`, { m: [['masjidName', 'Masjid Ujian']] });
   return { cloud: connected, uid: user.uid, email };
 }
 
 const calendarOf = (uid: string) => `usersCalendarKuliahMasjid/${uid}/calendarKuliahMasjid`;
+const dayKey = 'selectedDateKuliahMasjid';
+/** A kuliah day on the n-th of January 2025. */
+const dayOn = (n: number) => new Date(Date.UTC(2025, 0, n));
+const day = (n: number) => ({ [dayKey]: dayOn(n), subuhKuliahTitle: `Kuliah ${n}` });
 const ids = (snapshot: QuerySnapshot) => snapshot.docs.map((doc) => doc.id).join(',');
 
 /** Drops every live socket from the server's side, as a network cut would. */
@@ -29,7 +36,7 @@ describe('live queries and documents', () => {
     const all = new Recorder(cloud.documents.watchQuery(cloud.documents.collection(calendar)));
     const latestTwo = new Recorder(
       cloud.documents.watchQuery(
-        cloud.documents.collection(calendar).where('n', '>=', 2).orderBy('n', 'desc').limit(2),
+        cloud.documents.collection(calendar).where(dayKey, '>=', dayOn(2)).orderBy(dayKey, 'desc').limit(2),
       ),
     );
     expect(ids(await all.until(() => true))).toBe('');
@@ -41,7 +48,7 @@ describe('live queries and documents', () => {
       ['c', 3],
       ['d', 4],
     ] as const)
-      await cloud.documents.set(`${calendar}/${id}`, { n });
+      await cloud.documents.set(`${calendar}/${id}`, day(n));
     expect(ids(await all.until((s) => s.size === 4))).toBe('a,b,c,d');
     expect(ids(await latestTwo.until((s) => ids(s) === 'd,c'))).toBe('d,c');
 
@@ -50,10 +57,10 @@ describe('live queries and documents', () => {
     await all.until((s) => ids(s) === 'a,b,c');
     // Every snapshot is a whole, well-formed result in the query's order.
     for (const snapshot of latestTwo.values) {
-      const values = snapshot.docs.map((doc) => doc.data().n as number);
+      const values = snapshot.docs.map((doc) => (doc.data()[dayKey] as Timestamp).toMillis());
       expect(values).toEqual([...values].sort((x, y) => y - x));
       expect(values.length).toBeLessThanOrEqual(2);
-      expect(values.every((n) => n >= 2)).toBe(true);
+      expect(values.every((at) => at >= dayOn(2).getTime())).toBe(true);
     }
   });
 
@@ -62,11 +69,11 @@ describe('live queries and documents', () => {
     const path = `${calendarOf(uid)}/day`;
     const doc = new Recorder<DocumentSnapshot>(cloud.documents.watchDocument(path));
     expect(await doc.until(() => true)).toMatchObject({ id: 'day', path, exists: false });
-    await cloud.documents.set(path, { title: 'Kuliah Subuh', at: new Date(Date.UTC(2025, 0, 1)) });
+    await cloud.documents.set(path, { subuhKuliahTitle: 'Kuliah Subuh', [dayKey]: dayOn(1) });
     const created = await doc.until((s) => s.exists);
-    expect(created.data()).toMatchObject({ title: 'Kuliah Subuh' });
-    await cloud.documents.update(path, { title: 'Kuliah Maghrib' });
-    await doc.until((s) => s.data()?.title === 'Kuliah Maghrib');
+    expect(created.data()).toMatchObject({ subuhKuliahTitle: 'Kuliah Subuh' });
+    await cloud.documents.update(path, { subuhKuliahTitle: 'Kuliah Maghrib' });
+    await doc.until((s) => s.data()?.subuhKuliahTitle === 'Kuliah Maghrib');
     const beforeDelete = doc.values.length;
     await cloud.documents.delete(path);
     const deleted = await doc.until((s) => !s.exists, beforeDelete);
@@ -81,8 +88,8 @@ describe('live queries and documents', () => {
     await stopped.until(() => true);
     await kept.until(() => true);
     stopped.stop();
-    await cloud.documents.set(`${calendar}/one`, { a: 1 });
-    await cloud.documents.set(`${calendar}/two`, { a: 1 });
+    await cloud.documents.set(`${calendar}/one`, day(1));
+    await cloud.documents.set(`${calendar}/two`, day(1));
     // Both changes travel the one socket in order, so the second arriving means the first would have.
     await kept.until((s) => s.exists);
     expect(stopped.values).toHaveLength(1);
@@ -126,7 +133,7 @@ describe('the live connection', () => {
     dropSockets();
     await statuses.until((s) => s === 'errored', from);
     // Written while no socket is open: only a resubscription can bring it.
-    await cloud.documents.set(`${calendar}/while-away`, { n: 1 });
+    await cloud.documents.set(`${calendar}/while-away`, day(1));
     expect(ids(await live.until((s) => s.size === 1))).toBe('while-away');
     await statuses.until((s) => s === 'open', from);
     expect(statuses.values.slice(from)).toEqual(['errored', 'connecting', 'open']);
@@ -136,7 +143,7 @@ describe('the live connection', () => {
   it('resubscribes everything under the new account when the user changes', async () => {
     const owner = await signedIn();
     const cloud = owner.cloud;
-    await cloud.documents.set(`usersFavMasjid/${owner.uid}/favMasjid/m1`, { name: 'Masjid Negara' });
+    await cloud.documents.set(`usersFavMasjid/${owner.uid}/favMasjid/m1`, { userFavMasjidName: 'Masjid Negara' });
     const favourites = new Recorder(
       cloud.documents.watchQuery(cloud.documents.collection(`usersFavMasjid/${owner.uid}/favMasjid`)),
     );
