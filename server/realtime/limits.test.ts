@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { docUrl, putOk, userSession, wire, type Session } from '../documents/test_support';
+import type { WireMap } from '@shared/documents/wire';
+import { userSession, wire, type Session } from '../documents/test_support';
 import { startTestServer, type TestServer } from '../testing';
 import { LiveClient } from './test_client';
 
@@ -28,6 +29,12 @@ async function client(token: string | null): Promise<LiveClient> {
   return live;
 }
 
+// Writes go straight to the server's store, which the live layer hears: these small test records
+// are no real kuliah days, and the HTTP API would refuse them.
+function store(path: string, data: WireMap): void {
+  server.ctx.store.set(path, data);
+}
+
 function calendarOf(session: Session): string {
   return `usersCalendarKuliahMasjid/${session.uid}/calendarKuliahMasjid`;
 }
@@ -35,7 +42,7 @@ function calendarOf(session: Session): string {
 /** The live results of the socket's subscriptions once everything before a marker write has come. */
 async function settle(live: LiveClient, session: Session, latest: Map<string, string[]>): Promise<void> {
   const marker = `usersCalendarKuliahSpeaker/${session.uid}/calendarKuliahSpeaker/marker`;
-  await putOk(server, session, marker, wire({ at: Math.random() }));
+  store(marker, wire({ at: Math.random() }));
   for (;;) {
     const message = await live.next();
     if (message.id === 'marker') return;
@@ -83,11 +90,15 @@ describe('live queries kept up to date from each written document', () => {
     for (let step = 0; step < 150; step += 1) {
       const path = `${collection}/d${random(8)}`;
       const kind = random(10);
-      if (kind < 5) await putOk(server, session, path, wire({ day: random(100), n: random(3) }));
+      if (kind < 5) store(path, wire({ day: random(100), n: random(3) }));
       else if (kind < 7)
-        await server.api('PATCH', docUrl(path), { token: session.token, body: { data: wire({ day: random(100) }) } });
-      else if (kind < 9) await server.api('DELETE', docUrl(path), { token: session.token });
-      else await putOk(server, session, path, wire({ n: random(3) }));
+        try {
+          server.ctx.store.update(path, wire({ day: random(100) }));
+        } catch {
+          // An update of an absent document changes nothing.
+        }
+      else if (kind < 9) server.ctx.store.delete(path);
+      else store(path, wire({ n: random(3) }));
       await settle(live, session, latest);
       for (const [id, query] of Object.entries(queries)) {
         const fresh = await server.api('POST', '/api/query', { token: session.token, body: query });
@@ -124,12 +135,12 @@ describe('caps', () => {
     const session = await userSession(server);
     const collection = calendarOf(session);
     const text = 'x'.repeat(1500);
-    await putOk(server, session, `${collection}/a`, wire({ text }));
-    await putOk(server, session, `${collection}/b`, wire({ text }));
+    store(`${collection}/a`, wire({ text }));
+    store(`${collection}/b`, wire({ text }));
 
     const live = await client(session.token);
     expect((await live.sub('whole', { query: { collection } })).docs).toHaveLength(2);
-    await putOk(server, session, `${collection}/c`, wire({ text }));
+    store(`${collection}/c`, wire({ text }));
     expect(await live.next()).toMatchObject({ type: 'error', id: 'whole', code: 'RESOURCE_EXHAUSTED' });
 
     const refusals = [
