@@ -8,6 +8,7 @@ export type Listener = () => void;
 export class ChangeNotifier {
   #listeners: Listener[] = [];
   #disposed = false;
+  #version = 0;
 
   /** Adds a listener and answers the function that removes it again. */
   addListener(listener: Listener): () => void {
@@ -22,6 +23,11 @@ export class ChangeNotifier {
     if (index >= 0) this.#listeners.splice(index, 1);
   }
 
+  /** How many times it has notified: what a watching screen compares to know it must redraw. */
+  get version(): number {
+    return this.#version;
+  }
+
   get hasListeners(): boolean {
     return this.#listeners.length > 0;
   }
@@ -29,6 +35,7 @@ export class ChangeNotifier {
   /** Calls every listener; a listener added or removed meanwhile takes effect from the next call. */
   notifyListeners(): void {
     if (this.#disposed) return;
+    this.#version += 1;
     for (const listener of [...this.#listeners]) {
       try {
         listener();

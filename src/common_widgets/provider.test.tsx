@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { useEffect, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
 import { MultiProvider, provide, provideValue, useRead, useWatch } from './provider';
@@ -62,6 +63,31 @@ describe('holders', () => {
 
     // A write without notifying shows nowhere until something re-renders.
     act(() => counter!.increment(false));
+    expect(screen.getByText('watching 1')).toBeInTheDocument();
+  });
+
+  it('re-render a watcher for a notification made before it subscribed', () => {
+    // A child's effects run before its parent's subscription; the notification must not be lost.
+    function Bump() {
+      const counter = useRead(Counter);
+      useEffect(() => counter.increment(true), [counter]);
+      return null;
+    }
+    function WatchingAround({ children }: { children: ReactNode }) {
+      return (
+        <>
+          <p>watching {useWatch(Counter).value}</p>
+          {children}
+        </>
+      );
+    }
+    render(
+      <MultiProvider providers={[provide(Counter, () => new Counter())]}>
+        <WatchingAround>
+          <Bump />
+        </WatchingAround>
+      </MultiProvider>,
+    );
     expect(screen.getByText('watching 1')).toBeInTheDocument();
   });
 

@@ -1,10 +1,18 @@
-import { createContext, useContext, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 /**
  * A holder's key: its class. Abstract classes (AuthBase, Database) and classes whose
- * constructor is private serve as keys too, hence the loose shape.
+ * constructor is private serve as keys too, hence a shape without a constructor signature.
  */
-export type HolderType<T> = Function & { prototype: T };
+export type HolderType<T> = { readonly prototype: T; readonly name: string };
 
 /** One entry of a provider: made lazily by `create`, or a ready `value`. */
 export interface ProviderEntry<T = unknown> {
@@ -70,20 +78,24 @@ export function useRead<T>(type: HolderType<T>): T {
 
 interface Notifying {
   addListener(listener: () => void): () => void;
+  /** Grows with every notification, so a notification before the subscription is not missed. */
+  readonly version: number;
 }
 
 function isNotifying(value: unknown): value is Notifying {
   return typeof value === 'object' && value !== null && typeof (value as Notifying).addListener === 'function';
 }
 
+const noSubscription = () => () => {};
+
 /** The holder, re-rendering the component whenever the holder notifies ("listens"). */
 export function useWatch<T>(type: HolderType<T>): T {
   const holder = useRead(type);
-  const [, rerender] = useReducer((count: number) => count + 1, 0);
-  useLayoutEffect(() => {
-    if (isNotifying(holder)) return holder.addListener(rerender);
-    return undefined;
-  }, [holder]);
+  const subscribe = useCallback(
+    (onChange: () => void) => (isNotifying(holder) ? holder.addListener(onChange) : noSubscription()),
+    [holder],
+  );
+  useSyncExternalStore(subscribe, () => (isNotifying(holder) ? holder.version : 0));
   return holder;
 }
 
@@ -102,13 +114,24 @@ function disposeMade(slots: Slot[]): void {
 }
 
 /**
- * Provides the entries in order, from outer to inner: a later entry of the same type shadows an
- * earlier one, so readers get the inner one and the shadowed one is never made.
+ * What a provider keeps from render to render: its slots (with the holders made so far) for one
+ * parent scope and one number of entries. A new parent or another number of entries starts afresh.
  */
-export function MultiProvider({ providers, children }: { providers: ProviderEntry<any>[]; children?: ReactNode }) {
-  const parent = useContext(ScopeContext);
-  const state = useRef<{ scope: ProviderScope; slots: Slot[] } | null>(null);
-  if (!state.current || state.current.scope.parent !== parent || state.current.slots.length !== providers.length) {
+class ProviderState {
+  private current: { scope: ProviderScope; slots: Slot[] } | null = null;
+
+  sync(
+    parent: ProviderScope | null,
+    providers: readonly ProviderEntry<unknown>[],
+  ): { scope: ProviderScope; slots: Slot[] } {
+    const current = this.current;
+    if (current && current.scope.parent === parent && current.slots.length === providers.length) {
+      // Ready values may be new on every render; factories keep what they made.
+      current.slots.forEach((slot, index) => {
+        if (!slot.create) slot.value = providers[index].value;
+      });
+      return current;
+    }
     const slots: Slot[] = providers.map((entry) => ({
       type: entry.type,
       create: entry.create,
@@ -117,16 +140,27 @@ export function MultiProvider({ providers, children }: { providers: ProviderEntr
     }));
     const map = new Map<HolderType<unknown>, Slot>();
     for (const slot of slots) map.set(slot.type, slot);
-    state.current = { scope: { parent, slots: map }, slots };
-  } else {
-    // Ready values may be new on every render; factories keep what they made.
-    state.current.slots.forEach((slot, index) => {
-      if (!slot.create) slot.value = providers[index].value;
-    });
+    this.current = { scope: { parent, slots: map }, slots };
+    return this.current;
   }
-  const slots = state.current.slots;
+}
+
+/**
+ * Provides the entries in order, from outer to inner: a later entry of the same type shadows an
+ * earlier one, so readers get the inner one and the shadowed one is never made.
+ */
+export function MultiProvider({
+  providers,
+  children,
+}: {
+  providers: readonly ProviderEntry<unknown>[];
+  children?: ReactNode;
+}) {
+  const parent = useContext(ScopeContext);
+  const [state] = useState(() => new ProviderState());
+  const { scope, slots } = state.sync(parent, providers);
   useLayoutEffect(() => () => disposeMade(slots), [slots]);
-  return <ScopeContext.Provider value={state.current.scope}>{children}</ScopeContext.Provider>;
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
 type ProviderProps<T> = { type: HolderType<T>; children?: ReactNode } & (

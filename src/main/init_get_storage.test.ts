@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Setting, openSettings, resetKvForTests, type SettingsBackend } from '@platform/kv';
+import { Setting, openSettings, resetKvForTests, type SettingKey, type SettingsBackend } from '@platform/kv';
 import { initGetStorage } from './init_get_storage';
 
 /** A settings file in memory, so a test can reopen what the previous run saved. */
@@ -21,7 +21,7 @@ describe('seeding the settings defaults', () => {
     const store = await openSettings(memoryFile());
     initGetStorage(store);
     // Reads answer at once, before any save has finished.
-    expect(store.keys().map((key) => [key, store.readSetting(key)])).toEqual([
+    expect(store.keys().map((key) => [key, store.readSetting(key as SettingKey)])).toEqual([
       ['storedFirstRunApp', Setting.bool(true)],
       ['storedGlobalIndex', Setting.int(0)],
       ['storedTimeFormat', Setting.bool(true)],
@@ -38,7 +38,7 @@ describe('seeding the settings defaults', () => {
     ]);
   });
 
-  it.each([
+  it.each<[SettingKey, Setting]>([
     ['storedTimeFormat', Setting.bool(false)],
     ['storedShouldUpdateNotif', Setting.bool(false)],
     ['storedGlobalIndex', Setting.int(20)],

@@ -1,7 +1,7 @@
-import { Setting, settingsStore, type SettingsStore } from '@platform/kv';
+import { Setting, settingsStore, type SettingKey, type SettingsStore } from '@platform/kv';
 
 /** The settings keys and their first-run values, in the order they are seeded. */
-export const settingsDefaults: ReadonlyArray<readonly [key: string, value: Setting]> = [
+export const settingsDefaults: ReadonlyArray<readonly [key: SettingKey, value: Setting]> = [
   ['storedFirstRunApp', Setting.bool(true)],
   ['storedGlobalIndex', Setting.int(0)],
   ['storedTimeFormat', Setting.bool(true)],

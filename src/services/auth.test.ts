@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GoogleStandIn, loadStandInKey } from '@server/accounts/google_standin';
 import { cloud, CloudError, type GoogleAccount, type GoogleSignIn } from '@platform/cloud';
 import { googleAccountFromTokens } from '@platform/cloud/google';
-import { Auth, AuthBase, AuthException } from './auth';
+import type { AuthBase } from './auth';
+import { Auth, AuthException } from './auth';
 import { EventLog, signInApp, uniqueEmail, useConnectedCloud } from './services_test_support';
 import { SignedInUser } from './signed_in_user';
 

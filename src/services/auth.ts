@@ -22,6 +22,8 @@ export abstract class AuthBase {
   abstract createUserWithEmailAndPassword(email: string, password: string): Promise<SignedInUser>;
   abstract signInWithGoogle(): Promise<SignedInUser>;
   abstract signOut(): Promise<void>;
+  /** Asks for a password-reset mail; the answer is the same whether or not the address has an account. */
+  abstract sendPasswordResetEmail(email: string): Promise<void>;
 }
 
 /**
@@ -62,6 +64,10 @@ export class Auth extends AuthBase {
     const { idToken, accessToken } = await account.authentication();
     if (!idToken) throw new AuthException('ERROR_MISSING_GOOGLE_ID_TOKEN', 'Missing Google ID Token');
     return signedIn(await this.auth.signInWithGoogleCredential(idToken, accessToken));
+  }
+
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    await this.auth.sendPasswordResetEmail(email);
   }
 
   /** Signs out of Google first, for every user; a failing Google sign-out never keeps the user signed in. */

@@ -3,6 +3,7 @@ import { useNavigator } from '@common_widgets/navigator';
 import { useRead } from '@common_widgets/provider';
 import { useStream } from '@common_widgets/use_stream';
 import { SignedInUser } from '@services/signed_in_user';
+import { useFirestoreService } from '@services/use_services';
 import { settings } from '@settings';
 import { SolatTime } from '../waktu_solat/solat_class';
 import { KuliahWebsitePage } from '../web/kuliah_website_page';
@@ -56,17 +57,18 @@ export function MainCalendarKindPage<T extends KuliahDay>({ tab }: { tab: Calend
   const user = useRead(SignedInUser);
   const favourite = tab.useFavourite();
   const solatTime = useRead(SolatTime);
+  const service = useFirestoreService();
   // An absent favourite falls back to the administrator; an empty stored id is a failure like any other.
   const ownerUid = favourite.uid ?? settings.adminOneUid;
   const ownerName = favourite.name ?? '';
 
   const listing = useStream(
     () =>
-      calendarListing(() => kind.daysPath(ownerUid), kind.reader).map((records): OwnedDays<T> => ({
+      calendarListing(service, () => kind.daysPath(ownerUid), kind.reader).map((records): OwnedDays<T> => ({
         owner: { uid: ownerUid, name: ownerName },
         records,
       })),
-    [kind, ownerUid, ownerName, state.refreshCount],
+    [service, kind, ownerUid, ownerName, state.refreshCount],
   );
   const account = useAccountRecord(`${kind.accountCollection}/${user.uid}`, state.refreshCount);
   const shownName = listing.data?.owner.name ?? '';

@@ -4,7 +4,7 @@ import { showSnackBar } from '@common_widgets/messenger';
 import { useNavigator } from '@common_widgets/navigator';
 import { PageAppBar } from '@common_widgets/page_app_bar';
 import { PlatformExceptionAlertDialog } from '@common_widgets/platform_exception_alert_dialog';
-import { cloud } from '@platform/cloud';
+import { useAuth } from '@services/use_services';
 import { OutlinedTextField } from './outlined_text_field';
 import { isSignInFailure } from './sign_in_failure';
 import './reset_password_page.css';
@@ -17,7 +17,7 @@ import './sign_in_screen.css';
  */
 export function ResetPasswordPage() {
   const navigator = useNavigator();
-  const [auth] = useState(() => cloud().auth);
+  const auth = useAuth();
   const [email, setEmail] = useState<string | undefined>(undefined);
   const sending = useRef(false);
   const shown = useRef(true);

@@ -10,11 +10,13 @@ import { Capacitor } from '@capacitor/core';
 import type { Stream } from '../stream';
 import { MemoryFirstBox } from './box_store';
 import { nativePreferences, nativeSettingsBackend } from './native';
+import type { SettingKey, SettingKeyOf } from './setting_keys';
 import { TypedSettingsStore } from './settings_store';
 import { indexedDbBoxBackend, localStoragePreferences, localStorageSettingsBackend } from './web';
 
 export { SettingTypeError } from './settings_store';
 export { memoryBoxBackend } from './box_store';
+export { settingKeys, type SettingKey, type SettingKeyOf } from './setting_keys';
 export type { TextStorage } from './web';
 
 export type SettingType = 'bool' | 'int' | 'real' | 'text';
@@ -36,29 +38,31 @@ export const Setting = {
 /** A tagged value, or a plain one: a boolean, a text, a number (integer when it has no fraction). */
 export type SettingInput = Setting | boolean | string | number;
 
+/** The app's settings, by the keys of its table (setting_keys.ts). */
 export interface SettingsStore {
-  hasData(key: string): boolean;
+  hasData(key: SettingKey): boolean;
   /** The keys in the order they were first written. */
   keys(): string[];
-  readSetting(key: string): Setting | null;
-  read(key: string): boolean | number | string | null;
+  readSetting(key: SettingKey): Setting | null;
+  read(key: SettingKey): boolean | number | string | null;
   /** Typed reads answer null for a missing key and throw SettingTypeError for another type. */
-  readBool(key: string): boolean | null;
-  readInt(key: string): number | null;
-  readReal(key: string): number | null;
-  readText(key: string): string | null;
+  readBool(key: SettingKeyOf<'bool'>): boolean | null;
+  readInt(key: SettingKeyOf<'int'>): number | null;
+  /** An integer reads as a real too. */
+  readReal(key: SettingKeyOf<'real' | 'int'>): number | null;
+  readText(key: SettingKeyOf<'text'>): string | null;
   /**
    * Writes change what reads answer at once and resolve once saved. A failed save is logged and
    * the value kept in memory; a value its type cannot hold (writeInt of 1.5) throws.
    */
-  write(key: string, value: SettingInput): Promise<void>;
-  writeBool(key: string, value: boolean): Promise<void>;
-  writeInt(key: string, value: number): Promise<void>;
-  writeReal(key: string, value: number): Promise<void>;
-  writeText(key: string, value: string): Promise<void>;
+  write(key: SettingKey, value: SettingInput): Promise<void>;
+  writeBool(key: SettingKeyOf<'bool'>, value: boolean): Promise<void>;
+  writeInt(key: SettingKeyOf<'int'>, value: number): Promise<void>;
+  writeReal(key: SettingKeyOf<'real'>, value: number): Promise<void>;
+  writeText(key: SettingKeyOf<'text'>, value: string): Promise<void>;
   /** Writes only when the key holds nothing (false and 0 are values). */
-  writeIfNull(key: string, value: SettingInput): Promise<void>;
-  remove(key: string): Promise<void>;
+  writeIfNull(key: SettingKey, value: SettingInput): Promise<void>;
+  remove(key: SettingKey): Promise<void>;
   /** Resolves when every write so far has been saved (or has failed and been logged). */
   flushed(): Promise<void>;
 }

@@ -3,7 +3,7 @@
  * notification centre that only records (the system's own cannot run here), and stores opened
  * afresh.
  */
-import { openSettings, resetKvForTests, type SettingsStore } from '@platform/kv';
+import { openSettings, resetKvForTests, type SettingKey, type SettingsStore } from '@platform/kv';
 import { setLocalNotificationsForTests } from '@platform/notifications';
 import { MALAYSIA, setLocalLocation, TZDateTime } from '@platform/timezone';
 import { recordingDisplay } from '@platform/notifications/recording_display';
@@ -11,11 +11,12 @@ import { WebLocalNotifications } from '@platform/notifications/web';
 import { resetNotificationPluginForTests } from '@app/notification/notification_plugin';
 
 /** A fresh scheduler, settings store and reminder service; localStorage must be clear already. */
-export async function freshNotificationWorld(settings: Record<string, boolean | number> = {}) {
+export async function freshNotificationWorld(settings: Partial<Record<SettingKey, boolean | number>> = {}) {
   setLocalLocation(MALAYSIA);
   resetKvForTests();
   const store: SettingsStore = await openSettings({ load: async () => null, save: async () => {} });
-  for (const [key, value] of Object.entries(settings)) await store.write(key, value);
+  for (const [key, value] of Object.entries(settings) as [SettingKey, boolean | number][])
+    await store.write(key, value);
   const { display, tap, shown } = recordingDisplay();
   const client = new WebLocalNotifications({ display });
   await client.initialize({});
