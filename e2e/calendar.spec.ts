@@ -222,7 +222,7 @@ test.describe('the calendar screen', () => {
   test('after a touch swipe to the other tab, the first tap on a day shows its kuliah', async ({ page, server }) => {
     const admin = await adminOne(server);
     await putMasjidDay(server, admin, 'm', at(4), ['Ustaz Ali', 'Tafsir']);
-    await putDocument(server, admin.token, `usersCalendarKuliahSpeaker/${admin.uid}/calendarKuliahSpeaker/s`, {
+    await storeDocument(server, admin.token, `usersCalendarKuliahSpeaker/${admin.uid}/calendarKuliahSpeaker/s`, {
       selectedDateKuliahSpeaker: at(6, 20),
       ...Object.fromEntries(
         Object.entries(emptySlots).map(([key, value]) => [key.replace('SpeakerName', 'MasjidName'), value]),
