@@ -1,13 +1,11 @@
 import type { ReactElement } from 'react';
 import { PlaceholderPage } from '@common_widgets/placeholder_page';
 import { DoaDariQuranPage } from '@app/feed/doa_dari_quran_page';
+import { QuranPdf } from '@app/kitab_tab/kitab_pages';
 import type { DevotionalPage } from './day_card_layout';
 
-// TEMPORARY: the Quran, Ma'thurat, tahlil and manzil readers have no pages of their own yet;
+// TEMPORARY: the Ma'thurat, tahlil and manzil readers have no pages of their own yet;
 // these stand-ins carry their titles until the books pages land, then are replaced by them.
-function QuranPdf() {
-  return <PlaceholderPage title="al-Quran" what="The Quran reader" />;
-}
 function MathuratPage() {
   return <PlaceholderPage title="al-Ma'thurat" what="The al-Ma'thurat reader" />;
 }

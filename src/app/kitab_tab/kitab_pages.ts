@@ -1,0 +1,10 @@
+import { lazyPage } from '@common_widgets/lazy_page';
+
+// The books area's pages, each fetched the first time it is opened.
+export const QuranPdf = lazyPage(() => import('./quran/quran_pdf').then((module) => module.QuranPdf));
+export const JenazahPage = lazyPage(() => import('./guide/guide_pages').then((module) => module.JenazahPage));
+export const ZikirAfterSolatPage = lazyPage(() =>
+  import('./guide/guide_pages').then((module) => module.ZikirAfterSolatPage),
+);
+export const TaraweehPage = lazyPage(() => import('./taraweeh/taraweeh_page').then((module) => module.TaraweehPage));
+export const MyKitabPage = lazyPage(() => import('./my_kitab_page').then((module) => module.MyKitabPage));

@@ -1,0 +1,131 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { PdfViewerController } from './index';
+import type { PdfDocument } from './pdf_document';
+
+/** Pages on each side of the one in view that are drawn; every other page is an empty box. */
+const drawnAround = 2;
+
+interface PdfPagesProps {
+  document: PdfDocument;
+  initialPage: number;
+  onViewCreated?: (controller: PdfViewerController) => void;
+}
+
+/**
+ * The pages one under another. Every page has its place, as tall as the first page's shape at the
+ * view's width, but only the pages near the one in view hold a canvas, so a long document never
+ * has hundreds of canvases alive.
+ */
+export function PdfPages({ document, initialPage, onViewCreated }: PdfPagesProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  const [ratio, setRatio] = useState(0);
+  const [current, setCurrent] = useState(initialPage);
+  const created = useRef(false);
+  const pageHeight = width * ratio;
+
+  useEffect(() => {
+    let active = true;
+    void document.getPage(1).then((page) => {
+      const viewport = page.getViewport({ scale: 1 });
+      if (active) setRatio(viewport.height / viewport.width);
+    });
+    return () => {
+      active = false;
+    };
+  }, [document]);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    setWidth(element.clientWidth);
+    return () => observer.disconnect();
+  }, []);
+
+  // Keeps the page in view when the width changes (a phone turned round).
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element || pageHeight <= 0) return;
+    element.scrollTop = current * pageHeight;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pageHeight]);
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element || pageHeight <= 0 || created.current) return;
+    created.current = true;
+    const clamp = (index: number) => Math.max(0, Math.min(document.numPages - 1, Math.round(index)));
+    onViewCreated?.({
+      pageCount: document.numPages,
+      currentPage: async () => clamp(element.scrollTop / pageHeightOf(element)),
+      setPage: async (index) => {
+        element.scrollTop = clamp(index) * pageHeightOf(element);
+      },
+    });
+  }, [document, pageHeight, onViewCreated]);
+
+  const onScroll = () => {
+    const element = scroller.current;
+    if (!element || pageHeight <= 0) return;
+    const index = Math.round(element.scrollTop / pageHeight);
+    if (index !== current) setCurrent(index);
+  };
+
+  return (
+    <div
+      ref={scroller}
+      className="pdf-pages"
+      onScroll={onScroll}
+      data-page-height={pageHeight}
+      aria-label={`Document of ${document.numPages} pages, page ${current + 1} in view`}
+    >
+      {pageHeight > 0
+        ? Array.from({ length: document.numPages }, (_, index) => (
+            <div key={index} className="pdf-pages__page" style={{ height: pageHeight }} data-page-index={index}>
+              {Math.abs(index - current) <= drawnAround ? (
+                <PageCanvas document={document} index={index} width={width} />
+              ) : null}
+            </div>
+          ))
+        : null}
+    </div>
+  );
+}
+
+function pageHeightOf(element: HTMLElement): number {
+  return Number(element.dataset.pageHeight) || element.clientHeight || 1;
+}
+
+function PageCanvas({ document, index, width }: { document: PdfDocument; index: number; width: number }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+
+  useEffect(() => {
+    const target = canvas.current;
+    if (!target || width <= 0) return;
+    let cancelled = false;
+    let task: { cancel(): void; promise: Promise<void> } | null = null;
+    void document.getPage(index + 1).then((page) => {
+      if (cancelled) return;
+      const scale = (width * (window.devicePixelRatio || 1)) / page.getViewport({ scale: 1 }).width;
+      const viewport = page.getViewport({ scale });
+      target.width = Math.floor(viewport.width);
+      target.height = Math.floor(viewport.height);
+      task = page.render({ canvas: target, viewport });
+      task.promise
+        .then(() => {
+          if (!cancelled) target.dataset.drawn = 'true';
+        })
+        .catch((error: unknown) => {
+          if (!cancelled) console.log(`Page ${index + 1} could not be drawn:`, error);
+        });
+    });
+    return () => {
+      cancelled = true;
+      task?.cancel();
+    };
+  }, [document, index, width]);
+
+  return <canvas ref={canvas} className="pdf-pages__canvas" aria-label={`Page ${index + 1}`} />;
+}
