@@ -24,6 +24,8 @@ export default tseslint.config(
     // The server and the shared code run without the app: they may use shared/, never a screen,
     // a platform facility or a service of the app.
     files: ['server/**/*.ts', 'shared/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts'],
+    // A test may hold the server's output against the app's own tables.
+    ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

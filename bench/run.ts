@@ -84,7 +84,7 @@ async function openSubscriber(
   server: TestServer,
   token: string,
   query: unknown,
-  onDocs: (docs: any[]) => void,
+  onDocs: (docs: { id: string }[]) => void,
 ): Promise<WebSocket> {
   const socket = new WebSocket(server.url.replace(/^http/, 'ws') + '/api/live');
   await new Promise<void>((resolve, reject) => {

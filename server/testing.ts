@@ -16,8 +16,8 @@ export interface TestServer extends RunningServer {
     method: string,
     urlPath: string,
     options?: { token?: string; body?: unknown },
-  // Tests read answers loosely, the way a client reads JSON.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    // Tests read answers loosely, the way a client reads JSON.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
   ): Promise<{ status: number; body: any }>;
 }
 

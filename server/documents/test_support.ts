@@ -34,7 +34,7 @@ export function rawRequest(
   method: string,
   rawPath: string,
   options: { token?: string; body?: unknown } = {},
-): Promise<{ status: number; body: any }> {
+): Promise<{ status: number; body: { error: { code: string; message: string } } }> {
   const url = new URL(server.url);
   const payload = options.body === undefined ? undefined : JSON.stringify(options.body);
   return new Promise((resolve, reject) => {

@@ -1,4 +1,6 @@
 /** A live-socket client for tests: messages are read strictly in the order the server sent them. */
+// The messages are the server's JSON, which the tests read field by field as they expect it.
+/* eslint-disable @typescript-eslint/no-explicit-any */
 import WebSocket from 'ws';
 import type { TestServer } from '../testing';
 
