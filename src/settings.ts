@@ -48,4 +48,12 @@ export const settings = {
   jenazahPdfUrl: text(env.DARSELLA_JENAZAH_PDF_URL, '/public/jenazah.pdf'),
   zikirPdfUrl: text(env.DARSELLA_ZIKIR_PDF_URL, '/public/zikir.pdf'),
   taraweehPdfUrl: text(env.DARSELLA_TARAWEEH_PDF_URL, '/public/taraweeh.pdf'),
+  /** The grammar course's four outside pages: its web site, its app's store page, its video channel, its students' group. */
+  courseSiteUrl: text(env.DARSELLA_COURSE_SITE_URL, 'https://lughara.com'),
+  courseAppStoreUrl: text(
+    env.DARSELLA_COURSE_APP_STORE_URL,
+    'https://play.google.com/store/apps/details?id=com.lughara.vivar',
+  ),
+  courseVideoChannelUrl: text(env.DARSELLA_COURSE_VIDEO_CHANNEL_URL, 'https://www.youtube.com/@lughara/videos'),
+  courseGroupUrl: text(env.DARSELLA_COURSE_GROUP_URL, 'https://www.facebook.com/groups/lugharavivarworldwide'),
 } as const;

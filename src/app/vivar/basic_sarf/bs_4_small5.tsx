@@ -1,0 +1,5 @@
+import { SarfFamilyPage } from './sarf_family_page';
+
+export function BsFourSmall5() {
+  return <SarfFamilyPage page="BsFourSmall5" />;
+}

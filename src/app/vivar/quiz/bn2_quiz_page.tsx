@@ -1,0 +1,6 @@
+import { syntaxQuizzes } from './bn_quiz_banks';
+import { QuizPage } from './quiz_widgets/quiz_page';
+
+export function Bn2QuizPage() {
+  return <QuizPage quiz={syntaxQuizzes[1]} />;
+}

@@ -1,0 +1,6 @@
+import { syntaxQuizzes } from './bn_quiz_banks';
+import { QuizPage } from './quiz_widgets/quiz_page';
+
+export function Bn5QuizPage() {
+  return <QuizPage quiz={syntaxQuizzes[4]} />;
+}
