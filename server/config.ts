@@ -21,6 +21,13 @@ export interface ServerConfig {
   feedbackPerHour: number;
   /** When set, real Google ID tokens for this client id are verified and the local chooser is off. */
   googleClientId?: string;
+  /** Where Google's signing keys are fetched (a JSON Web Key Set); Google's own by default. */
+  googleJwksUrl: string;
+  /**
+   * The server's own account chooser in place of Google (anyone may sign in under any address):
+   * for the demo and tests, or a trial server that turns it on. Ignored when a client id is set.
+   */
+  googleStandIn: boolean;
   /** Folder of the built app to serve; absent serves no app. */
   staticDir?: string;
   /** Addresses of reverse proxies whose X-Forwarded-For is believed; none by default. */
@@ -61,6 +68,13 @@ function secret(env: Env, key: string): string | undefined {
   return value === undefined || value === '' ? undefined : value;
 }
 
+function flag(env: Env, key: string): boolean {
+  const raw = optional(env, key)?.toLowerCase();
+  if (raw === undefined || raw === 'off' || raw === 'false' || raw === '0') return false;
+  if (raw === 'on' || raw === 'true' || raw === '1') return true;
+  throw new Error(`${key} must be on or off, not "${raw}"`);
+}
+
 function integer(env: Env, key: string, fallback: number): number {
   const raw = optional(env, key);
   if (raw === undefined) return fallback;
@@ -88,6 +102,8 @@ export function configFromEnv(env: Env = process.env, overrides: Partial<ServerC
     maxUploadBytes: integer(env, 'DARSELLA_MAX_UPLOAD_BYTES', 10 * 1024 * 1024),
     feedbackPerHour: integer(env, 'DARSELLA_FEEDBACK_PER_HOUR', 10),
     googleClientId: optional(env, 'DARSELLA_GOOGLE_CLIENT_ID'),
+    googleJwksUrl: optional(env, 'DARSELLA_GOOGLE_JWKS_URL') ?? 'https://www.googleapis.com/oauth2/v3/certs',
+    googleStandIn: flag(env, 'DARSELLA_GOOGLE_STANDIN'),
     staticDir: path.resolve(optional(env, 'DARSELLA_STATIC_DIR') ?? './dist'),
     trustProxy: trustProxySetting(optional(env, 'DARSELLA_TRUST_PROXY')),
     logLevel: 'info',

@@ -205,6 +205,8 @@ const config = configFromEnv(process.env, {
   adminOnePassword: password,
   adminTwoPassword: password,
   registrationPassword: 'demo-registration',
+  // A newcomer can try the Google button without a Google client id of their own.
+  googleStandIn: true,
 });
 const server = await startServer(config);
 config.publicUrl = process.env.DARSELLA_PUBLIC_URL ?? `http://localhost:${new URL(server.url).port}`;

@@ -34,6 +34,7 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
       dataDir,
       staticDir: undefined,
       logLevel: 'silent',
+      googleStandIn: true,
       adminOnePassword: 'admin-one-password',
       adminTwoPassword: 'admin-two-password',
       // Tests sign up many accounts from one address; a test of that limit sets its own.

@@ -2,13 +2,14 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { configFromEnv } from '../config';
 import { startTestServer, type TestServer } from '../testing';
 import { allowedOrigin } from './google_routes';
 import { GoogleStandIn, loadStandInKey } from './google_standin';
 import { GoogleKeys, useGoogleKeys } from './google_verify';
 import { accessTokenHash } from './jwt';
 
-const appOrigin = 'http://localhost:5173';
+let appOrigin = '';
 
 async function choose(server: TestServer, fields: Record<string, string>): Promise<Response> {
   return fetch(`${server.url}/auth/google/chooser`, { method: 'POST', body: new URLSearchParams(fields) });
@@ -34,6 +35,7 @@ describe('Google sign-in stand-in', () => {
   let server: TestServer;
   beforeAll(async () => {
     server = await startTestServer();
+    appOrigin = new URL(server.url).origin;
   });
   afterAll(async () => server.close());
 
@@ -116,14 +118,42 @@ describe('Google sign-in stand-in', () => {
     }
   });
 
-  it('hands tokens only to an allowed app origin', async () => {
-    for (const origin of ['https://evil.example', 'http://localhost.evil.example', `${appOrigin}/path`, '']) {
+  it("hands tokens only to the server's own origin, not to another local port", async () => {
+    const otherPort = `http://127.0.0.1:${Number(new URL(server.url).port) + 1}`;
+    const localhost = `http://localhost:${new URL(server.url).port}`;
+    for (const origin of [
+      'https://evil.example',
+      'http://localhost.evil.example',
+      `${appOrigin}/path`,
+      otherPort,
+      localhost,
+      '',
+    ]) {
       const page = await fetch(`${server.url}/auth/google/chooser?origin=${encodeURIComponent(origin)}`);
       expect([origin, page.status]).toEqual([origin, 400]);
       expect(await page.text()).not.toContain('<form');
       const post = await choose(server, { origin, email: 'victim@gmail.com', name: 'Victim' });
       expect(post.status).toBe(400);
       expect(await post.text()).not.toContain('idToken');
+    }
+  });
+
+  it("wears the app's typefaces and pictures, served by the server itself", async () => {
+    const page = await fetch(`${server.url}/auth/google/chooser?origin=${encodeURIComponent(appOrigin)}`);
+    expect(page.headers.get('content-security-policy')).toMatch(/font-src 'self'; img-src 'self'/);
+    const html = await page.text();
+    const assets = [...new Set([...html.matchAll(/\/auth\/assets\/[\w.-]+/g)].map((match) => match[0]))];
+    expect(assets.length).toBeGreaterThanOrEqual(4);
+    for (const asset of assets) {
+      const answer = await fetch(server.url + asset);
+      expect([asset, answer.status, answer.headers.get('content-type')?.split('/')[0]]).toEqual([
+        asset,
+        200,
+        asset.endsWith('.woff2') ? 'font' : 'image',
+      ]);
+    }
+    for (const name of ['secret.key', '..%2F..%2Fpackage.json', 'constructor']) {
+      expect([name, (await fetch(`${server.url}/auth/assets/${name}`)).status]).toEqual([name, 404]);
     }
   });
 
@@ -139,9 +169,11 @@ describe('Google sign-in stand-in', () => {
 
 describe('allowedOrigin', () => {
   it.each([
-    ['http://localhost:5173', 'https://darsella.example', 'http://localhost:5173'],
-    ['http://127.0.0.1:8080', 'https://darsella.example', 'http://127.0.0.1:8080'],
-    ['http://[::1]:8080', 'https://darsella.example', 'http://[::1]:8080'],
+    ['http://localhost:5173', 'https://darsella.example', null],
+    ['http://127.0.0.1:8080', 'https://darsella.example', null],
+    ['http://127.0.0.1:8081', 'http://127.0.0.1:8080', null],
+    ['http://[::1]:8080', 'https://darsella.example', null],
+    ['http://127.0.0.1:8080', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
     ['https://darsella.example', 'https://darsella.example/', 'https://darsella.example'],
     ['https://darsella.example:8443', 'https://darsella.example', null],
     ['http://darsella.example', 'https://darsella.example', null],
@@ -150,6 +182,48 @@ describe('allowedOrigin', () => {
     ['null', 'https://darsella.example', null],
   ])('%s for a server at %s gives %s', (origin, publicUrl, expected) => {
     expect(allowedOrigin(origin, publicUrl)).toBe(expected);
+  });
+});
+
+describe('the Google sign-in a server offers', () => {
+  const cases: Array<[string, Parameters<typeof startTestServer>[0], object, number]> = [
+    ['the stand-in', { googleStandIn: true }, { googleSignIn: 'standin' }, 200],
+    ['nothing', { googleStandIn: false }, { googleSignIn: 'none' }, 404],
+    [
+      "Google's own",
+      { googleStandIn: true, googleClientId: 'id-1.apps.googleusercontent.com' },
+      { googleSignIn: 'google', googleClientId: 'id-1.apps.googleusercontent.com' },
+      404,
+    ],
+  ];
+  it.each(cases)('%s: says so, and serves the chooser only for the stand-in', async (_what, config, offer, chooser) => {
+    const server = await startTestServer(config);
+    try {
+      expect((await server.api('GET', '/api/auth/config')).body).toEqual(offer);
+      const origin = encodeURIComponent(new URL(server.url).origin);
+      expect((await fetch(`${server.url}/auth/google/chooser?origin=${origin}`)).status).toBe(chooser);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('refuses a Google sign-in plainly when none is set up', async () => {
+    const server = await startTestServer({ googleStandIn: false });
+    try {
+      const answer = await server.api('POST', '/api/auth/google', { body: { idToken: 'a.b.c', accessToken: null } });
+      expect([answer.status, answer.body.error]).toEqual([
+        400,
+        { code: 'ERROR_GOOGLE_NOT_SET_UP', message: 'Google sign-in is not set up on this server.' },
+      ]);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('is off for a server started from the environment unless turned on', () => {
+    expect(configFromEnv({}).googleStandIn).toBe(false);
+    expect(configFromEnv({ DARSELLA_GOOGLE_STANDIN: 'on' }).googleStandIn).toBe(true);
+    expect(() => configFromEnv({ DARSELLA_GOOGLE_STANDIN: 'maybe' })).toThrow(/on or off/);
   });
 });
 

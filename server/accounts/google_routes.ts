@@ -1,9 +1,13 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { ServerConfig } from '../config';
 import type { ServerContext } from '../context';
+import { ApiError } from '../errors';
 import { normaliseEmail, type GoogleProfile } from './accounts';
 import { GoogleStandIn, loadStandInKey } from './google_standin';
 import { googleKeysFor, verifyGoogleIdToken } from './google_verify';
 import { escapeHtml, field, scriptJson, sendPage } from './html';
+
+const googleNotSetUp = 'Google sign-in is not set up on this server.';
 
 const googleBody = {
   type: 'object',
@@ -14,43 +18,55 @@ const googleBody = {
   },
 } as const;
 
-const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
-
-/** The app's origin the chooser may hand tokens to: this server's own, or a loopback one while developing. */
+/**
+ * The app origin the chooser may hand tokens to: only this server's own. Any other page, a
+ * program on another local port included, could otherwise open the chooser and catch the tokens.
+ */
 export function allowedOrigin(raw: unknown, publicUrl: string): string | null {
   if (typeof raw !== 'string' || raw.length > 200) return null;
-  let url: URL;
-  try {
-    url = new URL(raw);
-  } catch {
-    return null;
-  }
-  if (url.origin !== raw) return null;
-  if (url.origin === new URL(publicUrl).origin) return url.origin;
-  if ((url.protocol === 'http:' || url.protocol === 'https:') && loopbackHosts.has(url.hostname)) return url.origin;
-  return null;
+  const own = new URL(publicUrl).origin;
+  return raw === own ? own : null;
+}
+
+/** Which Google sign-in this server offers, for the app to choose its way in before the user taps. */
+export type GoogleSignInOffer =
+  { googleSignIn: 'google'; googleClientId: string } | { googleSignIn: 'standin' } | { googleSignIn: 'none' };
+
+export function googleSignInOffer(config: ServerConfig): GoogleSignInOffer {
+  if (config.googleClientId) return { googleSignIn: 'google', googleClientId: config.googleClientId };
+  return config.googleStandIn ? { googleSignIn: 'standin' } : { googleSignIn: 'none' };
 }
 
 export async function googleRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  const { googleClientId } = ctx.config;
-  const standIn = googleClientId ? null : new GoogleStandIn(loadStandInKey(ctx.config.dataDir));
+  const offer = googleSignInOffer(ctx.config);
+  const standIn = offer.googleSignIn === 'standin' ? new GoogleStandIn(loadStandInKey(ctx.config.dataDir)) : null;
   const audience = () => new URL(ctx.config.publicUrl).origin;
+
+  app.get('/api/auth/config', async () => offer);
 
   app.post<{ Body: { idToken: string; accessToken?: string | null } }>(
     '/api/auth/google',
     { schema: { body: googleBody } },
     async (request) => {
       const { idToken, accessToken } = request.body;
-      const profile: GoogleProfile = standIn
-        ? standIn.verify(audience(), idToken, accessToken)
-        : await verifyGoogleIdToken(googleKeysFor(ctx), googleClientId!, idToken, accessToken);
+      let profile: GoogleProfile;
+      if (offer.googleSignIn === 'google') {
+        profile = await verifyGoogleIdToken(googleKeysFor(ctx), offer.googleClientId, idToken, accessToken);
+      } else if (standIn) {
+        profile = standIn.verify(audience(), idToken, accessToken);
+      } else {
+        throw new ApiError(400, 'ERROR_GOOGLE_NOT_SET_UP', googleNotSetUp);
+      }
       const account = ctx.accounts.signInWithGoogle(profile);
       return { token: ctx.accounts.createSession(account.uid), user: account };
     },
   );
 
-  if (!standIn) return;
-  ctx.log.info(
+  if (!standIn) {
+    if (offer.googleSignIn === 'none') ctx.log.info(`${googleNotSetUp} (see the README)`);
+    return;
+  }
+  ctx.log.warn(
     'Google sign-in is the local stand-in: anyone may sign in under any address; set a Google client id for real accounts',
   );
 
@@ -99,7 +115,7 @@ function chooserForm(
       `<input id="email" name="email" type="email" maxlength="320" required autocomplete="email" value="${escapeHtml(email)}">` +
       `<label for="name">Display name</label>` +
       `<input id="name" name="name" type="text" maxlength="100" autocomplete="name" value="${escapeHtml(name)}">` +
-      `<div class="buttons"><button type="submit">Continue</button><button type="button" id="cancel">Cancel</button></div></form>`,
+      `<div class="buttons"><button type="submit">Continue</button><button type="button" id="cancel" class="secondary">Cancel</button></div></form>`,
     {
       status: error ? 400 : 200,
       script: `document.getElementById('cancel').addEventListener('click', () => window.close());`,

@@ -16,8 +16,8 @@ export interface JwksAnswer {
 
 export type JwksFetcher = () => Promise<JwksAnswer>;
 
-export async function fetchGoogleJwks(): Promise<JwksAnswer> {
-  const response = await fetch(googleCertsUrl);
+export async function fetchGoogleJwks(url: string = googleCertsUrl): Promise<JwksAnswer> {
+  const response = await fetch(url);
   if (!response.ok) throw new Error(`Google's signing keys answered ${response.status}`);
   const body = (await response.json()) as { keys?: crypto.JsonWebKey[] };
   const maxAge = /max-age=(\d+)/.exec(response.headers.get('cache-control') ?? '');
@@ -120,7 +120,7 @@ const keysByServer = new WeakMap<ServerContext, GoogleKeys>();
 /** The key cache of a running server; tests put one over a local key set in place of Google's. */
 export function googleKeysFor(ctx: ServerContext): GoogleKeys {
   let keys = keysByServer.get(ctx);
-  if (!keys) keysByServer.set(ctx, (keys = new GoogleKeys()));
+  if (!keys) keysByServer.set(ctx, (keys = new GoogleKeys(() => fetchGoogleJwks(ctx.config.googleJwksUrl))));
   return keys;
 }
 

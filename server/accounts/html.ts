@@ -1,4 +1,7 @@
 import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 export function escapeHtml(text: string): string {
@@ -15,16 +18,33 @@ export function scriptJson(value: unknown): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
+/**
+ * The server's own pages wear the app's look: its typefaces (served from the same font packages
+ * the app bundles), the faded mosque background, a white card, green accent buttons and the
+ * outlined fields of the app's forms.
+ */
 const style = `
-  body { font-family: system-ui, sans-serif; background: #f4f4f4; margin: 0; display: flex; min-height: 100vh;
-         align-items: center; justify-content: center; }
-  main { background: #fff; border-radius: 10px; padding: 24px; width: min(360px, 90vw); box-shadow: 0 2px 8px #0002; }
-  h1 { font-size: 20px; margin-top: 0; }
-  label { display: block; margin: 12px 0 4px; }
-  input { width: 100%; box-sizing: border-box; padding: 8px; font-size: 16px; }
+  @font-face { font-family: 'Lato'; font-weight: 400; font-display: swap; src: url(/auth/assets/lato-400.woff2) format('woff2'); }
+  @font-face { font-family: 'Lato'; font-weight: 700; font-display: swap; src: url(/auth/assets/lato-700.woff2) format('woff2'); }
+  @font-face { font-family: 'Federo'; font-weight: 400; font-display: swap; src: url(/auth/assets/federo-400.woff2) format('woff2'); }
+  body { font-family: 'Lato', sans-serif; color: #000; margin: 0; min-height: 100vh; display: flex;
+         align-items: center; justify-content: center;
+         background: linear-gradient(rgba(158, 158, 158, 0.7), rgba(158, 158, 158, 0.7)), url(/auth/assets/background.jpg) center / cover; }
+  main { background: rgba(255, 255, 255, 0.9); border-radius: 10px; padding: 24px; margin: 16px; width: min(360px, 90vw);
+         box-sizing: border-box; box-shadow: 0 2px 8px rgba(0, 0, 0, 0.2); }
+  .logo { display: block; width: 50px; height: 50px; margin: 0 auto 8px; }
+  h1 { font-family: 'Federo', sans-serif; font-weight: 400; font-size: 20px; margin: 0 0 8px; text-align: center; }
+  p { font-size: 15px; line-height: 1.4; }
+  label { display: block; margin: 12px 0 4px; font-size: 14px; }
+  input { width: 100%; box-sizing: border-box; padding: 12px; font: inherit; font-size: 16px; border: 2px solid #f44336;
+          border-radius: 8px; outline: none; background: #fff; }
+  input:focus { border-color: #00e676; }
   .buttons { display: flex; gap: 8px; margin-top: 16px; }
-  button { padding: 8px 16px; font-size: 16px; }
-  .error { color: #b00020; }
+  button { flex: 1; min-height: 44px; padding: 8px 16px; font: inherit; font-size: 18px; border: 0; border-radius: 4px;
+           background: #00e676; color: #fff; cursor: pointer; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.3); }
+  button.secondary { background: #fff; color: #000; }
+  button:focus-visible { outline: 2px solid #40c4ff; outline-offset: 2px; }
+  .error { color: #d32f2f; font-weight: 700; }
 `;
 
 export interface PageOptions {
@@ -50,13 +70,13 @@ export function sendPage(reply: FastifyReply, title: string, body: string, optio
     .header('x-frame-options', 'DENY')
     .header(
       'content-security-policy',
-      `default-src 'none'; style-src 'unsafe-inline'; ${scriptPolicy}; form-action 'self'; frame-ancestors 'none'; base-uri 'none'`,
+      `default-src 'none'; style-src 'unsafe-inline'; font-src 'self'; img-src 'self'; ${scriptPolicy}; form-action 'self'; frame-ancestors 'none'; base-uri 'none'`,
     )
     .send(
       `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
         `<meta name="viewport" content="width=device-width, initial-scale=1">` +
         `<title>${escapeHtml(title)}</title><style>${style}</style></head>` +
-        `<body><main><h1>${escapeHtml(title)}</h1>${body}</main>${script}</body></html>`,
+        `<body><main><img class="logo" src="/auth/assets/ds.png" alt="Darsella"><h1>${escapeHtml(title)}</h1>${body}</main>${script}</body></html>`,
     );
 }
 
@@ -76,4 +96,30 @@ export function formBodies(scope: FastifyInstance): void {
 export function field(body: unknown, name: string): string {
   const value = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
   return typeof value === 'string' ? value : '';
+}
+
+const repository = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+/** The files the server's pages use, by the name they ask for: the app's own typefaces and pictures. */
+const pageAssets: Record<string, { file: string; type: string }> = {
+  'lato-400.woff2': { file: 'node_modules/@fontsource/lato/files/lato-latin-400-normal.woff2', type: 'font/woff2' },
+  'lato-700.woff2': { file: 'node_modules/@fontsource/lato/files/lato-latin-700-normal.woff2', type: 'font/woff2' },
+  'federo-400.woff2': {
+    file: 'node_modules/@fontsource/federo/files/federo-latin-400-normal.woff2',
+    type: 'font/woff2',
+  },
+  'ds.png': { file: 'src/assets/images/ds.png', type: 'image/png' },
+  'background.jpg': { file: 'src/assets/images/masjidduta.jpg', type: 'image/jpeg' },
+};
+
+/** Serves the pages' fonts and pictures; only the names above, never a path from the request. */
+export function pageAssetRoutes(app: FastifyInstance): void {
+  app.get<{ Params: { name: string } }>('/auth/assets/:name', async (request, reply) => {
+    const asset = Object.prototype.hasOwnProperty.call(pageAssets, request.params.name)
+      ? pageAssets[request.params.name]
+      : undefined;
+    if (!asset) return reply.status(404).send({ error: { code: 'NOT_FOUND', message: 'No such file.' } });
+    const bytes = await fs.promises.readFile(path.join(repository, asset.file));
+    return reply.header('content-type', asset.type).header('cache-control', 'public, max-age=86400').send(bytes);
+  });
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { bearerToken, requireAccount } from '../session';
 import { googleRoutes } from './google_routes';
-import { formBodies } from './html';
+import { formBodies, pageAssetRoutes } from './html';
 import { RateLimiter, takeTry } from './rate_limit';
 import { resetRoutes } from './reset_routes';
 
@@ -43,6 +43,8 @@ export async function accountRoutes(app: FastifyInstance, ctx: ServerContext): P
     if (token) ctx.accounts.revokeSession(token);
     return {};
   });
+
+  pageAssetRoutes(app);
 
   // The HTML pages (reset link, Google stand-in) take form posts; the form parser stays in their scope.
   await app.register(async (scope) => {
