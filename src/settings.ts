@@ -41,6 +41,11 @@ export const settings = {
   /** Tile server of the qibla map, with {z}/{x}/{y} in it, and the credit it asks for. */
   mapTileUrl: text(env.DARSELLA_MAP_TILE_URL, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
   mapTileAttribution: text(env.DARSELLA_MAP_TILE_ATTRIBUTION, '&copy; OpenStreetMap contributors'),
+  /** The credit line of the sign-in page's background picture. */
+  signInPictureCredit: text(
+    env.DARSELLA_SIGN_IN_PICTURE_CREDIT,
+    'Picture: Masjid Negeri Selangor at dusk, drawn for Darsella',
+  ),
   /** Outside image host of the sample shop's product pictures. */
   samplePictureBase: text(env.DARSELLA_SAMPLE_PICTURE_BASE, 'https://picsum.photos/seed'),
   /** The mushaf and the three guide PDFs; by default the back end's public files. */

@@ -8,6 +8,8 @@ export interface CustomRaisedButtonProps {
   height?: number;
   /** Without it the button is drawn disabled. */
   onPressed?: () => void;
+  /** A submit button submits the form around it after its press handler. */
+  type?: 'button' | 'submit';
 }
 
 /** A raised, filled, rounded button in a box of the given height. */
@@ -17,11 +19,12 @@ export function CustomRaisedButton({
   borderRadius = 2,
   height = 50,
   onPressed,
+  type = 'button',
 }: CustomRaisedButtonProps) {
   return (
     <div className="custom-raised-button" style={{ height }}>
       <button
-        type="button"
+        type={type}
         className="custom-raised-button__button"
         style={{ background: onPressed ? color : undefined, borderRadius }}
         disabled={!onPressed}

@@ -16,6 +16,7 @@ afterEach(async () => {
 
 /** The account chooser stands outside this machine's reach; this one answers as told and records calls. */
 class ScriptedGoogle implements GoogleSignIn {
+  readonly isSetUp = true;
   readonly calls: string[] = [];
   constructor(
     private readonly choose: () => Promise<GoogleAccount | null>,

@@ -21,6 +21,8 @@ export abstract class AuthBase {
   /** Creates the account and signs it in. */
   abstract createUserWithEmailAndPassword(email: string, password: string): Promise<SignedInUser>;
   abstract signInWithGoogle(): Promise<SignedInUser>;
+  /** False on a server that offers no Google sign-in; the sign-in page says so on its button. */
+  abstract get googleSignInIsSetUp(): boolean;
   abstract signOut(): Promise<void>;
   /** Asks for a password-reset mail; the answer is the same whether or not the address has an account. */
   abstract sendPasswordResetEmail(email: string): Promise<void>;
@@ -56,6 +58,10 @@ export class Auth extends AuthBase {
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<SignedInUser> {
     return signedIn(await this.auth.createUserWithEmailAndPassword(email, password));
+  }
+
+  get googleSignInIsSetUp(): boolean {
+    return this.google.isSetUp;
   }
 
   async signInWithGoogle(): Promise<SignedInUser> {

@@ -2,5 +2,6 @@
 import '@fontsource/lato/400.css';
 import '@fontsource/lato/700.css';
 import '@fontsource/federo/400.css';
+import '@fontsource/open-sans/400.css';
 import '@fontsource/reem-kufi/400.css';
 import '@fontsource/amiri-quran/400.css';

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { useCloseOnBack } from '../../common_widgets/back_layers';
 import './disclosure_dialog.css';
 
 const disclosureText =
@@ -6,6 +7,8 @@ const disclosureText =
   'This location data is important to get accurate Solat time and the direction of Kiblat.';
 
 interface DisclosureDialogProps {
+  /** While a sign-in runs, "Continue" cannot start another. */
+  busy?: boolean;
   onContinue: () => void;
   onDismiss: () => void;
 }
@@ -14,9 +17,10 @@ interface DisclosureDialogProps {
  * Drawn inside the sign-in page rather than as an app-wide overlay: "Continue" leaves it open, and
  * the e-mail page must cover it and uncover it again when it closes.
  */
-export function DisclosureDialog({ onContinue, onDismiss }: DisclosureDialogProps) {
+export function DisclosureDialog({ busy = false, onContinue, onDismiss }: DisclosureDialogProps) {
   const titleId = useId();
   const textId = useId();
+  useCloseOnBack(true, onDismiss);
   return (
     <div className="disclosure-dialog">
       <div className="disclosure-dialog__scrim" data-testid="disclosure-scrim" onClick={onDismiss} />
@@ -36,7 +40,7 @@ export function DisclosureDialog({ onContinue, onDismiss }: DisclosureDialogProp
           </p>
         </div>
         <div className="disclosure-dialog__actions">
-          <button type="button" className="disclosure-dialog__action" onClick={onContinue}>
+          <button type="button" className="disclosure-dialog__action" disabled={busy} onClick={onContinue}>
             Continue
           </button>
         </div>

@@ -1,17 +1,22 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
-import { IonIcon } from '@ionic/react';
 import { eye } from 'ionicons/icons';
 import { darsellaLogo } from '@common_widgets/darsella_logo';
 import { FormSubmitButton } from '@common_widgets/form_submit_button';
+import { lazyPage } from '@common_widgets/lazy_page';
 import { useNavigator } from '@common_widgets/navigator';
 import { PlatformExceptionAlertDialog } from '@common_widgets/platform_exception_alert_dialog';
 import { Provider, useRead, useWatch } from '@common_widgets/provider';
 import { AuthBase } from '@services/auth';
 import { EmailSignInChangeModel } from './email_sign_in_change_model';
 import { OutlinedTextField } from './outlined_text_field';
-import { ResetPasswordPage } from './reset_password_page';
 import { isSignInFailure } from './sign_in_failure';
+import { Icon } from '@common_widgets/icon';
 import './email_sign_in_form.css';
+
+const ResetPasswordPage = lazyPage(() => import('./reset_password_page').then((module) => module.ResetPasswordPage));
+
+/** What the server accepts: at least six characters (it refuses shorter ones with its own message). */
+const passwordHint = 'Must be at least 6 characters';
 
 function onEnter(action: () => void) {
   return (event: KeyboardEvent<HTMLInputElement>) => {
@@ -29,6 +34,8 @@ export function EmailSignInFormChangeNotifier({ model }: { model: EmailSignInCha
   const [passwordShown, setPasswordShown] = useState(false);
 
   const _submit = async () => {
+    // A second tap or Enter while the first sign-in runs must not send another one.
+    if (model.isLoading) return;
     try {
       await model.submit();
       navigator.pop();
@@ -46,8 +53,16 @@ export function EmailSignInFormChangeNotifier({ model }: { model: EmailSignInCha
     model.toggleFormType();
   };
 
+  // A real form with a submit button, so that password managers offer to fill and to save; the
+  // press handler signs in, and the browser's own submission goes nowhere.
   return (
-    <div className="email-sign-in-form">
+    <form
+      className="email-sign-in-form"
+      method="post"
+      action=""
+      noValidate
+      onSubmit={(event) => event.preventDefault()}
+    >
       <div className="email-sign-in-form__logo">{darsellaLogo()}</div>
       <h2 className="email-sign-in-form__title">{model.primaryButtonText}</h2>
       <OutlinedTextField
@@ -56,8 +71,9 @@ export function EmailSignInFormChangeNotifier({ model }: { model: EmailSignInCha
         hint="Please enter a valid email"
         errorText={model.emailErrorText}
         type="email"
+        name="email"
         inputMode="email"
-        autoComplete="email"
+        autoComplete="username"
         autoCorrect="off"
         autoCapitalize="off"
         spellCheck={false}
@@ -70,9 +86,10 @@ export function EmailSignInFormChangeNotifier({ model }: { model: EmailSignInCha
       <OutlinedTextField
         ref={passwordInput}
         label="Password"
-        hint="Must be more than 6 characters"
+        hint={passwordHint}
         errorText={model.passwordErrorText}
         type={passwordShown ? 'text' : 'password'}
+        name="password"
         autoComplete={model.formType === 'signIn' ? 'current-password' : 'new-password'}
         enterKeyHint="done"
         value={model.password}
@@ -88,13 +105,14 @@ export function EmailSignInFormChangeNotifier({ model }: { model: EmailSignInCha
             style={{ color: passwordShown ? '#f44336' : '#9e9e9e' }}
             onClick={() => setPasswordShown((shown) => !shown)}
           >
-            <IonIcon icon={eye} aria-hidden="true" />
+            <Icon icon={eye} />
           </button>
         }
       />
       <div className="email-sign-in-form__submit">
         <FormSubmitButton
           text={model.primaryButtonText}
+          submitsForm
           onPressed={model.canSubmit ? () => void _submit() : undefined}
         />
       </div>
@@ -113,7 +131,7 @@ export function EmailSignInFormChangeNotifier({ model }: { model: EmailSignInCha
       >
         Forgot Password?
       </button>
-    </div>
+    </form>
   );
 }
 

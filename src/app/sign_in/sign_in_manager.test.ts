@@ -14,6 +14,7 @@ afterEach(async () => {
 
 /** The account chooser is a window a person answers; here it answers as told. */
 class AnsweringChooser implements GoogleSignIn {
+  readonly isSetUp = true;
   constructor(private readonly answer: () => GoogleAccount | null) {}
   async signIn() {
     return this.answer();

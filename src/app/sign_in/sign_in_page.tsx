@@ -1,30 +1,33 @@
 import { useMemo, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { mail } from 'ionicons/icons';
 import { imageUrl } from '@assets/images';
 import { PlatformExceptionAlertDialog } from '@common_widgets/platform_exception_alert_dialog';
 import { Provider, useRead, useWatch } from '@common_widgets/provider';
 import { useNavigator } from '@common_widgets/navigator';
 import { FadingCircleSpinner } from '@common_widgets/fading_circle_spinner';
+import { lazyPage } from '@common_widgets/lazy_page';
 import { AuthBase } from '@services/auth';
+import { settings } from '@settings';
 import { DisclosureDialog } from './disclosure_dialog';
-import { EmailSignInPage } from './email_sign_in_page';
 import { LoadingFlag, SignInManager } from './sign_in_manager';
 import { isSignInFailure } from './sign_in_failure';
+import { Icon } from '@common_widgets/icon';
 import './sign_in_page.css';
 
-/** Our own drawing stands in for a photograph, so the credit names its makers. */
-const backgroundCredit = 'Background: Masjid Negeri Selangor at night, drawn by the Darsella team';
+// The e-mail page loads its code when it is first opened.
+const EmailSignInPage = lazyPage(() => import('./email_sign_in_page').then((module) => module.EmailSignInPage));
 
 type Way = 'google' | 'email';
 
 interface SignInPageProps {
   manager: SignInManager;
   isLoading: boolean;
+  /** False on a server without Google sign-in: the button says so and starts nothing. */
+  googleIsSetUp?: boolean;
 }
 
 /** The home page while nobody is signed in: Google or e-mail, each behind the location disclosure. */
-export function SignInPage({ manager, isLoading }: SignInPageProps) {
+export function SignInPage({ manager, isLoading, googleIsSetUp = true }: SignInPageProps) {
   const navigator = useNavigator();
   const [disclosureFor, setDisclosureFor] = useState<Way | null>(null);
 
@@ -33,6 +36,8 @@ export function SignInPage({ manager, isLoading }: SignInPageProps) {
   };
 
   const _signInWithGoogle = async () => {
+    // The flag is set at once, so a second tap before the page redraws sends nothing.
+    if (manager.isLoading.value) return;
     try {
       await manager.signInWithGoogle();
     } catch (error) {
@@ -77,11 +82,19 @@ export function SignInPage({ manager, isLoading }: SignInPageProps) {
           <button
             type="button"
             className="sign-in-page__button"
-            disabled={isLoading}
+            disabled={isLoading || !googleIsSetUp}
+            aria-describedby={googleIsSetUp ? undefined : 'google-not-set-up'}
             onClick={() => setDisclosureFor('google')}
           >
             <img src={imageUrl('images/google-logo.png')} alt="" width={30} height={30} />
-            <span>Sign In With Google</span>
+            <span className="sign-in-page__button-text">
+              <span>Sign In With Google</span>
+              {googleIsSetUp ? null : (
+                <span id="google-not-set-up" className="sign-in-page__button-note">
+                  Google sign-in is not set up on this server
+                </span>
+              )}
+            </span>
           </button>
           <button
             type="button"
@@ -89,13 +102,15 @@ export function SignInPage({ manager, isLoading }: SignInPageProps) {
             disabled={isLoading}
             onClick={() => setDisclosureFor('email')}
           >
-            <IonIcon icon={mail} aria-hidden="true" style={{ fontSize: 30 }} />
+            <Icon icon={mail} style={{ fontSize: 30 }} />
             <span>Sign In With Email</span>
           </button>
-          <p className="sign-in-page__credit">{backgroundCredit}</p>
+          <p className="sign-in-page__credit">{settings.signInPictureCredit}</p>
         </div>
       </div>
-      {disclosureFor ? <DisclosureDialog onContinue={onContinue} onDismiss={() => setDisclosureFor(null)} /> : null}
+      {disclosureFor ? (
+        <DisclosureDialog busy={isLoading} onContinue={onContinue} onDismiss={() => setDisclosureFor(null)} />
+      ) : null}
     </div>
   );
 }
@@ -104,7 +119,7 @@ function SignInPageBuilder() {
   const auth = useRead(AuthBase);
   const flag = useWatch(LoadingFlag);
   const manager = useMemo(() => new SignInManager(auth, flag), [auth, flag]);
-  return <SignInPage manager={manager} isLoading={flag.value} />;
+  return <SignInPage manager={manager} isLoading={flag.value} googleIsSetUp={auth.googleSignInIsSetUp} />;
 }
 
 /** The page as the gate shows it: one manager and one loading flag for the page's whole life. */

@@ -14,6 +14,7 @@ const closedPollMs = 500;
 const closedGraceMs = 300;
 
 export class PopupGoogleSignIn implements GoogleSignIn {
+  readonly isSetUp = true;
   private account: GoogleAccount | null = null;
 
   constructor(

@@ -40,6 +40,8 @@ export interface GoogleAccount {
 }
 
 export interface GoogleSignIn {
+  /** False when the server offers no Google sign-in at all (no client id, no stand-in). */
+  readonly isSetUp: boolean;
   /** The chosen account, or null when the user closed the chooser without choosing. */
   signIn(): Promise<GoogleAccount | null>;
   signOut(): Promise<void>;

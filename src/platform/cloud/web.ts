@@ -8,7 +8,7 @@ import { Stream } from '../stream';
 import { WebAuth } from './auth';
 import { CloudError, unavailable } from './errors';
 import { WebDocuments } from './documents';
-import { PopupGoogleSignIn } from './google_web';
+import { googleSignInFor, readGoogleSignInOffer } from './google_choice';
 import { HttpClient, requestTimeoutMs } from './http';
 import { RealtimeClient, type LiveSocketConstructor } from './realtime';
 import { WebStorage } from './storage';
@@ -39,24 +39,29 @@ export async function connectWebCloud(options: WebCloudOptions = {}): Promise<We
   const http: HttpClient = new HttpClient(origin, () => auth.sessionToken(), options.timeoutMs ?? requestTimeoutMs);
   const auth = new WebAuth(http, store);
 
-  try {
-    await http.request('GET', '/api/health', { token: null });
-  } catch {
-    throw unavailable();
-  }
-
   const webSocket = options.webSocket ?? (globalThis.WebSocket as unknown as LiveSocketConstructor | undefined);
-  if (!webSocket) throw new CloudError('FAILED_PRECONDITION', 'No WebSocket is available to connect with.');
   const realtime = new RealtimeClient({
     url: `${origin.replace(/^http/, 'ws')}/api/live`,
-    webSocket,
+    webSocket: webSocket ?? noWebSocket,
     idleCloseMs: options.idleCloseMs,
   });
 
   auth.onSessionChange((token) => realtime.setSession(token));
   http.onSessionRejected = (token) => auth.sessionRejected(token);
   realtime.onSessionRejected = (token) => auth.sessionRejected(token);
-  await auth.restore();
+  // The health check, the server's sign-in offer and the session restore do not wait for each
+  // other: one round trip instead of three before the first screen.
+  const health = http.request('GET', '/api/health', { token: null }).catch(() => {
+    throw unavailable();
+  });
+  const offer = http.request('GET', '/api/auth/config', { token: null });
+  const restored = auth.restore();
+  const [healthOutcome, offerOutcome, restoreOutcome] = await Promise.allSettled([health, offer, restored]);
+  if (healthOutcome.status === 'rejected') throw healthOutcome.reason;
+  if (restoreOutcome.status === 'rejected') throw restoreOutcome.reason;
+  if (offerOutcome.status === 'rejected') throw offerOutcome.reason;
+  if (!webSocket) throw new CloudError('FAILED_PRECONDITION', 'No WebSocket is available to connect with.');
+  const google = googleSignInFor(readGoogleSignInOffer(offerOutcome.value), origin);
 
   const push: CloudPush = {
     messages: () => new Stream<PushMessage>((sink) => realtime.onPush((message) => sink.next(message))),
@@ -64,7 +69,7 @@ export async function connectWebCloud(options: WebCloudOptions = {}): Promise<We
 
   return {
     auth,
-    google: new PopupGoogleSignIn(origin),
+    google,
     documents: new WebDocuments(http, realtime),
     storage: new WebStorage(http),
     push,
@@ -72,6 +77,13 @@ export async function connectWebCloud(options: WebCloudOptions = {}): Promise<We
     close: () => realtime.close(),
   } satisfies WebCloud;
 }
+
+/** Stands in until start-up has refused to go on without a WebSocket; it is never opened. */
+const noWebSocket = class {
+  constructor() {
+    throw new CloudError('FAILED_PRECONDITION', 'No WebSocket is available to connect with.');
+  }
+} as unknown as LiveSocketConstructor;
 
 function defaultOrigin(): string {
   if (settings.cloudOrigin) return settings.cloudOrigin;
