@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { ErrorBoundary } from './common_widgets/error_boundary';
 import { MyApp } from './main/my_app';
 import { runStartup } from './main/startup';
 import { StartupErrorPage } from './main/startup_error_page';
@@ -7,11 +8,18 @@ import './theme/theme';
 
 const root = createRoot(document.getElementById('root')!);
 
-/** Prepares every local facility, then shows the root; when a required one fails, a page with Retry. */
+/**
+ * Prepares every local facility, then shows the root; when a required one fails, a page with
+ * Retry. Until then the start-up screen that index.html draws stays on screen.
+ */
 async function main(): Promise<void> {
   const outcome = await runStartup(startupSteps());
   if (outcome.ok) {
-    root.render(<MyApp />);
+    root.render(
+      <ErrorBoundary onBack={() => window.location.reload()} backLabel="Start Again">
+        <MyApp />
+      </ErrorBoundary>,
+    );
   } else {
     root.render(<StartupErrorPage text={outcome.text} onRetry={main} />);
   }

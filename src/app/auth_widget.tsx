@@ -1,22 +1,25 @@
-import { FadingCircleSpinner } from '@common_widgets/fading_circle_spinner';
+import { lazy, Suspense } from 'react';
 import type { StreamSnapshot } from '@common_widgets/use_stream';
+import { StartupScreen } from '@main/startup_screen';
 import type { SignedInUser } from '@services/signed_in_user';
-import { MainTab } from './main_tab';
-import { SignInPage } from './sign_in/sign_in_page';
-import './auth_widget.css';
+
+// Each home page loads only its own code: the sign-in page does not carry the tab shell, nor
+// the tab shell the sign-in page.
+const SignInHome = lazy(() =>
+  import('./sign_in/sign_in_page').then(({ SignInPage }) => ({ default: () => SignInPage.create() })),
+);
+const MainTab = lazy(() => import('./main_tab').then(({ MainTab }) => ({ default: MainTab })));
 
 /**
- * The home page for the authentication state: a spinner until the first state arrives, then the
- * tab shell for a signed-in user and the sign-in page otherwise (a failed stream counts as nobody).
+ * The home page for the authentication state: the start-up screen until the first state arrives,
+ * then the tab shell for a signed-in user and the sign-in page otherwise (a failed stream counts
+ * as nobody).
  */
 export function AuthWidget({ snapshot }: { snapshot: StreamSnapshot<SignedInUser | null> }) {
-  if (snapshot.status === 'waiting') {
-    return (
-      <div className="auth-widget__waiting">
-        <FadingCircleSpinner size={50} />
-      </div>
-    );
-  }
-  if (snapshot.status === 'active' && snapshot.data) return <MainTab />;
-  return SignInPage.create();
+  if (snapshot.status === 'waiting') return <StartupScreen />;
+  return (
+    <Suspense fallback={<StartupScreen />}>
+      {snapshot.status === 'active' && snapshot.data ? <MainTab /> : <SignInHome />}
+    </Suspense>
+  );
 }

@@ -1,19 +1,24 @@
-import { IonIcon } from '@ionic/react';
 import { bookOutline, logoYoutube, bagHandleOutline } from 'ionicons/icons';
-import { useMemo, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useMemo, useState, type ReactElement } from 'react';
 import { Avatar } from '@common_widgets/avatar';
+import { useCloseOnBack } from '@common_widgets/back_layers';
+import { PageLoading } from '@common_widgets/lazy_page';
 import { useNavigator } from '@common_widgets/navigator';
-import { useRead } from '@common_widgets/provider';
+import { Provider, useRead } from '@common_widgets/provider';
 import { SignedInUser } from '@services/signed_in_user';
-import { DrsTvPage } from './3rd_tab/drs_tv_page';
-import { KitabTab } from './kitab_tab/kitab_tab';
 import { KuliahPage } from './kuliah/kuliah_page';
 import { MosqueIcon } from './main_tab_icons';
+import { MainTabMemory } from './main_tab_memory';
 import { usePageView } from './main_tab_page_view';
 import { usePushMessageRoutes } from './main_tab_push';
-import { ProfilePage } from './profile/profile_page';
-import { ShopPage } from './shop/shop_page';
+import { Icon } from '@common_widgets/icon';
 import './main_tab.css';
+
+// The shell opens on "Masjid"; the other pages load their code when they are first shown.
+const KitabTab = lazy(() => import('./kitab_tab/kitab_tab').then(({ KitabTab }) => ({ default: KitabTab })));
+const DrsTvPage = lazy(() => import('./3rd_tab/drs_tv_page').then(({ DrsTvPage }) => ({ default: DrsTvPage })));
+const ShopPage = lazy(() => import('./shop/shop_page').then(({ ShopPage }) => ({ default: ShopPage })));
+const ProfilePage = lazy(() => import('./profile/profile_page').then(({ ProfilePage }) => ({ default: ProfilePage })));
 
 interface TabItem {
   label: string;
@@ -26,6 +31,14 @@ interface TabItem {
  * changes them. It is also where push messages open the shell's named routes.
  */
 export function MainTab() {
+  return (
+    <Provider type={MainTabMemory} create={() => new MainTabMemory()}>
+      <MainTabPages />
+    </Provider>
+  );
+}
+
+function MainTabPages() {
   const user = useRead(SignedInUser);
   const navigator = useNavigator();
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -34,6 +47,8 @@ export function MainTab() {
 
   const onPageChanged = (index: number) => setCurrentIndex(index);
   const onTap = (index: number) => animateTo(index);
+  // Back on another page returns to "Masjid" first; only from there does back leave the app.
+  useCloseOnBack(currentIndex !== 0, () => animateTo(0));
 
   // The pages are drawn again when the current page changes, not on every frame of the page
   // view's animation (a draw of the kuliah page asks for the month's times again).
@@ -43,9 +58,9 @@ export function MainTab() {
   );
   const items: TabItem[] = [
     { label: 'Masjid', icon: <MosqueIcon />, page: pages[0] },
-    { label: 'Kitab', icon: <IonIcon icon={bookOutline} />, page: pages[1] },
-    { label: 'Drs Tv', icon: <IonIcon icon={logoYoutube} />, page: pages[2] },
-    { label: 'Shop', icon: <IonIcon icon={bagHandleOutline} />, page: pages[3] },
+    { label: 'Kitab', icon: <Icon icon={bookOutline} />, page: pages[1] },
+    { label: 'Drs Tv', icon: <Icon icon={logoYoutube} />, page: pages[2] },
+    { label: 'Shop', icon: <Icon icon={bagHandleOutline} />, page: pages[3] },
     { label: 'Profile', icon: <Avatar photoURL={user.photoURL} radius={13} />, page: pages[4] },
   ];
 
@@ -64,7 +79,7 @@ export function MainTab() {
               aria-hidden={index !== currentIndex || undefined}
               inert={index !== currentIndex}
             >
-              {item.page}
+              <Suspense fallback={<PageLoading />}>{item.page}</Suspense>
             </div>
           ) : null,
         )}

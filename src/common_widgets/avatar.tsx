@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
+import { Icon } from './icon';
 import './avatar.css';
 
 /** The user's round picture, or a person icon when the account has none (no image is fetched then). */
@@ -10,7 +10,7 @@ export function Avatar({ photoURL, radius }: { photoURL?: string | null; radius:
       {photoURL ? (
         <img className="avatar__photo" src={photoURL} alt="" width={size} height={size} />
       ) : (
-        <IonIcon className="avatar__icon" icon={person} aria-hidden="true" style={{ fontSize: radius }} />
+        <Icon className="avatar__icon" icon={person} style={{ fontSize: radius }} />
       )}
     </span>
   );

@@ -7,9 +7,13 @@ import {
   useMemo,
   useReducer,
   useRef,
+  useState,
   type ReactElement,
 } from 'react';
+import { backButton } from '../platform/back_button';
 import { PageLoading } from './lazy_page';
+import { ErrorBoundary } from './error_boundary';
+import { closeTopLayer, openLayerCount, setPageDepth } from './back_layers';
 import { attachHistory, syncHistory } from './navigator_history';
 import './navigator.css';
 
@@ -89,6 +93,7 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
   const stack = useRef<Entry[]>([]);
   const guardPending = useRef(false);
   const [, rerender] = useReducer((count: number) => count + 1, 0);
+  const [homeAttempt, setHomeAttempt] = useState(0);
   const homeRef = useRef(home);
   homeRef.current = home;
   const routesRef = useRef(routes);
@@ -185,9 +190,12 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
 
   // The browser's back button: a user-initiated leave of the top page.
   useEffect(() => {
+    setPageDepth(() => stack.current.length);
     const release = attachHistory({
-      depth: () => stack.current.length,
+      depth: () => stack.current.length + openLayerCount(),
       userBack: () => {
+        // An open drawer, dialog or disclosure closes before its page is left.
+        if (closeTopLayer()) return;
         const entry = stack.current[stack.current.length - 1];
         if (!entry) return;
         // The history is re-armed after this returns, so a refused leave can be asked again.
@@ -209,12 +217,35 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
           .finally(() => (guardPending.current = false));
       },
     });
+    // A phone's back button walks the same history; on the home page with nothing open it
+    // sends the app to the background, as the phone's other apps do.
+    let stopHardwareBack: (() => void) | null = null;
+    let released = false;
+    void backButton().then((button) => {
+      if (released) return;
+      stopHardwareBack = button.onPress(() => {
+        if (stack.current.length + openLayerCount() > 0) window.history.back();
+        else void button.leaveApp();
+      });
+    });
     return () => {
+      released = true;
+      stopHardwareBack?.();
       const pending = stack.current.splice(0);
       release();
       pending.forEach((entry) => entry.resolve(undefined));
     };
   }, [api]);
+
+  // Leaves a failed page, wherever it is in the stack.
+  const leave = (entry: Entry) => {
+    const index = stack.current.indexOf(entry);
+    if (index < 0) return;
+    stack.current.splice(index, 1);
+    entry.resolve(undefined);
+    rerender();
+    syncHistory();
+  };
 
   const entries = stack.current;
   const topEntry = entries[entries.length - 1];
@@ -223,7 +254,14 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
     <NavigatorContext.Provider value={api}>
       <div className="nav-host">
         <PageFrame slot={rootSlot} covered={entries.length > 0} coverDelay={coverDelay} enter="">
-          {home}
+          {/* A failed home page is drawn afresh; a failed pushed page is left. */}
+          <ErrorBoundary
+            key={homeAttempt}
+            onBack={() => setHomeAttempt((attempt) => attempt + 1)}
+            backLabel="Try Again"
+          >
+            {home}
+          </ErrorBoundary>
         </PageFrame>
         {entries.map((entry) => (
           <PageFrame
@@ -235,7 +273,9 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
             enterMs={entry.options.durationMs}
           >
             {/* Later screens load their code when first pushed (see lazy_page.tsx). */}
-            <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
+            <ErrorBoundary onBack={() => leave(entry)}>
+              <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
+            </ErrorBoundary>
           </PageFrame>
         ))}
       </div>

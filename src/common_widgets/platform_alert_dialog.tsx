@@ -1,5 +1,5 @@
-import { alertController, type AlertButton } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import type { AlertButton } from '@ionic/core/components';
+import { openBackLayer } from './back_layers';
 import { platformMode } from './platform_widget';
 import './platform_alert_dialog.css';
 
@@ -38,6 +38,11 @@ export class PlatformAlertDialog {
   }
 
   async show(): Promise<boolean | undefined> {
+    // The dialog's code loads with the first dialog, not with the first screen.
+    const [{ alertController }, { defineCustomElement: defineAlert }] = await Promise.all([
+      import('@ionic/core/components'),
+      import('@ionic/core/components/ion-alert.js'),
+    ]);
     defineAlert();
     const mode = platformMode();
     const alert = await alertController.create({
@@ -49,8 +54,10 @@ export class PlatformAlertDialog {
       backdropDismiss: mode !== 'ios',
       cssClass: 'platform-alert-dialog',
     });
+    // The back button closes the dialog as a tap outside would, before it leaves the page.
+    const release = openBackLayer(() => void alert.dismiss(undefined, 'backdrop'));
     await alert.present();
-    const { role } = await alert.onDidDismiss();
+    const { role } = await alert.onDidDismiss().finally(release);
     if (role === 'confirm') return true;
     if (role === 'cancel') return false;
     return undefined;

@@ -1,4 +1,4 @@
-import { isPlatform } from '@ionic/react';
+import { isPlatform } from '@ionic/core/components';
 import type { ReactNode } from 'react';
 
 export type PlatformMode = 'ios' | 'md';

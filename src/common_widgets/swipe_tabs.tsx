@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { attachSwipe } from './calendar_grid/swipe';
 import './swipe_tabs.css';
@@ -29,6 +29,10 @@ export interface SwipeTabsProps {
   bar?: (tabRow: ReactNode) => ReactNode;
   /** Each panel scrolls its page up and down, rather than the page filling the panel and scrolling itself. */
   scrollingPanels?: boolean;
+  /** The tab it opens on (the first by default), such as the one the user left it on. */
+  initialIndex?: number;
+  /** Told each tab the user comes to. */
+  onSelected?: (index: number) => void;
 }
 
 const clamp = (index: number, count: number) => Math.min(count - 1, Math.max(0, index));
@@ -46,9 +50,11 @@ export function SwipeTabs({
   icon,
   bar = (tabRow) => tabRow,
   scrollingPanels = false,
+  initialIndex = 0,
+  onSelected,
 }: SwipeTabsProps) {
-  const [selected, setSelected] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [selected, setSelected] = useState(() => clamp(initialIndex, tabs.length));
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([clamp(initialIndex, tabs.length)]));
   const area = useRef<HTMLDivElement>(null);
   const baseId = useId();
   const single = pages === 'shown';
@@ -57,6 +63,21 @@ export function SwipeTabs({
   const reach = (index: number) => {
     if (pages === 'visited') setBuilt((current) => (current.has(index) ? current : new Set([...current, index])));
   };
+
+  const onSelectedRef = useRef(onSelected);
+  useEffect(() => {
+    onSelectedRef.current = onSelected;
+  });
+  useEffect(() => {
+    onSelectedRef.current?.(selected);
+  }, [selected]);
+
+  // Side by side pages open scrolled to the tab it opens on.
+  const opening = useRef(selected);
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (element && !single && opening.current > 0) element.scrollLeft = opening.current * element.clientWidth;
+  }, [single]);
 
   useEffect(() => {
     const element = area.current;

@@ -1,13 +1,7 @@
 import type { RouteTable } from '@common_widgets/navigator';
 import { lazyPage } from '@common_widgets/lazy_page';
-import { AdsSchedulePage } from '@app/1st_tab/ads/ads_schedule_page';
-import { AdsSchedulePage2 } from '@app/1st_tab/ads/ads_schedule_page_2';
-import { AdsSchedulePage3 } from '@app/1st_tab/ads/ads_schedule_page_3';
-import { DoaDariQuranPage } from '@app/feed/doa_dari_quran_page';
-import { QuranMotivationPage } from '@app/feed/quran_motivation_page';
-import { FirebaseNotificationPage } from '@app/notification/firebase_notification_page';
 
-// The sample screens are reached only through push messages: their code loads on first use.
+// Every named route's page loads its code when it is first opened.
 const CategoryMealsScreen = lazyPage(() =>
   import('@app/0_tutorial/meal_app/meal_screens/category_meals_screen').then((module) => module.CategoryMealsScreen),
 );
@@ -27,10 +21,30 @@ const SaOrderScreen = lazyPage(() =>
   import('@app/0_tutorial/shop_app/sa_screens/sa_order_screen').then((module) => module.SaOrderScreen),
 );
 const SaProductDetailScreen = lazyPage(() =>
-  import('@app/0_tutorial/shop_app/sa_screens/sa_product_detail_screen').then((module) => module.SaProductDetailScreen),
+  import('@app/0_tutorial/shop_app/sa_screens/sa_product_detail_screen').then(
+    (module) => module.SaProductDetailScreen,
+  ),
 );
 const SaUserProductScreen = lazyPage(() =>
   import('@app/0_tutorial/shop_app/sa_screens/sa_user_products_screen').then((module) => module.SaUserProductScreen),
+);
+const AdsSchedulePage = lazyPage(() =>
+  import('@app/1st_tab/ads/ads_schedule_page').then((module) => module.AdsSchedulePage),
+);
+const AdsSchedulePage2 = lazyPage(() =>
+  import('@app/1st_tab/ads/ads_schedule_page_2').then((module) => module.AdsSchedulePage2),
+);
+const AdsSchedulePage3 = lazyPage(() =>
+  import('@app/1st_tab/ads/ads_schedule_page_3').then((module) => module.AdsSchedulePage3),
+);
+const DoaDariQuranPage = lazyPage(() =>
+  import('@app/feed/doa_dari_quran_page').then((module) => module.DoaDariQuranPage),
+);
+const QuranMotivationPage = lazyPage(() =>
+  import('@app/feed/quran_motivation_page').then((module) => module.QuranMotivationPage),
+);
+const FirebaseNotificationPage = lazyPage(() =>
+  import('@app/notification/firebase_notification_page').then((module) => module.FirebaseNotificationPage),
 );
 
 /** The app shell's named routes; each builds its page with no arguments. */

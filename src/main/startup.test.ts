@@ -75,4 +75,45 @@ describe('the start-up sequence', () => {
     expect(result).toEqual({ ok: true });
     finish?.();
   });
+
+  it('runs a step that waits for nothing beside the others, and still waits for it before the end', async () => {
+    const log: string[] = [];
+    const gate = (name: string) => {
+      let open!: () => void;
+      const opened = new Promise<void>((resolve) => (open = resolve));
+      return { name, open, opened };
+    };
+    const local = gate('local');
+    const network = gate('network');
+    const running = runStartup([
+      { name: 'local', kind: 'required', run: () => (log.push('local starts'), local.opened) },
+      { name: 'network', kind: 'required', after: [], run: () => (log.push('network starts'), network.opened) },
+      { name: 'seed', kind: 'required', after: ['local'], run: () => log.push('seed') },
+      { name: 'root', kind: 'required', after: ['seed', 'network'], run: () => log.push('root') },
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).toEqual(['local starts', 'network starts']);
+    local.open();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).toEqual(['local starts', 'network starts', 'seed']);
+    network.open();
+    expect(await running).toEqual({ ok: true });
+    expect(log).toEqual(['local starts', 'network starts', 'seed', 'root']);
+  });
+
+  it('runs nothing that waits for a failed step, reports the earliest failure and refuses a later name', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log: string[] = [];
+    const result = await runStartup([
+      { name: 'a', kind: 'required', run: () => log.push('a') },
+      { name: 'net', kind: 'required', after: [], failureText: 'no server', run: () => Promise.reject(new Error('x')) },
+      { name: 'b', kind: 'required', after: ['a'], failureText: 'b broke', run: () => Promise.reject(new Error('y')) },
+      { name: 'c', kind: 'required', after: ['net'], run: () => log.push('c') },
+    ]);
+    expect(result).toMatchObject({ ok: false, step: 'net', text: 'no server' });
+    expect(log).toEqual(['a']);
+    await expect(runStartup([{ name: 'first', kind: 'required', after: ['second'], run: () => {} }])).rejects.toThrow(
+      /does not come before it/,
+    );
+  });
 });

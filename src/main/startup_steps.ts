@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { initialize as initializeIonic } from '@ionic/core/components';
 import { initNotifications } from '@app/solat_time_malaysia/stm_notification_utilities/stm_notifications_helper';
 import { platformMode } from '@common_widgets/platform_widget';
 import { initializeCloud } from '@platform/cloud';
@@ -28,7 +28,10 @@ export function startupSteps(): StartupStep[] {
       kind: 'required',
       run: () => {
         if (ionicBound) return;
-        setupIonicReact({ mode: platformMode() });
+        // What Ionic's React package would do, without loading that package on the first screen:
+        // its components are defined as custom elements, which this class tells its styles.
+        document.documentElement.classList.add('ion-ce');
+        initializeIonic({ mode: platformMode() });
         ionicBound = true;
       },
     },
@@ -48,10 +51,17 @@ export function startupSteps(): StartupStep[] {
     {
       name: 'connect to the cloud',
       kind: 'required',
+      // The one network step waits for nothing local, so the server's round trip runs beside them.
+      after: [],
       run: () => initializeCloud(settings.cloudOrigin ? { origin: settings.cloudOrigin } : {}),
       failureText: 'The Darsella server could not be reached. Check the connection and try again.',
     },
-    { name: 'seed the settings defaults', kind: 'required', run: () => initGetStorage() },
+    {
+      name: 'seed the settings defaults',
+      kind: 'required',
+      after: ['initialise the local notifications'],
+      run: () => initGetStorage(),
+    },
     {
       name: 'open the Quran bookmarks',
       kind: 'optional',
@@ -63,6 +73,7 @@ export function startupSteps(): StartupStep[] {
     {
       name: 'register the background push handler',
       kind: 'optional',
+      after: ['open the Quran bookmarks', 'connect to the cloud'],
       run: () => pushMessaging().onBackgroundMessage(backgroundHandler),
     },
     {

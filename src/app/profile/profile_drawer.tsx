@@ -1,15 +1,9 @@
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { chatbubbles, heart, informationCircle, peopleCircle, power, settings as cog } from 'ionicons/icons';
-import { AddFeedback } from '../4th_tab/add_feedback';
-import { AboutThisPage } from '../about/about_this_page';
-import { pushInfaqPage } from '../4th_tab/infaq_route';
-import { PesantoPage } from '../4th_tab/pesanto_page';
-import { CalendarKuliahMasjidV2Page } from '../user_account/calendar_kuliah_masjid_v2_page';
-import { CalendarKuliahSpeakerV2Page } from '../user_account/calendar_kuliah_speaker_v2_page';
-import { MasterKuliahCalendar } from '../user_account/master_kuliah_calendar';
 import { imageUrl } from '@assets/images';
+import { useCloseOnBack } from '@common_widgets/back_layers';
 import { lazyPage } from '@common_widgets/lazy_page';
+import { pushInfaqPage } from '@app/4th_tab/infaq_route';
 import { useNavigator } from '@common_widgets/navigator';
 import { PlatformAlertDialog } from '@common_widgets/platform_alert_dialog';
 import { useProviderScope, useRead } from '@common_widgets/provider';
@@ -17,11 +11,24 @@ import { AuthBase } from '@services/auth';
 import { SignedInUser } from '@services/signed_in_user';
 import { settings } from '@settings';
 import { DrawerHeader } from './drawer_header';
+import { Icon } from '@common_widgets/icon';
 import './profile_drawer.css';
 
+// Every page of the menu loads its code when it is first opened.
 const NotificationSettingPage = lazyPage(() =>
-  import('../notification/notification_setting_page').then((module) => module.NotificationSettingPage),
+  import('@app/notification/notification_setting_page').then((module) => module.NotificationSettingPage),
 );
+const CalendarKuliahMasjidV2Page = lazyPage(() =>
+  import('@app/user_account/calendar_kuliah_masjid_v2_page').then((module) => module.CalendarKuliahMasjidV2Page),
+);
+const CalendarKuliahSpeakerV2Page = lazyPage(() =>
+  import('@app/user_account/calendar_kuliah_speaker_v2_page').then((module) => module.CalendarKuliahSpeakerV2Page),
+);
+const MasterKuliahCalendar = lazyPage(() =>
+  import('@app/user_account/master_kuliah_calendar').then((module) => module.MasterKuliahCalendar),
+);
+const PesantoPage = lazyPage(() => import('@app/4th_tab/pesanto_page').then((module) => module.PesantoPage));
+const AboutThisPage = lazyPage(() => import('@app/about/about_this_page').then((module) => module.AboutThisPage));
 
 interface ProfileDrawerProps {
   open: boolean;
@@ -35,6 +42,7 @@ export function ProfileDrawer({ open, onClose }: ProfileDrawerProps) {
   const scope = useProviderScope();
   const navigator = useNavigator();
   const panel = useRef<HTMLElement>(null);
+  useCloseOnBack(open, onClose);
 
   useEffect(() => {
     if (!open) return undefined;
@@ -91,15 +99,15 @@ export function ProfileDrawer({ open, onClose }: ProfileDrawerProps) {
             onTap={() => openPage(<CalendarKuliahSpeakerV2Page />)}
           />
           <DrawerEntry
-            icon={<IonIcon icon={chatbubbles} style={{ color: '#f44336' }} />}
+            icon={<Icon icon={chatbubbles} style={{ color: '#f44336' }} />}
             label="Send Feedback"
             onTap={() => {
               onClose();
-              void AddFeedback.show(navigator, scope);
+              void import('@app/4th_tab/add_feedback').then(({ AddFeedback }) => AddFeedback.show(navigator, scope));
             }}
           />
           <DrawerEntry
-            icon={<IonIcon icon={heart} style={{ color: '#ff4081' }} />}
+            icon={<Icon icon={heart} style={{ color: '#ff4081' }} />}
             label="Infaq"
             onTap={() => {
               onClose();
@@ -112,7 +120,7 @@ export function ProfileDrawer({ open, onClose }: ProfileDrawerProps) {
             onTap={() => openPage(<PesantoPage />)}
           />
           <DrawerEntry
-            icon={<IonIcon icon={cog} />}
+            icon={<Icon icon={cog} />}
             label="Settings"
             onTap={() => openPage(<NotificationSettingPage />)}
           />
@@ -121,18 +129,18 @@ export function ProfileDrawer({ open, onClose }: ProfileDrawerProps) {
           <li className="profile-drawer__divider" role="separator" />
           {user.uid === settings.adminTwoUid ? (
             <DrawerEntry
-              icon={<IonIcon icon={peopleCircle} />}
+              icon={<Icon icon={peopleCircle} />}
               label="Master Calendar"
               onTap={() => openPage(<MasterKuliahCalendar />)}
             />
           ) : null}
           <DrawerEntry
-            icon={<IonIcon icon={informationCircle} />}
+            icon={<Icon icon={informationCircle} />}
             label="About Me"
             onTap={() => openPage(<AboutThisPage />)}
           />
           <DrawerEntry
-            icon={<IonIcon icon={power} style={{ color: '#ef5350' }} />}
+            icon={<Icon icon={power} style={{ color: '#ef5350' }} />}
             label="Log Out"
             onTap={() => void _confirmSignOut()}
           />

@@ -1,20 +1,22 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { useRead } from '@common_widgets/provider';
 import { SwipeTabs } from '@common_widgets/swipe_tabs';
-import { AboutThisPageV2 } from '../about/about_this_page_v2';
-import { TimelineProgressPage } from '../about/timeline_progress_page';
-import { RegistrationPasswordPageV2 } from '../user_account/registration_password_page_v2';
+import { AboutThisPageV2 } from '@app/about/about_this_page_v2';
+import { TimelineProgressPage } from '@app/about/timeline_progress_page';
+import { RegistrationPasswordPageV2 } from '@app/user_account/registration_password_page_v2';
 import { SignedInUser } from '@services/signed_in_user';
 import { settings } from '@settings';
+import { MainTabMemory } from '@app/main_tab_memory';
 import { ProfileDrawer } from './profile_drawer';
 import { ProfileWidget } from './profile_widget';
+import { Icon } from '@common_widgets/icon';
 import './profile_page.css';
 
 /** The fifth tab: who is signed in, three tabs of views, and the app's menu in a side drawer. */
 export function ProfilePage() {
   const user = useRead(SignedInUser);
+  const memory = useRead(MainTabMemory);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // A new form for the page's life, as the registration gate expects one of its own.
   const [formKey] = useState(() => Symbol('registration-form'));
@@ -30,7 +32,7 @@ export function ProfilePage() {
           aria-expanded={drawerOpen}
           onClick={() => setDrawerOpen(true)}
         >
-          <IonIcon icon={menu} aria-hidden="true" />
+          <Icon icon={menu} />
         </button>
       </div>
       <ProfileWidget user={user} />
@@ -51,6 +53,8 @@ export function ProfilePage() {
         ]}
         pages="all"
         look="sliding-line"
+        initialIndex={memory.profileTab}
+        onSelected={(index) => (memory.profileTab = index)}
         scrollingPanels
         bar={(tabRow) => (
           <div className="profile-page__header">

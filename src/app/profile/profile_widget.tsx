@@ -1,4 +1,5 @@
 import { Avatar } from '@common_widgets/avatar';
+import { AutoSizeText } from '@app/calendar_kuliah/calendar_kuliah_widget/auto_size_text';
 import type { SignedInUser } from '@services/signed_in_user';
 import './profile_widget.css';
 
@@ -10,8 +11,14 @@ export function ProfileWidget({ user }: { user: SignedInUser }) {
         <Avatar photoURL={user.photoURL ?? undefined} radius={50} />
       </div>
       <div className="profile-widget__tile">
-        {user.displayName ? <p className="profile-widget__name">{user.displayName}</p> : null}
-        <p className="profile-widget__version">Beta User Version 1.1.4</p>
+        {user.displayName ? (
+          <h2 className="profile-widget__name">
+            <AutoSizeText text={user.displayName} maxSize={20} minSize={12} />
+          </h2>
+        ) : null}
+        <p className="profile-widget__version">
+          <AutoSizeText text="Beta User Version 1.1.4" maxSize={14} minSize={6} />
+        </p>
       </div>
     </div>
   );
