@@ -10,7 +10,7 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { backButton } from '../platform/back_button';
+import { backButton } from '@platform/back_button';
 import { PageLoading } from './lazy_page';
 import { ErrorBoundary } from './error_boundary';
 import { closeTopLayer, openLayerCount, setPageDepth } from './back_layers';

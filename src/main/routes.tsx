@@ -21,9 +21,7 @@ const SaOrderScreen = lazyPage(() =>
   import('@app/0_tutorial/shop_app/sa_screens/sa_order_screen').then((module) => module.SaOrderScreen),
 );
 const SaProductDetailScreen = lazyPage(() =>
-  import('@app/0_tutorial/shop_app/sa_screens/sa_product_detail_screen').then(
-    (module) => module.SaProductDetailScreen,
-  ),
+  import('@app/0_tutorial/shop_app/sa_screens/sa_product_detail_screen').then((module) => module.SaProductDetailScreen),
 );
 const SaUserProductScreen = lazyPage(() =>
   import('@app/0_tutorial/shop_app/sa_screens/sa_user_products_screen').then((module) => module.SaUserProductScreen),

@@ -1,4 +1,4 @@
-import { imageUrl } from '../assets/images';
+import { imageUrl } from '@assets/images';
 
 const dots = Array.from({ length: 12 }, (_, index) => index);
 

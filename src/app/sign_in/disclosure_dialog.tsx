@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { useCloseOnBack } from '../../common_widgets/back_layers';
+import { useCloseOnBack } from '@common_widgets/back_layers';
 import './disclosure_dialog.css';
 
 const disclosureText =

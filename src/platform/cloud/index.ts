@@ -4,7 +4,7 @@
  * The one implementation today talks to the local back end (web.ts); the interface stays close
  * to the hosted cloud's model so that a second implementation can sit on its web SDK.
  */
-import type { Stream } from '../stream';
+import type { Stream } from '@platform/stream';
 import { CloudError, unavailable } from './errors';
 import type { DocumentData, DocumentValue } from '@shared/documents/wire';
 

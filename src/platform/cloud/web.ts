@@ -4,7 +4,7 @@
  */
 import type { Cloud, CloudPush, PushMessage } from './index';
 import { settings } from '@settings';
-import { Stream } from '../stream';
+import { Stream } from '@platform/stream';
 import { WebAuth } from './auth';
 import { CloudError, unavailable } from './errors';
 import { WebDocuments } from './documents';
