@@ -10,6 +10,7 @@ import WebSocket from 'ws';
 import { startTestServer, type TestServer } from '@server/testing';
 import { encodeMap, type WireValue } from '@shared/documents/wire';
 import { firstScreenFigures } from './first_screen';
+import { quranReaderFigures } from './quran_reader';
 
 const distDir = path.resolve('dist');
 
@@ -149,6 +150,7 @@ async function main(): Promise<void> {
   }
 
   await firstScreenFigures();
+  await quranReaderFigures();
 
   const server = await startTestServer();
   try {

@@ -50,7 +50,36 @@ async function ring(page: Page, item: string) {
   await page.getByRole('button', { name: item }).tap();
 }
 
+/** A finger dragged right from the left edge of the screen, through the browser's touch input. */
+async function swipeFromLeftEdge(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y: 400 }] });
+  for (let x = 20; x <= 160; x += 20)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 402 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 test.describe('the books tab', () => {
+  test('shows only the failure when the mushaf cannot be fetched: no menu, and a drawer that waits', async ({
+    page,
+    server,
+  }) => {
+    await page.route('**/public/mushaf.pdf', (route) => route.abort('internetdisconnected'));
+    const { token } = await createAccount(server);
+    await openSignedIn(page, server, token);
+    await openBooksMenu(page);
+    await page.getByRole('button', { name: 'al-Quran' }).tap();
+    await expect(page.getByRole('alert')).toHaveText(/\S/);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Open menu' })).toHaveCount(0);
+    // The swipe starts once the reader has finished arriving and lies under the screen's edge.
+    await expect.poll(() => page.evaluate(`!!document.elementFromPoint(4, 400)?.closest('.quran-pdf')`)).toBe(true);
+    await swipeFromLeftEdge(page);
+    const drawer = page.getByRole('navigation', { name: 'Surah index' });
+    await expect(drawer.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(drawer.getByRole('button')).toHaveCount(0);
+  });
+
   test('reads the mushaf: download progress, surah index, favourites, bookmarks kept across a reload, and no second download', async ({
     page,
     server,
