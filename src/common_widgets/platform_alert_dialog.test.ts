@@ -13,10 +13,25 @@ afterEach(() => {
   platform.mode = 'md';
 });
 
+let presented = 0;
+beforeAll(() => document.addEventListener('ionAlertDidPresent', () => (presented += 1)));
+
+/** The dialog once it is on screen: a tap before its arrival has finished is not taken. */
 async function shownAlert(): Promise<HTMLElement> {
-  await vi.waitFor(() => {
-    if (document.querySelectorAll('ion-alert button.alert-button').length === 0) throw new Error('not shown yet');
-  });
+  const before = presented;
+  await vi.waitFor(
+    () => {
+      if (presented === before) throw new Error('not presented yet');
+    },
+    { timeout: 15000 },
+  );
+  await vi.waitFor(
+    () => {
+      if (document.querySelectorAll('ion-alert button.alert-button').length === 0) throw new Error('not shown yet');
+      // The dialog's code is loaded with the first dialog.
+    },
+    { timeout: 15000 },
+  );
   return document.querySelector('ion-alert') as HTMLElement;
 }
 

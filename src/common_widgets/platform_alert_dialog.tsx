@@ -56,8 +56,13 @@ export class PlatformAlertDialog {
     });
     // The back button closes the dialog as a tap outside would, before it leaves the page.
     const release = openBackLayer(() => void alert.dismiss(undefined, 'backdrop'));
-    await alert.present();
-    const { role } = await alert.onDidDismiss().finally(release);
+    let role: string | undefined;
+    try {
+      await alert.present();
+      ({ role } = await alert.onDidDismiss());
+    } finally {
+      release();
+    }
     if (role === 'confirm') return true;
     if (role === 'cancel') return false;
     return undefined;
