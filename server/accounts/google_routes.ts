@@ -53,7 +53,7 @@ export async function googleRoutes(app: FastifyInstance, ctx: ServerContext): Pr
       if (offer.googleSignIn === 'google') {
         profile = await verifyGoogleIdToken(googleKeysFor(ctx), offer.googleClientId, idToken, accessToken);
       } else if (standIn) {
-        profile = standIn.verify(audience(), idToken, accessToken);
+        profile = await standIn.verify(audience(), idToken, accessToken);
       } else {
         throw new ApiError(400, 'ERROR_GOOGLE_NOT_SET_UP', googleNotSetUp);
       }

@@ -6,7 +6,6 @@ import {
   accessTokenHash,
   epochSeconds,
   invalidCredential,
-  numberClaim,
   signHs256,
   textClaim,
   verifyHs256,
@@ -70,24 +69,17 @@ export class GoogleStandIn {
     return { idToken, accessToken };
   }
 
-  verify(audience: string, idToken: unknown, accessToken: unknown): GoogleProfile {
-    const id = this.claims(audience, idToken, 'id');
-    const access = this.claims(audience, accessToken, 'access');
+  async verify(audience: string, idToken: unknown, accessToken: unknown): Promise<GoogleProfile> {
+    const id = await this.claims(audience, idToken, 'id');
+    const access = await this.claims(audience, accessToken, 'access');
     if (access.sub !== id.sub || id.at_hash !== accessTokenHash(accessToken as string)) throw invalidCredential();
     return { sub: id.sub as string, email: textClaim(id, 'email'), name: textClaim(id, 'name'), picture: null };
   }
 
-  private claims(audience: string, token: unknown, use: 'id' | 'access'): Claims {
-    const claims = verifyHs256(token, this.key);
-    const exp = numberClaim(claims, 'exp');
-    const ok =
-      claims.iss === issuer &&
-      claims.aud === audience &&
-      claims.use === use &&
-      textClaim(claims, 'sub') !== null &&
-      exp !== null &&
-      exp > epochSeconds(this.now());
-    if (!ok) throw invalidCredential();
+  /** jose checks the signature, issuer, audience and expiry; what the token is for is checked here. */
+  private async claims(audience: string, token: unknown, use: 'id' | 'access'): Promise<Claims> {
+    const claims = await verifyHs256(token, this.key, { issuer, audience, now: this.now() });
+    if (claims.use !== use || textClaim(claims, 'sub') === null) throw invalidCredential();
     return claims;
   }
 }

@@ -1,79 +1,54 @@
-import crypto from 'node:crypto';
+/** Verifying Google ID tokens against Google's published signing keys, through jose. */
+import type crypto from 'node:crypto';
+import { createRemoteJWKSet, customFetch, errors, jwtVerify, type JWTVerifyGetKey } from 'jose';
 import type { ServerContext } from '../context';
 import type { GoogleProfile } from './accounts';
-import { accessTokenHash, decodeJwt, epochSeconds, invalidCredential, numberClaim, textClaim } from './jwt';
+import { accessTokenHash, invalidCredential, textClaim, type Claims } from './jwt';
 
-const googleCertsUrl = 'https://www.googleapis.com/oauth2/v3/certs';
-const googleIssuers = new Set(['accounts.google.com', 'https://accounts.google.com']);
+const googleCertsUrl = new URL('https://www.googleapis.com/oauth2/v3/certs');
+const googleIssuers = ['accounts.google.com', 'https://accounts.google.com'];
 /** Clocks of phones and servers drift; a minute of leeway on expiry and issue time. */
 const leewaySeconds = 60;
 
 export interface JwksAnswer {
   keys: crypto.JsonWebKey[];
-  /** How long the answer may be kept (Cache-Control max-age of the response). */
+  /** Google says how long to keep its keys; jose keeps every answer for an hour and fetches anew on an unknown key. */
   maxAgeMs: number;
 }
 
 export type JwksFetcher = () => Promise<JwksAnswer>;
 
-export async function fetchGoogleJwks(url: string = googleCertsUrl): Promise<JwksAnswer> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`Google's signing keys answered ${response.status}`);
-  const body = (await response.json()) as { keys?: crypto.JsonWebKey[] };
-  const maxAge = /max-age=(\d+)/.exec(response.headers.get('cache-control') ?? '');
-  return {
-    keys: Array.isArray(body.keys) ? body.keys : [],
-    maxAgeMs: maxAge ? Number(maxAge[1]) * 1000 : 60 * 60 * 1000,
-  };
-}
-
 /**
- * Google's public signing keys by key id, kept as long as Google allows. An unknown key id
- * (Google rotates keys) refetches, but at most once a minute so bad tokens cannot flood Google.
+ * Google's public signing keys, fetched when first needed and kept for a while; an unknown key id
+ * (Google rotates keys) fetches again, but at most every half minute, so bad tokens cannot flood
+ * Google. Tests hand in a fetcher of a local key set in place of Google's.
  */
 export class GoogleKeys {
-  private keys = new Map<string, crypto.KeyObject>();
-  private expiresAt = 0;
-  private lastFetch = -Infinity;
-  private inFlight: Promise<void> | null = null;
+  readonly getKey: JWTVerifyGetKey;
 
-  constructor(
-    private readonly fetchJwks: JwksFetcher = fetchGoogleJwks,
-    private readonly now: () => number = Date.now,
-  ) {}
-
-  async key(kid: string): Promise<crypto.KeyObject | null> {
-    const wanted = this.now() >= this.expiresAt || !this.keys.has(kid);
-    if (this.inFlight || (wanted && this.now() - this.lastFetch >= 60_000)) {
-      try {
-        await this.refresh();
-      } catch (error) {
-        // Keys kept from before still verify while Google is out of reach.
-        if (this.keys.size === 0) throw error;
-      }
-    }
-    return this.keys.get(kid) ?? null;
-  }
-
-  private refresh(): Promise<void> {
-    this.inFlight ??= (async () => {
-      this.lastFetch = this.now();
-      try {
-        const answer = await this.fetchJwks();
-        const keys = new Map<string, crypto.KeyObject>();
-        for (const jwk of answer.keys) {
-          if (jwk.kty !== 'RSA' || typeof jwk.kid !== 'string') continue;
-          keys.set(jwk.kid, crypto.createPublicKey({ key: jwk, format: 'jwk' }));
-        }
-        this.keys = keys;
-        this.expiresAt = this.now() + answer.maxAgeMs;
-      } finally {
-        this.inFlight = null;
-      }
-    })();
-    return this.inFlight;
+  constructor(fetchJwks?: JwksFetcher) {
+    this.getKey = createRemoteJWKSet(googleCertsUrl, {
+      cacheMaxAge: 60 * 60 * 1000,
+      cooldownDuration: 30_000,
+      ...(fetchJwks && {
+        [customFetch]: async () => Response.json({ keys: (await fetchJwks()).keys }),
+      }),
+    });
   }
 }
+
+/** Failures that say the token is bad, as opposed to Google's keys being out of reach. */
+const refusals = [
+  errors.JWSSignatureVerificationFailed,
+  errors.JWTExpired,
+  errors.JWTClaimValidationFailed,
+  errors.JWSInvalid,
+  errors.JWTInvalid,
+  errors.JOSEAlgNotAllowed,
+  errors.JOSENotSupported,
+  errors.JWKSNoMatchingKey,
+  errors.JWKSMultipleMatchingKeys,
+];
 
 /** Verifies a Google ID token (RS256) for our client id; the access token is checked when the ID token binds one. */
 export async function verifyGoogleIdToken(
@@ -81,28 +56,27 @@ export async function verifyGoogleIdToken(
   clientId: string,
   idToken: unknown,
   accessToken: unknown,
-  now: number = Date.now(),
 ): Promise<GoogleProfile> {
-  const jwt = decodeJwt(idToken);
-  if (jwt.header.alg !== 'RS256' || typeof jwt.header.kid !== 'string') throw invalidCredential();
-  let key: crypto.KeyObject | null;
+  if (typeof idToken !== 'string') throw invalidCredential();
+  let claims: Claims;
   try {
-    key = await keys.key(jwt.header.kid);
-  } catch {
+    const verified = await jwtVerify(idToken, keys.getKey, {
+      algorithms: ['RS256'],
+      issuer: googleIssuers,
+      audience: clientId,
+      requiredClaims: ['exp', 'sub'],
+      clockTolerance: leewaySeconds,
+    });
+    claims = verified.payload as Claims;
+  } catch (error) {
+    if (refusals.some((kind) => error instanceof kind)) throw invalidCredential();
     // Google unreachable: nobody can be verified now, which is not the caller's fault.
-    throw new Error('Google signing keys are unavailable');
+    throw new Error('Google signing keys are unavailable', { cause: error });
   }
-  if (!key || !crypto.verify('sha256', Buffer.from(jwt.signingInput), key, jwt.signature)) throw invalidCredential();
-
-  const claims = jwt.payload;
-  const seconds = epochSeconds(now);
-  const exp = numberClaim(claims, 'exp');
-  const iat = numberClaim(claims, 'iat');
   const sub = textClaim(claims, 'sub');
-  const audienceOk = claims.aud === clientId || (Array.isArray(claims.aud) && claims.aud.includes(clientId));
-  if (!googleIssuers.has(claims.iss as string) || !audienceOk || sub === null) throw invalidCredential();
-  if (exp === null || exp + leewaySeconds <= seconds || (iat !== null && iat - leewaySeconds > seconds))
-    throw invalidCredential();
+  if (sub === null) throw invalidCredential();
+  // jose checks expiry and "not before"; an issue time in the future is refused here.
+  if (typeof claims.iat === 'number' && claims.iat - leewaySeconds > Date.now() / 1000) throw invalidCredential();
   const atHash = textClaim(claims, 'at_hash');
   if (atHash !== null && typeof accessToken === 'string' && accessTokenHash(accessToken) !== atHash)
     throw invalidCredential();
@@ -115,15 +89,12 @@ export async function verifyGoogleIdToken(
   };
 }
 
-const keysByServer = new WeakMap<ServerContext, GoogleKeys>();
-
-/** The key cache of a running server; tests put one over a local key set in place of Google's. */
-export function googleKeysFor(ctx: ServerContext): GoogleKeys {
-  let keys = keysByServer.get(ctx);
-  if (!keys) keysByServer.set(ctx, (keys = new GoogleKeys(() => fetchGoogleJwks(ctx.config.googleJwksUrl))));
-  return keys;
+/** The key cache of a running server. */
+export function googleKeysFor(ctx: Pick<ServerContext, 'googleKeys'>): GoogleKeys {
+  return ctx.googleKeys;
 }
 
-export function useGoogleKeys(ctx: ServerContext, keys: GoogleKeys): void {
-  keysByServer.set(ctx, keys);
+/** Puts a key set in place of Google's, as tests do with a local one. */
+export function useGoogleKeys(ctx: Pick<ServerContext, 'googleKeys'>, keys: GoogleKeys): void {
+  ctx.googleKeys = keys;
 }

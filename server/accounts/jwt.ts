@@ -1,64 +1,46 @@
+/** Signed tokens through jose: the stand-in's own HS256 tokens, and the claim helpers both sign-ins use. */
 import crypto from 'node:crypto';
+import { errors, jwtVerify, type JWTPayload } from 'jose';
 import { authError } from './accounts';
 
-export type Claims = Record<string, unknown>;
-
-export interface DecodedJwt {
-  header: Claims;
-  payload: Claims;
-  /** The signed part: header and payload as they came. */
-  signingInput: string;
-  signature: Buffer;
-}
+export type Claims = JWTPayload & Record<string, unknown>;
 
 export const invalidCredential = () =>
   authError('ERROR_INVALID_CREDENTIAL', 'The supplied auth credential is malformed or has expired.');
 
-function base64urlJson(value: unknown): string {
-  return Buffer.from(JSON.stringify(value)).toString('base64url');
-}
-
-function parseSegment(segment: string): Claims {
-  if (!/^[A-Za-z0-9_-]+$/.test(segment)) throw invalidCredential();
-  try {
-    const value: unknown = JSON.parse(Buffer.from(segment, 'base64url').toString('utf8'));
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) throw invalidCredential();
-    return value as Claims;
-  } catch {
-    throw invalidCredential();
-  }
-}
-
-/** Splits a compact JWT; anything malformed is an invalid credential. Nothing is verified here. */
-export function decodeJwt(token: unknown): DecodedJwt {
-  if (typeof token !== 'string' || token.length > 16_384) throw invalidCredential();
-  const parts = token.split('.');
-  if (parts.length !== 3 || !/^[A-Za-z0-9_-]*$/.test(parts[2])) throw invalidCredential();
-  return {
-    header: parseSegment(parts[0]),
-    payload: parseSegment(parts[1]),
-    signingInput: `${parts[0]}.${parts[1]}`,
-    signature: Buffer.from(parts[2], 'base64url'),
-  };
-}
-
+/**
+ * Signs the stand-in's own tokens. Issuing stays synchronous (the chooser page and the tests make
+ * tokens in one step), so the compact form is put together here; every check goes through jose.
+ */
 export function signHs256(payload: Claims, key: Buffer): string {
-  const signingInput = `${base64urlJson({ alg: 'HS256', typ: 'JWT' })}.${base64urlJson(payload)}`;
-  return `${signingInput}.${hmac(signingInput, key).toString('base64url')}`;
+  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const signingInput = `${part({ alg: 'HS256', typ: 'JWT' })}.${part(payload)}`;
+  return `${signingInput}.${crypto.createHmac('sha256', key).update(signingInput).digest('base64url')}`;
 }
 
-/** Checks an HS256 token's algorithm and signature and answers its claims. */
-export function verifyHs256(token: unknown, key: Buffer): Claims {
-  const jwt = decodeJwt(token);
-  if (jwt.header.alg !== 'HS256') throw invalidCredential();
-  const expected = hmac(jwt.signingInput, key);
-  if (jwt.signature.length !== expected.length || !crypto.timingSafeEqual(jwt.signature, expected))
-    throw invalidCredential();
-  return jwt.payload;
+export interface Expected {
+  issuer: string;
+  audience: string;
+  /** The moment to judge expiry by. */
+  now: number;
 }
 
-function hmac(text: string, key: Buffer): Buffer {
-  return crypto.createHmac('sha256', key).update(text).digest();
+/** Checks an HS256 token's signature, issuer, audience and expiry and answers its claims. */
+export async function verifyHs256(token: unknown, key: Buffer, expected: Expected): Promise<Claims> {
+  if (typeof token !== 'string') throw invalidCredential();
+  try {
+    const { payload } = await jwtVerify(token, key, {
+      algorithms: ['HS256'],
+      issuer: expected.issuer,
+      audience: expected.audience,
+      requiredClaims: ['exp', 'sub'],
+      currentDate: new Date(expected.now),
+    });
+    return payload as Claims;
+  } catch (error) {
+    if (error instanceof errors.JOSEError || error instanceof TypeError) throw invalidCredential();
+    throw error;
+  }
 }
 
 /** The OpenID Connect binding of an access token to its ID token: half of its SHA-256, base64url. */
@@ -73,9 +55,4 @@ export const epochSeconds = (ms: number) => Math.floor(ms / 1000);
 export function textClaim(claims: Claims, name: string): string | null {
   const value = claims[name];
   return typeof value === 'string' && value.length > 0 ? value : null;
-}
-
-export function numberClaim(claims: Claims, name: string): number | null {
-  const value = claims[name];
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
