@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { precompress } from './server/build/precompress';
 
 // The same DARSELLA_* variables configure the server and the app build, so the two agree on
 // administrator ids and outside links.
@@ -8,7 +9,7 @@ export default defineConfig({
   envDir: '..',
   envPrefix: 'DARSELLA_',
   publicDir: 'public',
-  plugins: [react()],
+  plugins: [react(), precompress()],
   // The import aliases (@app, @platform, @shared...) are defined once, in tsconfig.base.json.
   resolve: { tsconfigPaths: true },
   build: {

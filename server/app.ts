@@ -1,8 +1,7 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import fastifyStatic from '@fastify/static';
+import fastifyCompress from '@fastify/compress';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { appPage } from './app_page';
 import { Accounts } from './accounts/accounts';
 import { GoogleKeys } from './accounts/google_verify';
 import { RateLimiter } from './accounts/rate_limit';
@@ -38,7 +37,15 @@ export interface RunningServer {
 /** Builds the whole back end on one fastify instance; nothing listens until `listen`. */
 export async function buildServer(config: ServerConfig): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const app = Fastify({
-    logger: config.logLevel === 'silent' ? false : { level: config.logLevel, redact: ['req.headers.authorization'] },
+    logger:
+      config.logLevel === 'silent'
+        ? false
+        : {
+            level: config.logLevel,
+            stream: config.logStream,
+            // A request line keeps its path only: queries carry download tokens and reset codes.
+            serializers: { req: requestLine },
+          },
     bodyLimit: Math.max(config.maxUploadBytes, 1024 * 1024),
     // Stopping must not wait on keep-alive clients, such as one whose refused upload was never read.
     forceCloseConnections: true,
@@ -50,7 +57,7 @@ export async function buildServer(config: ServerConfig): Promise<{ app: FastifyI
     },
   });
   const db = openDatabase(config.dataDir);
-  const store = new DocumentStore(db, config.maxQueryResultBytes);
+  const store = new DocumentStore(db, config.maxQueryResultBytes, config.documentQuotaBytes);
   const ctx: ServerContext = {
     config,
     db,
@@ -58,7 +65,7 @@ export async function buildServer(config: ServerConfig): Promise<{ app: FastifyI
     grants: new RegistrationGrants(db),
     pushHub: new PushHub(),
     store,
-    files: new FileStore(db, config.dataDir),
+    files: new FileStore(db, config.dataDir, config.fileQuotaBytes),
     liveHub: new LiveHub(store, app.log, config.maxQueryResultBytes),
     liveSockets: new Map(),
     googleKeys: new GoogleKeys(),
@@ -71,7 +78,9 @@ export async function buildServer(config: ServerConfig): Promise<{ app: FastifyI
   });
   installValidators(app);
 
-  installErrorHandler(app, appPageFallback(app, config));
+  // JSON answers above a small size go compressed; the app's files come precompressed from the build.
+  await app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
+  installErrorHandler(app, appPage(app, config));
   await app.register(fastifyWebsocket, { options: { maxPayload: 1024 * 1024 } });
 
   app.get('/api/health', async () => ({ ok: true }));
@@ -89,20 +98,11 @@ export async function buildServer(config: ServerConfig): Promise<{ app: FastifyI
   return { app, ctx };
 }
 
-/**
- * Serves the built app; every other GET outside the API answers index.html, so that a reload on
- * any page keeps working. Without a build there is no app to serve.
- */
-function appPageFallback(app: FastifyInstance, config: ServerConfig) {
-  const dir = config.staticDir;
-  if (!dir || !fs.existsSync(path.join(dir, 'index.html'))) return undefined;
-  app.register(fastifyStatic, { root: dir, wildcard: false, index: ['index.html'] });
-  return (request: FastifyRequest, reply: FastifyReply): boolean => {
-    const urlPath = request.url.split('?')[0];
-    const isApi = urlPath.startsWith('/api/') || urlPath.startsWith('/auth/') || urlPath.startsWith('/files/');
-    if (request.method !== 'GET' || isApi) return false;
-    void reply.sendFile('index.html');
-    return true;
+function requestLine(request: FastifyRequest): { method: string; url: string; remoteAddress: string } {
+  return {
+    method: request.method,
+    url: (request.url ?? '').split('?')[0],
+    remoteAddress: request.ip,
   };
 }
 

@@ -42,6 +42,7 @@ export async function bootstrap(ctx: ServerContext): Promise<void> {
   if (generated.length > 0) {
     const file = adminPasswordsFile(config.dataDir);
     fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+    fs.chmodSync(path.dirname(file), 0o700);
     fs.appendFileSync(
       file,
       `# ${new Date().toISOString()}: first passwords of the administrator accounts\n${generated.join('\n')}\n`,

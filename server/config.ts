@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { outsideOriginsFromEnv, type OutsideOrigins } from './app_page';
 import { settingsDefaults } from '@shared/settings_defaults';
 
 export interface ServerConfig {
@@ -34,6 +35,8 @@ export interface ServerConfig {
   trustProxy?: string[] | false;
   /** Quiet logging for tests. */
   logLevel: 'info' | 'warn' | 'silent';
+  /** Outside origins the app's build settings name, allowed by the page's content security policy. */
+  outsideOrigins?: OutsideOrigins;
   /** Where log lines go instead of standard output (tests read them). */
   logStream?: { write(line: string): void };
   /** Live documents and queries one socket may follow at once, and one account over all its sockets. */
@@ -107,6 +110,7 @@ export function configFromEnv(env: Env = process.env, overrides: Partial<ServerC
     staticDir: path.resolve(optional(env, 'DARSELLA_STATIC_DIR') ?? './dist'),
     trustProxy: trustProxySetting(optional(env, 'DARSELLA_TRUST_PROXY')),
     logLevel: 'info',
+    outsideOrigins: outsideOriginsFromEnv(env),
     maxLiveQueriesPerConnection: integer(env, 'DARSELLA_MAX_LIVE_QUERIES_PER_CONNECTION', 500),
     maxLiveQueriesPerAccount: integer(env, 'DARSELLA_MAX_LIVE_QUERIES_PER_ACCOUNT', 1000),
     maxQueryResultBytes: integer(env, 'DARSELLA_MAX_QUERY_RESULT_BYTES', 4 * mebibyte),

@@ -43,6 +43,7 @@ export class Mailer {
     const info = await this.composer.sendMail(message);
     const dir = outboxDir(this.settings.dataDir);
     fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+    fs.chmodSync(dir, 0o700);
     const name = `${new Date().toISOString().replace(/[:.]/g, '-')}-${crypto.randomBytes(6).toString('hex')}.eml`;
     fs.writeFileSync(path.join(dir, name), info.message as Buffer, { mode: 0o600, flag: 'wx' });
   }

@@ -24,6 +24,7 @@ export function loadStandInKey(dataDir: string): Buffer {
   const dir = secretsDir(dataDir);
   const file = path.join(dir, 'google-standin.key');
   fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+  fs.chmodSync(dir, 0o700);
   try {
     fs.writeFileSync(file, crypto.randomBytes(32).toString('base64') + '\n', { mode: 0o600, flag: 'wx' });
   } catch (error) {

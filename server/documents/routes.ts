@@ -108,7 +108,7 @@ export async function documentRoutes(fastify: FastifyInstance, ctx: ServerContex
   app.put('/api/docs/*', { onRequest, schema: { body: DataBody } }, async (request) => {
     const account = signedInAccount(request);
     const { path } = target(request);
-    store.set(path, request.body.data, writeGuard(account, 'set'));
+    store.set(path, request.body.data, writeGuard(account, 'set'), account.uid);
     logWrite(request, 'set', path, account.uid);
     return {};
   });
@@ -116,7 +116,7 @@ export async function documentRoutes(fastify: FastifyInstance, ctx: ServerContex
   app.patch('/api/docs/*', { onRequest, schema: { body: DataBody } }, async (request) => {
     const account = signedInAccount(request);
     const { path } = target(request);
-    store.update(path, request.body.data, writeGuard(account, 'update'));
+    store.update(path, request.body.data, writeGuard(account, 'update'), account.uid);
     logWrite(request, 'update', path, account.uid);
     return {};
   });
@@ -127,7 +127,7 @@ export async function documentRoutes(fastify: FastifyInstance, ctx: ServerContex
     // The picture goes by what the server stored for this post, never by a link the client sends.
     const pictureKey = pictureKeyOf(segments);
     const before = pictureKey ? store.get(path) : null;
-    store.delete(path, writeGuard(account, 'delete'));
+    store.delete(path, writeGuard(account, 'delete'), account.uid);
     logWrite(request, 'delete', path, account.uid);
     if (pictureKey && before) deletePicture(ctx, before.data, pictureKey, request);
     return {};

@@ -11,6 +11,7 @@ import { notFound } from '../errors';
 import { compileQuery, type CompiledQuery, type Query } from './query';
 import { runQuery } from './query_run';
 import { StoredDocument } from './stored_document';
+import { DocumentUsage } from './usage';
 import { maxDocumentBytes, normaliseMap, sortKey } from './values';
 
 export { documentJson, StoredDocument } from './stored_document';
@@ -55,10 +56,14 @@ export class DocumentStore {
   private readonly insertField: Database.Statement<[string, string, Buffer, string]>;
   private readonly deleteField: Database.Statement<[string, string, Buffer, string]>;
 
+  private readonly usage: DocumentUsage;
+
   constructor(
     private readonly db: Sqlite,
     /** Bytes of document data a query may answer; past it the query is refused. */
     readonly maxResultBytes = Infinity,
+    /** Bytes of documents each writing account may keep. */
+    quotaBytes = Infinity,
   ) {
     db.exec(`
       CREATE TABLE IF NOT EXISTS documents (
@@ -91,7 +96,13 @@ export class DocumentStore {
     this.deleteField = db.prepare<[string, string, Buffer, string]>(
       'DELETE FROM document_fields WHERE collection = ? AND field = ? AND key = ? AND id = ?',
     );
+    this.usage = new DocumentUsage(db, quotaBytes);
     this.rebuildIndexIfStale();
+  }
+
+  /** The bytes of documents an account keeps, as counted against its quota. */
+  usedBy(uid: string): number {
+    return this.usage.used(uid);
   }
 
   /**
@@ -109,17 +120,17 @@ export class DocumentStore {
     return row ? new StoredDocument(collection, id, row.data) : null;
   }
 
-  /** Replaces the whole document, or creates it. */
-  set(path: string, data: WireMap, guard?: WriteGuard): void {
+  /** Replaces the whole document, or creates it; the writer's account pays for its bytes. */
+  set(path: string, data: WireMap, guard?: WriteGuard, writer?: string): void {
     const clean = normaliseMap(data);
-    this.write(path, guard, () => clean);
+    this.write(path, guard, () => clean, false, writer);
   }
 
   /**
    * Sets the given top-level keys: a key already present keeps its place, a new one goes last,
    * every other key stays. NOT_FOUND when the document does not exist.
    */
-  update(path: string, data: WireMap, guard?: WriteGuard): void {
+  update(path: string, data: WireMap, guard?: WriteGuard, writer?: string): void {
     const patch = normaliseMap(data);
     this.write(
       path,
@@ -137,12 +148,13 @@ export class DocumentStore {
         return { m: merged };
       },
       true,
+      writer,
     );
   }
 
   /** Deleting an absent document succeeds; documents below it stay, as in the hosted database. */
-  delete(path: string, guard?: WriteGuard): void {
-    this.write(path, guard, () => null);
+  delete(path: string, guard?: WriteGuard, writer?: string): void {
+    this.write(path, guard, () => null, false, writer);
   }
 
   query(query: Query): StoredDocument[] {
@@ -165,6 +177,7 @@ export class DocumentStore {
     guard: WriteGuard | undefined,
     next: (before: WireMap | null) => WireMap | null,
     mustExist = false,
+    writer?: string,
   ): void {
     const segments = parsePath(path, 'document');
     const { collection, id } = splitDocumentPath(path);
@@ -178,6 +191,7 @@ export class DocumentStore {
       guard?.({ path, segments, exists: before !== null, data: after });
       if (mustExist && !before) throw notFound(`No document to update: ${path}`);
       if (!before && !after) return null;
+      this.usage.record(collection, id, writer, json === null ? 0 : Buffer.byteLength(json));
       if (json === null) this.deleteDoc.run(collection, id);
       else this.upsertDoc.run(collection, id, json, Date.now());
       this.reindex(collection, id, before, after);

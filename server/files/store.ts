@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Sqlite } from '../db';
 import { hashToken, newToken } from '../accounts/ids';
+import { formatBytes } from '../documents/usage';
+import { resourceExhausted } from '../errors';
 
 export interface StoredFile {
   /** The storage path, its segments joined by "/". */
@@ -34,9 +36,13 @@ export class FileStore {
   constructor(
     private readonly db: Sqlite,
     dataDir: string,
+    /** Bytes of files each account may keep. */
+    private readonly quotaBytes = Infinity,
   ) {
     this.dir = path.join(dataDir, 'files');
     fs.mkdirSync(this.dir, { recursive: true, mode: 0o700 });
+    // Uploads are private to the server's user, whatever the folder was made with.
+    fs.chmodSync(this.dir, 0o700);
     db.exec(`CREATE TABLE IF NOT EXISTS files (
       path TEXT PRIMARY KEY,
       blob TEXT NOT NULL,
@@ -45,18 +51,30 @@ export class FileStore {
       size INTEGER NOT NULL,
       token_hash TEXT NOT NULL,
       created_at INTEGER NOT NULL
-    )`);
+    );
+    CREATE INDEX IF NOT EXISTS files_by_owner ON files(owner_uid);`);
+  }
+
+  /** The bytes of files an account keeps, leaving out the file at `except` (which an upload replaces). */
+  usedBy(ownerUid: string, except = ''): number {
+    const row = this.db
+      .prepare('SELECT COALESCE(SUM(size), 0) AS bytes FROM files WHERE owner_uid = ? AND path != ?')
+      .get(ownerUid, except) as { bytes: number };
+    return row.bytes;
   }
 
   /** Stores the bytes under the path, replacing what was there; answers the new download token. */
   put(segments: string[], ownerUid: string, contentType: string, bytes: Buffer): string {
     const key = segments.join('/');
+    if (this.usedBy(ownerUid, key) + bytes.length > this.quotaBytes) throw this.quotaExceeded();
     const blob = crypto.randomBytes(16).toString('hex');
     fs.writeFileSync(this.blobPath(blob), bytes, { mode: 0o600, flag: 'wx' });
     const token = newToken();
     let replaced: string | undefined;
     try {
       replaced = this.db.transaction(() => {
+        // Checked again inside the transaction: parallel uploads must not slip past the quota together.
+        if (this.usedBy(ownerUid, key) + bytes.length > this.quotaBytes) throw this.quotaExceeded();
         const old = this.row(key)?.blob;
         this.db
           .prepare(
@@ -96,6 +114,12 @@ export class FileStore {
     const blob = path.basename(file.diskPath);
     const { changes } = this.db.prepare('DELETE FROM files WHERE path = ? AND blob = ?').run(file.path, blob);
     if (changes > 0) fs.rmSync(this.blobPath(blob), { force: true });
+  }
+
+  private quotaExceeded() {
+    return resourceExhausted(
+      `This account's files may take at most ${formatBytes(this.quotaBytes)}; delete some before uploading more.`,
+    );
   }
 
   private row(key: string): FileRow | undefined {

@@ -32,7 +32,6 @@ export async function liveRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     }
   });
 
-
   const heartbeat = setInterval(() => {
     for (const [connection, socket] of sockets) {
       if (!connection.alive) {

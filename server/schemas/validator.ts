@@ -5,6 +5,7 @@
  */
 import { Ajv, type Options } from 'ajv';
 import type { FastifyInstance, FastifySchema } from 'fastify';
+import { onlyFinite } from '../finite_numbers';
 
 const common: Options = { allErrors: false, removeAdditional: false, useDefaults: false, strict: false };
 
@@ -13,6 +14,6 @@ const fromText = new Ajv({ ...common, coerceTypes: 'array' });
 
 export function installValidators(app: FastifyInstance): void {
   app.setValidatorCompiler<FastifySchema>(({ schema, httpPart }) =>
-    (httpPart === 'body' ? strict : fromText).compile(schema as object),
+    onlyFinite((httpPart === 'body' ? strict : fromText).compile(schema as object)),
   );
 }
