@@ -1,24 +1,31 @@
 import { IonIcon } from '@ionic/react';
 import { bookOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { useNavigator } from '@common_widgets/navigator';
+import { useNavigator, type NavigatorApi } from '@common_widgets/navigator';
 import { imageUrl } from '@assets/images';
 import { AboutThisPage } from '@app/about/about_this_page';
 import { DoaDariQuranPage } from '@app/feed/doa_dari_quran_page';
 import { QuranMotivationPage } from '@app/feed/quran_motivation_page';
 import { JenazahPage, QuranPdf, ZikirAfterSolatPage } from './kitab_pages';
 import { KitabButton } from './kitab_widget/kitab_button';
-import { ManzilPage, MathuratPage, TahlilPage, VivarFrontPage } from './other_books_pages';
+import { pushVivarFrontPage } from '@app/vivar/vivar_route';
+import { ManzilPage, MathuratPage, TahlilPage } from './other_books_pages';
 import './my_kitab_page.css';
 
-const cards: Array<{ title: string; image: string; page: () => ReactElement }> = [
+// A card opens its page with the menu's fade, unless it brings a way of opening of its own.
+const cards: Array<{
+  title: string;
+  image: string;
+  page?: () => ReactElement;
+  show?: (navigator: NavigatorApi) => void;
+}> = [
   { title: 'al-Quran', image: 'images/qurancover2.png', page: () => <QuranPdf /> },
   { title: 'Doa dari Quran', image: 'images/doaDariQuran.png', page: () => <DoaDariQuranPage /> },
   { title: "Quran's Motivation", image: 'images/quranmotivation.jpg', page: () => <QuranMotivationPage /> },
   { title: "al-Ma'thurat", image: 'images/mp2.png', page: () => <MathuratPage /> },
   { title: 'Manzil', image: 'images/manzil.png', page: () => <ManzilPage /> },
   { title: 'Kaifiyat Tahlil', image: 'images/tahlil.png', page: () => <TahlilPage /> },
-  { title: 'Vivar Notes', image: 'images/lughara.png', page: () => <VivarFrontPage /> },
+  { title: 'Vivar Notes', image: 'images/lughara.png', show: pushVivarFrontPage },
   { title: 'Panduan Pengurusan Jenazah Islam', image: 'images/jenazah.png', page: () => <JenazahPage /> },
   { title: 'Zikir Selepas Solat Fardhu', image: 'images/zikir.png', page: () => <ZikirAfterSolatPage /> },
 ];
@@ -32,7 +39,12 @@ export function MyKitabPage() {
       <div className="my-kitab-page__wash">
         <div className="my-kitab-page__grid">
           {cards.map((card) => (
-            <KitabButton key={card.title} title={card.title} image={card.image} onTap={() => open(card.page())} />
+            <KitabButton
+              key={card.title}
+              title={card.title}
+              image={card.image}
+              onTap={() => (card.show ? card.show(navigator) : card.page && open(card.page()))}
+            />
           ))}
           <KitabButton
             title={'Sponsor a book!\nTap here to contact Oru'}

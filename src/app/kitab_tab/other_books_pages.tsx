@@ -1,6 +1,6 @@
 import { PlaceholderPage } from '@common_widgets/placeholder_page';
 
-// The devotional readers and the grammar notes are built elsewhere; until then their cards open
+// The devotional readers are built elsewhere; until then their cards open
 // these named stand-ins.
 
 export function MathuratPage() {
@@ -13,8 +13,4 @@ export function ManzilPage() {
 
 export function TahlilPage() {
   return <PlaceholderPage title="Kaifiyat Tahlil" what="The Kaifiyat Tahlil reader" />;
-}
-
-export function VivarFrontPage() {
-  return <PlaceholderPage title="Vivar Notes" what="The Vivar grammar notes" />;
 }

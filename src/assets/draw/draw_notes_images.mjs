@@ -85,16 +85,7 @@ fs.writeFileSync(path.join(out, 'astaghfirullah.gif'), encodeGif(steps.map(drop)
 fs.writeFileSync(path.join(out, 'alhamdulillah.gif'), encodeGif(steps.map(sun), 15));
 fs.writeFileSync(path.join(out, 'subhanallah.gif'), encodeGif(steps.map(stars), 20));
 fs.writeFileSync(path.join(out, 'goodjob.gif'), encodeGif(steps.map(tick), 12));
-// The course institute's emblem: an open book.
-fs.writeFileSync(
-  path.join(out, 'lughara.png'),
-  encodePng(
-    emblem('#00897B', (r) => {
-      r.polygon([[28, 44], [62, 52], [62, 92], [28, 84]], hex('#00897B'));
-      r.polygon([[66, 52], [100, 44], [100, 84], [66, 92]], hex('#26A69A'));
-    }),
-  ),
-);
+// The course institute's picture, images/lughara.png, is the books menu's; it is drawn with that menu's pictures.
 // The course app's icon: a "V" in a ring.
 fs.writeFileSync(
   path.join(out, 'vivar_app.png'),
