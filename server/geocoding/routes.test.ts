@@ -32,7 +32,7 @@ describe('GET /api/geocode/reverse', () => {
     ['?lat=5.2800&lng=115.2420', 'Labuan Federal Territory', 'Labuan'],
     ['?lat=1.5580&lng=110.3450', 'Sarawak', 'Kuching'],
     // Chukai and Kuala Dungun, far apart, each get their own name.
-    ['?lat=4.2400&lng=103.4200', 'Terengganu', 'Kemaman'],
+    ['?lat=4.2400&lng=103.4200', 'Terengganu', 'Chukai'],
     ['?lat=4.7600&lng=103.4150', 'Terengganu', 'Dungun'],
   ])('names the nearest place of %s', async (query, state, locality) => {
     expect(await get(query)).toEqual({ status: 200, body: { state, locality } });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { placeTable, type LocationCoordinateData } from '@shared/zones/location_coordinate_data';
 import { distanceBetween } from '@shared/geo/distance';
+import { geocoderTowns } from '@shared/zones/district_seats';
 import type { ServerContext } from '../context';
 import { invalidArgument, notFound } from '../errors';
 
@@ -30,13 +31,16 @@ const reverseSchema = {
   },
 } as const;
 
-/** The nearest place of the whole table; of two at the same distance, the earlier row. */
+// The app's places, then the district seats and the towns beside them.
+const knownPlaces: readonly LocationCoordinateData[] = [...placeTable, ...geocoderTowns];
+
+/** The nearest known place; of two at the same distance, the earlier row. */
 export function nearestKnownPlace(
   latitude: number,
   longitude: number,
 ): { place: LocationCoordinateData; metres: number } | null {
   let best: { place: LocationCoordinateData; metres: number } | null = null;
-  for (const place of placeTable) {
+  for (const place of knownPlaces) {
     const metres = distanceBetween(latitude, longitude, place.latitude ?? NaN, place.longitude ?? NaN);
     if (!best || metres < best.metres) best = { place, metres };
   }

@@ -1,6 +1,10 @@
 import { distanceBetween } from '@shared/geo/distance';
 import { placeTable, type LocationCoordinateData } from '@shared/zones/location_coordinate_data';
 import type { JakimCode } from '@shared/zones/location_database';
+import { districtSeats } from '@shared/zones/district_seats';
+
+/** What a detection measures against: the known places, then every district's seat. */
+const detectionPlaces: readonly LocationCoordinateData[] = [...placeTable, ...districtSeats];
 
 /** Places farther than this are not near enough to name the zone. */
 export const nearbyLimitMetres = 50_000;
@@ -45,9 +49,9 @@ export function nearestPlace(
 }
 
 export class LocationCoordinate {
-  /** The zone of the nearest place of the state; fails when none lies within the limit. */
+  /** The zone of the nearest place or district seat of the state; fails when none lies within the limit. */
   static async getJakimCodeNearby(latitude: number, longitude: number, state: string): Promise<JakimCode> {
-    const best = nearestPlace(placeTable, latitude, longitude, state);
+    const best = nearestPlace(detectionPlaces, latitude, longitude, state);
     if (!best) throw new NoNearbyZoneError(state);
     return best.jakimCode;
   }

@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { Placemark } from '@platform/geocoding';
+import { startTestServer, type TestServer } from '../../../server/testing';
+
+import { backendGeocoder, type Placemark } from '@platform/geocoding';
 import type { SettingsStore } from '@platform/kv';
 import { TypedSettingsStore } from '@platform/kv/settings_store';
 import { NoNearbyZoneError } from './location_coordinate';
@@ -83,5 +85,47 @@ describe('detectZone', () => {
     await store.writeBool('debugModeSet', true);
     await detectZone(services([{ administrativeArea: 'Kelantan', locality: 'Kota Bharu' }]));
     expect(toast).toHaveBeenCalledWith('6.1254, 102.2381');
+  });
+});
+
+describe('detectZone against the back end’s geocoder', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it.each([
+    // Beside Putrajaya, yet in Selangor.
+    ['Kajang', 2.9935, 101.7874, 'SGR01'],
+    ['Cyberjaya', 2.9213, 101.6559, 'SGR01'],
+    ['Seri Kembangan', 3.0216, 101.7056, 'SGR01'],
+    ['Putrajaya, Presint 1', 2.943, 101.699, 'WLY01'],
+    ['Kuala Lumpur, Kampung Baru', 3.165, 101.703, 'WLY01'],
+    ['Labuan', 5.28, 115.24, 'WLY02'],
+    // One place in each state, most of them away from the zone's reference point.
+    ['Kulai, Johor', 1.66, 103.6, 'JHR02'],
+    ['Jitra, Kedah', 6.27, 100.42, 'KDH01'],
+    ['Tumpat, Kelantan', 6.198, 102.171, 'KTN01'],
+    ['Jasin, Melaka', 2.31, 102.43, 'MLK01'],
+    ['Port Dickson, Negeri Sembilan', 2.52, 101.8, 'NGS02'],
+    ['Kuantan, Pahang', 3.81, 103.33, 'PHG02'],
+    ['Lumut, Perak', 4.23, 100.63, 'PRK05'],
+    ['Arau, Perlis', 6.43, 100.27, 'PLS01'],
+    ['Butterworth, Pulau Pinang', 5.4, 100.36, 'PNG01'],
+    ['Semporna, Sabah', 4.48, 118.61, 'SBH03'],
+    ['Bintulu, Sarawak', 3.17, 113.04, 'SWK03'],
+    ['Shah Alam, Selangor', 3.07, 101.52, 'SGR01'],
+    ['Kuala Dungun, Terengganu', 4.776, 103.416, 'TRG04'],
+  ])('puts %s in %s', async (_place, latitude, longitude, zone) => {
+    const result = await detectZone({
+      currentPosition: async () => ({ latitude, longitude, accuracy: 100, timestamp: 0 }),
+      geocoder: backendGeocoder(server.url),
+      store,
+      toast: toast as DetectionServices['toast'],
+    });
+    expect(result.jakimCode).toBe(zone);
   });
 });
