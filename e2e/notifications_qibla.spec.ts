@@ -237,7 +237,7 @@ test.describe('the qibla screen', () => {
     await expect(zoomIn).toHaveClass(/leaflet-disabled/);
   });
 
-  test('without a position the map asks for the location service, and Retry brings the map', async ({
+  test('with the location permission refused the map says so, and Retry brings the map once it is allowed', async ({
     page,
     context,
     server,
@@ -246,12 +246,79 @@ test.describe('the qibla screen', () => {
     await openSignedIn(page, server, token);
     const qibla = await openQibla(page);
 
-    await expect(qibla.getByText('Please enable Location service')).toBeVisible();
+    await expect(qibla.getByRole('alert')).toContainText('Location permission denied');
+    await expect(qibla.getByText('Please enable Location service')).toHaveCount(0);
     await expect(qibla.locator('.leaflet-container')).toHaveCount(0);
     await context.grantPermissions(['geolocation'], { origin: server.url });
     await context.setGeolocation(KUALA_LUMPUR);
     await qibla.getByRole('button', { name: 'Retry' }).click();
     await expect(qibla.locator('[data-marker-id="Marker"]')).toBeVisible();
-    await expect(qibla.getByText('Please enable Location service')).toHaveCount(0);
+    await expect(qibla.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('the map tells the bearing in degrees and returns to the user once panned away', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await context.grantPermissions(['geolocation'], { origin: server.url });
+    await context.setGeolocation(KUALA_LUMPUR);
+    const { token } = await createAccount(server);
+    await openSignedIn(page, server, token);
+    const qibla = await openQibla(page);
+    const bearing = qibla.getByRole('status').filter({ hasText: 'from north' });
+    await expect(bearing).toHaveText(`Qibla ${Math.round(qiblaBearing(KUALA_LUMPUR))}° from north`);
+
+    // Panned away from the user, the map comes back to the marker with the control.
+    const map = qibla.locator('.leaflet-container');
+    const centreOffset = async () => {
+      const [m, b] = await Promise.all([map.boundingBox(), qibla.locator('[data-marker-id="Marker"]').boundingBox()]);
+      if (!m || !b) return Infinity;
+      return Math.hypot(b.x + b.width / 2 - (m.x + m.width / 2), b.y + b.height - (m.y + m.height / 2));
+    };
+    const box = await map.boundingBox();
+    if (!box) throw new Error('No map');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 10, box.y + 10, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(centreOffset).toBeGreaterThan(100);
+    await qibla.getByRole('button', { name: 'Return to my position' }).click();
+    await expect.poll(centreOffset).toBeLessThan(30);
+    await expect(bearing).toHaveText(`Qibla ${Math.round(qiblaBearing(KUALA_LUMPUR))}° from north`);
+  });
+});
+
+test.describe('the qibla screen on an iPhone', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+  });
+
+  test('asks for the compass permission from a tap and then shows the compass', async ({ page, context, server }) => {
+    await context.grantPermissions(['geolocation'], { origin: server.url });
+    await context.setGeolocation(KUALA_LUMPUR);
+    // Headless Chromium has no such question; this stands in for Safari's, which answers only
+    // from a tap and then sends headings. It notes whether a tap asked.
+    await page.addInitScript(() => {
+      const asked: boolean[] = [];
+      (window as unknown as { askedFromTap: boolean[] }).askedFromTap = asked;
+      (DeviceOrientationEvent as unknown as { requestPermission: () => Promise<string> }).requestPermission =
+        async () => {
+          asked.push(navigator.userActivation.isActive);
+          setInterval(() => {
+            const event = new Event('deviceorientation') as Event & { webkitCompassHeading: number };
+            event.webkitCompassHeading = 45;
+            window.dispatchEvent(event);
+          }, 100);
+          return 'granted';
+        };
+    });
+    const { token } = await createAccount(server);
+    await openSignedIn(page, server, token);
+    const qibla = await openQibla(page);
+    await qibla.getByRole('button', { name: 'Use the compass' }).click();
+    await expect(qibla.getByRole('img', { name: 'Compass dial' })).toHaveAttribute('style', /rotate\(-45deg\)/);
+    expect(await page.evaluate(() => (window as unknown as { askedFromTap: boolean[] }).askedFromTap)).toEqual([true]);
   });
 });

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { heart } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { InfaqButton } from '@common_widgets/infaq_button';
@@ -10,13 +10,21 @@ import { QiblahMaps } from './qiblah_maps';
 import './kiblat.css';
 
 type SensorSupport =
-  { status: 'waiting' } | { status: 'answered'; hasSensor: boolean } | { status: 'failed'; error: unknown };
+  | { status: 'permission' }
+  | { status: 'waiting' }
+  | { status: 'answered'; hasSensor: boolean; refused?: boolean }
+  | { status: 'failed'; error: unknown };
+
+const initialSupport = (): SensorSupport =>
+  compass().orientationPermission() === 'prompt' ? { status: 'permission' } : { status: 'waiting' };
 
 /** The qibla screen: a compass where the device has one, the qibla map where it has none. */
 export function KiblatPage() {
-  const [support, setSupport] = useState<SensorSupport>({ status: 'waiting' });
+  const [support, setSupport] = useState<SensorSupport>(initialSupport);
+  const waiting = support.status === 'waiting';
 
   useEffect(() => {
+    if (!waiting) return;
     let live = true;
     // Asked once per visit; the page keeps the compass or the map for the whole visit.
     compass()
@@ -28,7 +36,18 @@ export function KiblatPage() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [waiting]);
+
+  // Called from the tap itself: the system asks only then.
+  const allowCompass = () => {
+    void compass()
+      .requestOrientationPermission()
+      .then((answer) =>
+        setSupport(
+          answer === 'granted' ? { status: 'waiting' } : { status: 'answered', hasSensor: false, refused: true },
+        ),
+      );
+  };
 
   return (
     <IonPage>
@@ -37,14 +56,21 @@ export function KiblatPage() {
         actions={<InfaqButton icon={<IonIcon icon={heart} style={{ color: '#ff4081' }} aria-hidden="true" />} />}
       />
       <IonContent scrollY={false}>
-        <div className="kiblat-page__body">{body(support)}</div>
+        <div className="kiblat-page__body">{body(support, allowCompass)}</div>
       </IonContent>
     </IonPage>
   );
 }
 
-function body(support: SensorSupport) {
+function body(support: SensorSupport, allowCompass: () => void) {
   switch (support.status) {
+    case 'permission':
+      return (
+        <div className="kiblat-page__ask" role="group" aria-label="Compass permission">
+          <p>The compass needs your permission to read which way your phone points.</p>
+          <IonButton onClick={allowCompass}>Use the compass</IonButton>
+        </div>
+      );
     case 'waiting':
       return <LoadingIndicator />;
     case 'failed':
@@ -57,7 +83,14 @@ function body(support: SensorSupport) {
           <QiblahCompass />
         </div>
       ) : (
-        <QiblahMaps />
+        <>
+          {support.refused && (
+            <p className="kiblat-page__note" role="status">
+              The compass was not allowed; the map shows the qibla instead.
+            </p>
+          )}
+          <QiblahMaps />
+        </>
       );
   }
 }

@@ -16,6 +16,8 @@ export const locationMessages = {
   serviceOff: 'Please enable Location service',
   denied: 'Location service permission denied',
   deniedForever: 'Location service Denied Forever !',
+  /** The map's own read of the position was refused. */
+  refused: 'Location permission denied: allow Darsella to use your location to see the qibla',
 } as const;
 
 /** `asked`: whether this state is the answer to the app's own question. */

@@ -1,6 +1,7 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { greatCirclePath, KAABA, type LatLng } from '@platform/compass';
-import { geolocation } from '@platform/geolocation';
+import { IonButton } from '@ionic/react';
+import { greatCirclePath, KAABA, qiblaBearing, type LatLng } from '@platform/compass';
+import { geolocation, GeolocationError } from '@platform/geolocation';
 import { MapView, type MapController, type MapMarker } from '@platform/map';
 import { LoadingIndicator } from './loading_indicator';
 import { LocationErrorWidget } from './location_error_widget';
@@ -8,7 +9,26 @@ import { locationMessages } from './location_status';
 import { toMapPosition } from './map_position';
 import './kiblat.css';
 
-type Fix = { status: 'waiting' } | { status: 'none' } | { status: 'position'; position: LatLng };
+type Fix =
+  | { status: 'waiting' }
+  | { status: 'none' }
+  | { status: 'refused' }
+  | { status: 'failed'; message: string }
+  | { status: 'position'; position: LatLng };
+
+/** The device's position for the map, or why there is none. */
+async function readFix(): Promise<Fix> {
+  try {
+    if (!(await geolocation().isLocationServiceEnabled())) return { status: 'none' };
+    const { latitude, longitude } = await geolocation().getCurrentPosition({ highAccuracy: true });
+    return { status: 'position', position: toMapPosition({ latitude, longitude }) };
+  } catch (error) {
+    console.warn('No position for the qibla map.', error);
+    if (error instanceof GeolocationError && error.failure === 'permission-denied') return { status: 'refused' };
+    if (error instanceof GeolocationError && error.failure === 'service-disabled') return { status: 'none' };
+    return { status: 'failed', message: error instanceof Error ? error.message : String(error) };
+  }
+}
 
 /** A controller handed over once, waited for by whoever needs it first. */
 function oneTimeHolder<T>() {
@@ -29,42 +49,37 @@ const LINE_COLOUR = '#00e676';
 export function QiblahMaps() {
   const [fix, setFix] = useState<Fix>({ status: 'waiting' });
   const [dropped, setDropped] = useState<LatLng | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const controller = useRef(oneTimeHolder<MapController>());
-  const latest = useRef<LatLng | null>(null);
-  const mounted = useRef(true);
 
-  const _checkLocationStatus = useCallback(async () => {
+  useEffect(() => {
+    let live = true;
+    void readFix().then((next) => live && setFix(next));
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+
+  const retry = () => {
     setFix({ status: 'waiting' });
     setDropped(null);
     // The map is made anew once the fix is in, and reports a new controller.
     controller.current = oneTimeHolder<MapController>();
-    let next: Fix = { status: 'none' };
-    try {
-      if (await geolocation().isLocationServiceEnabled()) {
-        const { latitude, longitude } = await geolocation().getCurrentPosition({ highAccuracy: true });
-        next = { status: 'position', position: toMapPosition({ latitude, longitude }) };
-      }
-    } catch (error) {
-      console.warn('No position for the qibla map.', error);
-    }
-    if (mounted.current) setFix(next);
-  }, []);
+    setAttempt((n) => n + 1);
+  };
 
-  useEffect(() => {
-    mounted.current = true;
-    void _checkLocationStatus();
-    return () => {
-      mounted.current = false;
-    };
-  }, [_checkLocationStatus]);
-
-  const position = dropped ?? (fix.status === 'position' ? fix.position : null);
-  latest.current = position;
+  const own = fix.status === 'position' ? fix.position : null;
+  const position = dropped ?? own;
 
   const _updateCamera = useCallback(async () => {
     const map = await controller.current.value;
-    if (latest.current) await map.animateCamera(latest.current, 20);
-  }, []);
+    if (position) await map.animateCamera(position, 20);
+  }, [position]);
+  const returnToOwnPosition = async () => {
+    setDropped(null);
+    const map = await controller.current.value;
+    if (own) await map.animateCamera(own, 11);
+  };
   const onDragEnd = useCallback((point: LatLng) => setDropped(toMapPosition(point)), []);
   const onMapCreated = useCallback((map: MapController) => controller.current.fill(map), []);
 
@@ -89,10 +104,17 @@ export function QiblahMaps() {
   const line = useMemo(() => (position ? greatCirclePath(position, KAABA) : []), [position]);
 
   if (fix.status === 'waiting') return <LoadingIndicator />;
-  if (!position)
-    return <LocationErrorWidget message={locationMessages.serviceOff} onRetry={() => void _checkLocationStatus()} />;
+  if (fix.status === 'refused') return <LocationErrorWidget message={locationMessages.refused} onRetry={retry} />;
+  if (fix.status === 'failed') return <LocationErrorWidget message={fix.message} onRetry={retry} />;
+  if (!position) return <LocationErrorWidget message={locationMessages.serviceOff} onRetry={retry} />;
   return (
     <div className="qiblah-maps">
+      <p className="qiblah-maps__bearing" role="status">
+        Qibla {Math.round(qiblaBearing(position))}° from north
+      </p>
+      <IonButton className="qiblah-maps__home" size="small" onClick={() => void returnToOwnPosition()}>
+        Return to my position
+      </IonButton>
       <Suspense fallback={<LoadingIndicator />}>
         <MapView
           initialCamera={{ target: position, zoom: 11 }}

@@ -25,7 +25,15 @@ export { STAND_IN_KEY } from './stand_in';
 /** How long a device may take to report its first heading before it counts as having no compass. */
 export const HEADING_WAIT_MS = 2000;
 
+export type OrientationPermission = 'granted' | 'denied' | 'prompt';
+
 export interface HeadingSource {
+  /**
+   * Whether the system lets the app read the heading. 'prompt' (iOS) means it must be asked for
+   * first, and only from a tap: `requestOrientationPermission` must run inside the tap's handler.
+   */
+  orientationPermission(): OrientationPermission;
+  requestOrientationPermission(): Promise<OrientationPermission>;
   /** Whether the device reports a heading; answers within about `HEADING_WAIT_MS`. */
   hasHeadingSensor(): Promise<boolean>;
   /** The device's heading in degrees clockwise from north, at each change. */

@@ -10,7 +10,7 @@ export const STAND_IN_KEY = 'darsella.compass.standIn';
 
 /** The stand-in heading in storage, or null when none is set (or it is no number). */
 export function standInHeading(): number | null {
-  let text: string | null = null;
+  let text: string | null;
   try {
     text = typeof localStorage !== 'undefined' ? localStorage.getItem(STAND_IN_KEY) : null;
   } catch {
@@ -39,6 +39,8 @@ export function standInHeadingSource(): HeadingSource {
     };
   });
   return {
+    orientationPermission: () => 'granted',
+    requestOrientationPermission: async () => 'granted',
     hasHeadingSensor: async () => true,
     headings: () => headings,
   } satisfies HeadingSource;

@@ -1,6 +1,6 @@
 import { Stream } from '../stream';
 import { normalizeDegrees } from './great_circle';
-import type { HeadingSource } from './index';
+import type { HeadingSource, OrientationPermission } from './index';
 
 /** Safari's own field: degrees from north, already a compass heading. */
 type SafariOrientationEvent = DeviceOrientationEvent & { webkitCompassHeading?: number };
@@ -31,6 +31,26 @@ export function headingOf(event: SafariOrientationEvent): number | null {
 
 const EVENTS = ['deviceorientationabsolute', 'deviceorientation'] as const;
 
+/** Safari on iOS sends orientation events only once the user has allowed them, asked from a tap. */
+type AskingOrientationEvent = { requestPermission?: () => Promise<'granted' | 'denied' | 'default'> };
+
+/** iPhones and iPads, iPadOS among them, which tells itself a Mac with a touch screen. */
+function isAppleTouchDevice(): boolean {
+  if (typeof navigator === 'undefined') return false;
+  return (
+    /iPhone|iPad|iPod/.test(navigator.userAgent) ||
+    (/Macintosh/.test(navigator.userAgent) && navigator.maxTouchPoints > 1)
+  );
+}
+
+function permissionAsker(): (() => Promise<'granted' | 'denied' | 'default'>) | null {
+  // Other browsers offer the same call of late but send headings without it.
+  if (!isAppleTouchDevice()) return null;
+  const event =
+    typeof DeviceOrientationEvent !== 'undefined' ? (DeviceOrientationEvent as AskingOrientationEvent) : null;
+  return typeof event?.requestPermission === 'function' ? event.requestPermission.bind(event) : null;
+}
+
 function orientationHeadings(): Stream<number> {
   return new Stream<number>((sink) => {
     if (typeof window === 'undefined') return () => {};
@@ -45,11 +65,25 @@ function orientationHeadings(): Stream<number> {
 
 /**
  * Headings from the browser's DeviceOrientation events. Safari asks the user before it sends
- * any, and only after a tap; without that answer it counts here as having no compass.
+ * any, and only from a tap; until that answer the page asks for it with a button of its own.
  */
 export function deviceOrientationHeadingSource(waitMs: number): HeadingSource {
   const headings = orientationHeadings();
+  let answer: OrientationPermission = permissionAsker() ? 'prompt' : 'granted';
   return {
+    orientationPermission: () => answer,
+    async requestOrientationPermission() {
+      const ask = permissionAsker();
+      if (!ask) return answer;
+      try {
+        const given = await ask();
+        answer = given === 'granted' ? 'granted' : given === 'denied' ? 'denied' : 'prompt';
+      } catch (error) {
+        // Asked outside a tap, the system refuses to ask at all.
+        console.warn('The compass permission could not be asked.', error);
+      }
+      return answer;
+    },
     hasHeadingSensor() {
       return new Promise<boolean>((resolve) => {
         let timer: ReturnType<typeof setTimeout> | null = null;
