@@ -127,7 +127,7 @@ test.describe('the notification settings page', () => {
         { id: REMINDER_IDS.manzil, title: 'Evening Zikr', at: todayInMalaysiaAt(17, 50, 1).toISOString() },
       ]);
     await tapNotification(context, REMINDER_IDS.manzil, 'Test Payload');
-    await expect(page.getByText('The books menu: coming soon.')).toBeVisible();
+    await expect(page.locator('.nav-page').last().getByText('Kaifiyat Tahlil')).toBeVisible();
     await expect(page.locator('.nav-page')).toHaveCount(3);
 
     // The switches come back as they were left, and what they show is what is pending: the
@@ -156,7 +156,7 @@ test.describe('the notification settings page', () => {
     await expect.poll(() => pendingReminders(page)).not.toContainEqual(tonight);
     await tapNotification(context, REMINDER_IDS.quran, 'Test Payload');
     await expect.poll(() => lines).toContain('Payload Test Payload');
-    await expect(page.getByText('The books menu: coming soon.')).toHaveCount(0);
+    await expect(page.getByText('Kaifiyat Tahlil')).toHaveCount(0);
     await expect(page.locator('.nav-page')).toHaveCount(1);
   });
 });
