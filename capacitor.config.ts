@@ -11,9 +11,6 @@ const config: CapacitorConfig = {
       smallIcon: 'ic_stat_ds3',
       iconColor: '#00E676',
     },
-    PushNotifications: {
-      presentationOptions: ['badge', 'sound', 'alert'],
-    },
   },
 };
 

@@ -1,18 +1,25 @@
 import type { Locator } from '@playwright/test';
 import type { TestServer } from '@server/testing';
-import { adminPasswords, expect, test, type Page } from './fixtures';
-import { createAccount, openSignedIn, putDocument, storeDocument } from './helpers';
-import { touchSwipe } from './touch';
+import { expect, test, type Page } from './fixtures';
+import {
+  createAccount,
+  deleteDocument,
+  malaysiaTime,
+  openSignedIn,
+  putDocument,
+  signInAdmin,
+  storeDocument,
+  touchSwipe,
+} from './helpers';
 
 // Wednesday 5 April 2023, mid-morning in Malaysia.
 const now = new Date('2023-04-05T10:00:00+08:00');
 /** A moment of a day of 2023 in Malaysian time (UTC+8), whatever the zone the tests run in. */
-const at = (day: number, hour = 10, minute = 0, month = 4) =>
-  new Date(Date.UTC(2023, month - 1, day, hour - 8, minute));
+const at = (day: number, hour = 10, minute = 0, month = 4) => malaysiaTime(2023, month, day, hour, minute);
 
 /** The first administrator, whose calendars the screen shows while no favourite is held. */
 async function adminOne(server: TestServer) {
-  const { token, user } = await server.signIn(server.ctx.config.adminOneEmail, adminPasswords.one);
+  const { token, user } = await signInAdmin(server, 'one');
   return { token, uid: user.uid };
 }
 
@@ -39,11 +46,6 @@ async function putMasjidDay(
       ? { maghribSpeakerName: maghrib[0], maghribKuliahTitle: maghrib[1], maghribLink: 'https://example.com/kuliah' }
       : {}),
   });
-}
-
-async function deleteDocument(server: TestServer, token: string, docPath: string) {
-  const result = await server.api('DELETE', `/api/docs/${docPath}`, { token });
-  expect(result.status).toBe(200);
 }
 
 async function openCalendar(page: Page, server: TestServer, token: string) {

@@ -1,8 +1,30 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import type { TestServer } from '@server/testing';
-import { encodeMap } from '@shared/documents/wire';
+import { decodeMap, encodeMap } from '@shared/documents/wire';
+import { adminPasswords } from './fixtures';
+
+// Malaysia keeps UTC+8 all year; the browser runs in that zone, the test process may not.
+export const malaysiaOffsetMs = 8 * 3_600_000;
+const dayMs = 86_400_000;
+
+/** Today's midnight on Malaysia's clock, moved by the given hours (negative or past 24 too), minutes and days. */
+export function todayInMalaysiaAt(hours = 0, minutes = 0, dayOffset = 0): Date {
+  const midnight = Math.floor((Date.now() + malaysiaOffsetMs) / dayMs) * dayMs - malaysiaOffsetMs;
+  return new Date(midnight + dayOffset * dayMs + hours * 3_600_000 + minutes * 60_000);
+}
+
+/** A moment given by its wall-clock fields in Malaysia (month 1 to 12). */
+export function malaysiaTime(year: number, month: number, day: number, hour = 0, minute = 0): Date {
+  return new Date(Date.UTC(year, month - 1, day, hour, minute) - malaysiaOffsetMs);
+}
+
+/** The Malaysian calendar fields of a moment (month 1 to 12). */
+export function malaysianDate(moment: Date): { year: number; month: number; day: number } {
+  const shifted = new Date(moment.getTime() + malaysiaOffsetMs);
+  return { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth() + 1, day: shifted.getUTCDate() };
+}
 
 let counter = 0;
 
@@ -88,4 +110,46 @@ export async function tapNotification(context: BrowserContext, title: string) {
   await worker.evaluate(
     `self.registration.getNotifications().then((list) => self.dispatchEvent(new NotificationEvent('notificationclick', { notification: list.find((n) => n.title === ${JSON.stringify(title)}) })))`,
   );
+}
+
+/** Signs in as one of the two administrators the server creates at start-up. */
+export function signInAdmin(server: TestServer, which: 'one' | 'two') {
+  const email = which === 'one' ? server.ctx.config.adminOneEmail : server.ctx.config.adminTwoEmail;
+  return server.signIn(email, adminPasswords[which]);
+}
+
+export async function deleteDocument(server: TestServer, token: string, docPath: string): Promise<void> {
+  const result = await server.api('DELETE', `/api/docs/${docPath}`, { token });
+  expect(result.status).toBe(200);
+}
+
+/** A collection's documents with their data decoded, as the given account may read them. */
+export async function listDocuments(server: TestServer, token: string, collection: string) {
+  const { status, body } = await server.api('POST', '/api/query', { token, body: { collection } });
+  expect(status).toBe(200);
+  return (body.docs as { id: string; data: unknown }[]).map((doc) => ({ id: doc.id, data: decodeMap(doc.data) }));
+}
+
+/**
+ * A finger drag over `target` by (dx, dy), sent as real touch events through the browser's own
+ * input channel, so that the page sees touch pointers exactly as on a phone.
+ */
+export async function touchSwipe(page: Page, target: Locator, dx: number, dy: number, steps = 10): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to swipe on.');
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 40);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= steps; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x + (dx * step) / steps, y: y + (dy * step) / steps }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }

@@ -1,17 +1,15 @@
 import type { TestServer } from '@server/testing';
-import { decodeMap } from '@shared/documents/wire';
-import { adminPasswords, expect, test, type Page } from './fixtures';
-import { createAccount, openSignedIn, putDocument, storeDocument } from './helpers';
-
-// Malaysia keeps UTC+8 all year; the browser runs in that zone, the test process may not.
-const malaysiaOffsetMs = 8 * 3_600_000;
-const dayMs = 86_400_000;
-
-/** Today's midnight on Malaysia's clock, plus the given hours. */
-function todayAt(hours = 0): Date {
-  const midnight = Math.floor((Date.now() + malaysiaOffsetMs) / dayMs) * dayMs - malaysiaOffsetMs;
-  return new Date(midnight + hours * 3_600_000);
-}
+import { expect, test, type Page } from './fixtures';
+import {
+  createAccount,
+  listDocuments,
+  malaysiaOffsetMs,
+  openSignedIn,
+  putDocument,
+  signInAdmin,
+  storeDocument,
+  todayInMalaysiaAt,
+} from './helpers';
 
 /** "(Mon, 03-04-2023)" for a moment, as the day card's header writes it on Malaysia's clock. */
 function headerDate(date: Date): string {
@@ -108,12 +106,6 @@ async function putFavourite(
   });
 }
 
-async function listDocuments(server: TestServer, token: string, collection: string) {
-  const { status, body } = await server.api('POST', '/api/query', { token, body: { collection } });
-  expect(status).toBe(200);
-  return (body.docs as { id: string; data: unknown }[]).map((doc) => ({ id: doc.id, data: decodeMap(doc.data) }));
-}
-
 /** The page of the kuliah tab under MASJID or SPEAKER. */
 function kuliahPanel(page: Page, tab: 'MASJID' | 'SPEAKER') {
   return page.getByRole('tabpanel', { name: tab });
@@ -171,7 +163,7 @@ test.describe('choosing a favourite', () => {
   }) => {
     const falah = await register(server, 'masjid', 'Masjid Al-Falah', 'Shah Alam', 'Selangor');
     await register(server, 'masjid', 'Masjid Ar-Rahman', 'Kajang', 'Selangor');
-    await putDay(server, falah.token, 'masjid', falah.uid, 'today', todayAt(0), {
+    await putDay(server, falah.token, 'masjid', falah.uid, 'today', todayInMalaysiaAt(0), {
       subuh: { name: 'Ustaz Azhar', title: 'Tafsir al-Quran' },
     });
     const user = await createAccount(server);
@@ -204,7 +196,7 @@ test.describe('choosing a favourite', () => {
     });
 
     await showKuliahTabAgain(page);
-    const card = dayCard(page, `Masjid Al-Falah ${headerDate(todayAt(0))}`);
+    const card = dayCard(page, `Masjid Al-Falah ${headerDate(todayInMalaysiaAt(0))}`);
     await expect(row(card, 'Subuh')).toContainText('Ustaz Azhar');
     await expect(row(card, 'Subuh')).toContainText('Tafsir al-Quran');
   });
@@ -214,7 +206,7 @@ test.describe('choosing a favourite', () => {
     server,
   }) => {
     const azhar = await register(server, 'speaker', 'Ustaz Azhar', 'Bangi', 'Selangor');
-    await putDay(server, azhar.token, 'speaker', azhar.uid, 'yesterday', todayAt(-20), {
+    await putDay(server, azhar.token, 'speaker', azhar.uid, 'yesterday', todayInMalaysiaAt(-20), {
       zohor: { name: 'Masjid Jamek', title: 'Sirah Nabawiyah', link: 'https://jamek.example.my/sirah' },
     });
     const user = await createAccount(server);
@@ -235,7 +227,7 @@ test.describe('choosing a favourite', () => {
     await showKuliahTabAgain(page);
     await page.getByRole('tab', { name: 'SPEAKER', exact: true }).click();
     // The latest day at or before now is yesterday's, shown under the favourite speaker's name.
-    const card = dayCard(page, `Ustaz Azhar ${headerDate(todayAt(-20))}`);
+    const card = dayCard(page, `Ustaz Azhar ${headerDate(todayInMalaysiaAt(-20))}`);
     await expect(row(card, 'Zohor')).toContainText('Masjid Jamek');
     await row(card, 'Zohor')
       .getByRole('button', { name: /Sirah Nabawiyah/ })
@@ -273,10 +265,10 @@ test.describe('replacing a favourite', () => {
   }) => {
     const falah = await register(server, 'masjid', 'Masjid Al-Falah', 'Shah Alam', 'Selangor');
     const rahman = await register(server, 'masjid', 'Masjid Ar-Rahman', 'Kajang', 'Selangor');
-    await putDay(server, falah.token, 'masjid', falah.uid, 'today', todayAt(0), {
+    await putDay(server, falah.token, 'masjid', falah.uid, 'today', todayInMalaysiaAt(0), {
       subuh: { name: 'Ustaz Azhar', title: 'Tafsir al-Quran' },
     });
-    await putDay(server, rahman.token, 'masjid', rahman.uid, 'today', todayAt(0), {
+    await putDay(server, rahman.token, 'masjid', rahman.uid, 'today', todayInMalaysiaAt(0), {
       subuh: { name: 'Ustaz Rahim', title: 'Hadis 40' },
     });
     const user = await createAccount(server);
@@ -285,7 +277,9 @@ test.describe('replacing a favourite', () => {
     await openSignedIn(page, server, user.token);
     await expect(kuliahPanel(page, 'MASJID').getByRole('button', { name: /Masjid Al-Falah/ })).toBeVisible();
     await showKuliahTabAgain(page);
-    await expect(row(dayCard(page, `Masjid Al-Falah ${headerDate(todayAt(0))}`), 'Subuh')).toContainText('Ustaz Azhar');
+    await expect(row(dayCard(page, `Masjid Al-Falah ${headerDate(todayInMalaysiaAt(0))}`), 'Subuh')).toContainText(
+      'Ustaz Azhar',
+    );
 
     await kuliahPanel(page, 'MASJID')
       .getByRole('button', { name: /Masjid Al-Falah/ })
@@ -316,9 +310,11 @@ test.describe('replacing a favourite', () => {
     ]);
 
     // Today's card reads the holder only when drawn: it keeps the old mosque until a pull-down.
-    await expect(row(dayCard(page, `Masjid Al-Falah ${headerDate(todayAt(0))}`), 'Subuh')).toContainText('Ustaz Azhar');
+    await expect(row(dayCard(page, `Masjid Al-Falah ${headerDate(todayInMalaysiaAt(0))}`), 'Subuh')).toContainText(
+      'Ustaz Azhar',
+    );
     await pullDown(page, kuliahPanel(page, 'MASJID').getByRole('button', { name: /Masjid Ar-Rahman/ }));
-    await expect(row(dayCard(page, `Masjid Ar-Rahman ${headerDate(todayAt(0))}`), 'Subuh')).toContainText(
+    await expect(row(dayCard(page, `Masjid Ar-Rahman ${headerDate(todayInMalaysiaAt(0))}`), 'Subuh')).toContainText(
       'Ustaz Rahim',
     );
     await expect(page.getByText('Ustaz Azhar')).toHaveCount(0);
@@ -330,7 +326,7 @@ test.describe('replacing a favourite', () => {
   }) => {
     const falah = await register(server, 'masjid', 'Masjid Al-Falah', 'Shah Alam', 'Selangor');
     await register(server, 'masjid', 'Masjid Ar-Rahman', 'Kajang', 'Selangor');
-    await putDay(server, falah.token, 'masjid', falah.uid, 'today', todayAt(0), {
+    await putDay(server, falah.token, 'masjid', falah.uid, 'today', todayInMalaysiaAt(0), {
       subuh: { name: 'Ustaz Azhar', title: 'Tafsir al-Quran' },
     });
     const user = await createAccount(server);
@@ -338,7 +334,7 @@ test.describe('replacing a favourite', () => {
     await openSignedIn(page, server, user.token);
     await expect(kuliahPanel(page, 'MASJID').getByRole('button', { name: /Masjid Al-Falah/ })).toBeVisible();
     await showKuliahTabAgain(page);
-    const falahCard = dayCard(page, `Masjid Al-Falah ${headerDate(todayAt(0))}`);
+    const falahCard = dayCard(page, `Masjid Al-Falah ${headerDate(todayInMalaysiaAt(0))}`);
     await expect(row(falahCard, 'Subuh')).toContainText('Ustaz Azhar');
 
     await kuliahPanel(page, 'MASJID')
@@ -351,11 +347,11 @@ test.describe('replacing a favourite', () => {
     await expect(kuliahPanel(page, 'MASJID').getByRole('button', { name: /Masjid Ar-Rahman/ })).toBeVisible();
 
     // The old favourite's day changes while its card is shown: the card stays that mosque's own.
-    await putDay(server, falah.token, 'masjid', falah.uid, 'today', todayAt(0), {
+    await putDay(server, falah.token, 'masjid', falah.uid, 'today', todayInMalaysiaAt(0), {
       subuh: { name: 'Ustaz Hafiz', title: 'Sirah Nabawiyah', link: 'https://example.com/sirah' },
     });
     await expect(row(falahCard, 'Subuh')).toContainText('Ustaz Hafiz');
-    await expect(dayCard(page, `Masjid Ar-Rahman ${headerDate(todayAt(0))}`)).toHaveCount(0);
+    await expect(dayCard(page, `Masjid Ar-Rahman ${headerDate(todayInMalaysiaAt(0))}`)).toHaveCount(0);
     await row(falahCard, 'Subuh')
       .getByRole('button', { name: /Ustaz Hafiz/ })
       .tap();
@@ -412,8 +408,8 @@ test.describe("today's mosque card", () => {
     page,
     server,
   }) => {
-    const adminOne = await server.signIn(server.ctx.config.adminOneEmail, adminPasswords.one);
-    const adminTwo = await server.signIn(server.ctx.config.adminTwoEmail, adminPasswords.two);
+    const adminOne = await signInAdmin(server, 'one');
+    const adminTwo = await signInAdmin(server, 'two');
     await putDocument(server, adminOne.token, `masterAdsSchedule/${adminOne.user.uid}`, {
       adsTitle: 'Kedai Buku Ilmu',
       adsLink: '',
@@ -426,7 +422,7 @@ test.describe("today's mosque card", () => {
     });
     const falah = await register(server, 'masjid', 'Masjid Al-Falah', 'Shah Alam', 'Selangor');
     // Yesterday's day is older than today's; tomorrow's has not come yet.
-    await putDay(server, falah.token, 'masjid', falah.uid, 'yesterday', todayAt(-24), {
+    await putDay(server, falah.token, 'masjid', falah.uid, 'yesterday', todayInMalaysiaAt(-24), {
       subuh: { name: 'Ustaz Lama', title: 'Kuliah semalam' },
     });
     await putDay(
@@ -435,7 +431,7 @@ test.describe("today's mosque card", () => {
       'masjid',
       falah.uid,
       'today',
-      todayAt(0),
+      todayInMalaysiaAt(0),
       {
         subuh: { name: 'Ustaz Azhar', title: 'Tafsir al-Quran', link: 'https://falah.example.my/tafsir' },
         maghrib: { name: 'Ustaz Kazim', title: 'Fiqh Ibadah', link: 'javascript:alert(1)' },
@@ -444,7 +440,7 @@ test.describe("today's mosque card", () => {
       },
       storeDocument,
     );
-    await putDay(server, falah.token, 'masjid', falah.uid, 'tomorrow', todayAt(24), {
+    await putDay(server, falah.token, 'masjid', falah.uid, 'tomorrow', todayInMalaysiaAt(24), {
       subuh: { name: 'Ustaz Esok', title: 'Kuliah esok' },
     });
     const user = await createAccount(server);
@@ -453,7 +449,7 @@ test.describe("today's mosque card", () => {
     await expect(kuliahPanel(page, 'MASJID').getByRole('button', { name: /Masjid Al-Falah/ })).toBeVisible();
     await showKuliahTabAgain(page);
 
-    const card = dayCard(page, `Masjid Al-Falah ${headerDate(todayAt(0))}`);
+    const card = dayCard(page, `Masjid Al-Falah ${headerDate(todayInMalaysiaAt(0))}`);
     await expect(card.getByRole('group')).toHaveText([
       /^Imsak/,
       /^Subuh/,
@@ -505,7 +501,7 @@ test.describe("today's mosque card", () => {
 
   test('follows a change the mosque makes to the day while it is shown', async ({ page, server }) => {
     const falah = await register(server, 'masjid', 'Masjid Al-Falah', 'Shah Alam', 'Selangor');
-    await putDay(server, falah.token, 'masjid', falah.uid, 'today', todayAt(0), {
+    await putDay(server, falah.token, 'masjid', falah.uid, 'today', todayInMalaysiaAt(0), {
       subuh: { name: 'Ustaz Azhar', title: 'Tafsir al-Quran' },
     });
     const user = await createAccount(server);
@@ -513,10 +509,10 @@ test.describe("today's mosque card", () => {
     await openSignedIn(page, server, user.token);
     await expect(kuliahPanel(page, 'MASJID').getByRole('button', { name: /Masjid Al-Falah/ })).toBeVisible();
     await showKuliahTabAgain(page);
-    const card = dayCard(page, `Masjid Al-Falah ${headerDate(todayAt(0))}`);
+    const card = dayCard(page, `Masjid Al-Falah ${headerDate(todayInMalaysiaAt(0))}`);
     await expect(row(card, 'Asar').getByRole('button')).toHaveCount(0);
 
-    await putDay(server, falah.token, 'masjid', falah.uid, 'today', todayAt(0), {
+    await putDay(server, falah.token, 'masjid', falah.uid, 'today', todayInMalaysiaAt(0), {
       subuh: { name: 'Ustaz Azhar', title: 'Tafsir al-Quran' },
       asar: { name: 'Ustazah Aisyah', title: 'Tazkirah Asar' },
     });
@@ -525,7 +521,7 @@ test.describe("today's mosque card", () => {
 
   test('a favourite without any day yet still shows today with its fillers', async ({ page, server }) => {
     const falah = await register(server, 'masjid', 'Masjid Al-Falah', 'Shah Alam', 'Selangor');
-    await putDay(server, falah.token, 'masjid', falah.uid, 'tomorrow', todayAt(30), {
+    await putDay(server, falah.token, 'masjid', falah.uid, 'tomorrow', todayInMalaysiaAt(30), {
       subuh: { name: 'Ustaz Esok', title: 'Kuliah esok' },
     });
     const user = await createAccount(server);
@@ -573,12 +569,12 @@ test.describe('a favourite whose account id is not one path segment', () => {
 
 test.describe('signing out', () => {
   test("a new user does not see the previous user's favourite mosque or its calendar", async ({ page, server }) => {
-    const adminTwo = await server.signIn(server.ctx.config.adminTwoEmail, adminPasswords.two);
-    await putDay(server, adminTwo.token, 'masjid', adminTwo.user.uid, 'today', todayAt(0), {
+    const adminTwo = await signInAdmin(server, 'two');
+    await putDay(server, adminTwo.token, 'masjid', adminTwo.user.uid, 'today', todayInMalaysiaAt(0), {
       subuh: { name: 'Ustaz Pentadbir', title: 'Kuliah umum' },
     });
     const falah = await register(server, 'masjid', 'Masjid Al-Falah', 'Shah Alam', 'Selangor');
-    await putDay(server, falah.token, 'masjid', falah.uid, 'today', todayAt(0), {
+    await putDay(server, falah.token, 'masjid', falah.uid, 'today', todayInMalaysiaAt(0), {
       subuh: { name: 'Ustaz Azhar', title: 'Tafsir al-Quran' },
     });
     const first = await createAccount(server);
@@ -588,7 +584,9 @@ test.describe('signing out', () => {
     await openSignedIn(page, server, first.token);
     await expect(kuliahPanel(page, 'MASJID').getByRole('button', { name: /Masjid Al-Falah/ })).toBeVisible();
     await showKuliahTabAgain(page);
-    await expect(row(dayCard(page, `Masjid Al-Falah ${headerDate(todayAt(0))}`), 'Subuh')).toContainText('Ustaz Azhar');
+    await expect(row(dayCard(page, `Masjid Al-Falah ${headerDate(todayInMalaysiaAt(0))}`), 'Subuh')).toContainText(
+      'Ustaz Azhar',
+    );
 
     await page.getByRole('tab', { name: 'Profile', exact: true }).click();
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -605,10 +603,10 @@ test.describe('signing out', () => {
 
     await expect(kuliahPanel(page, 'MASJID').getByRole('button', { name: 'Add Favourite Masjid' })).toBeVisible();
     // Without a favourite of their own, the second administrator's calendar shows, under no name.
-    const card = dayCard(page, ` ${headerDate(todayAt(0))}`);
+    const card = dayCard(page, ` ${headerDate(todayInMalaysiaAt(0))}`);
     await expect(row(card, 'Subuh')).toContainText('Ustaz Pentadbir');
     await showKuliahTabAgain(page);
-    await expect(row(dayCard(page, ` ${headerDate(todayAt(0))}`), 'Subuh')).toContainText('Ustaz Pentadbir');
+    await expect(row(dayCard(page, ` ${headerDate(todayInMalaysiaAt(0))}`), 'Subuh')).toContainText('Ustaz Pentadbir');
     await expect(page.getByText('Ustaz Azhar')).toHaveCount(0);
     await expect(page.getByText(/Masjid Al-Falah/)).toHaveCount(0);
   });

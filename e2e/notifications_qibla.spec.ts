@@ -1,19 +1,10 @@
 import type { BrowserContext, Locator } from '@playwright/test';
 import { qiblaBearing } from '@platform/compass/great_circle';
 import { expect, test, type Page } from './fixtures';
-import { createAccount, openSignedIn } from './helpers';
+import { createAccount, openSignedIn, todayInMalaysiaAt } from './helpers';
 
 const KUALA_LUMPUR = { latitude: 3.139003, longitude: 101.686855 };
 const REMINDER_IDS = { mathurat: 4001, manzil: 4002, quran: 4003 } as const;
-
-/** Today's date in Malaysia at a wall-clock time, as an instant. */
-function todayInMalaysiaAt(hour: number, minute: number, dayOffset = 0): Date {
-  const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kuala_Lumpur' })
-    .format(new Date())
-    .split('-')
-    .map(Number) as [number, number, number];
-  return new Date(Date.UTC(year, month - 1, day + dayOffset, hour - 8, minute));
-}
 
 /** The app's pending local notifications, as the browser's scheduler keeps them. */
 async function pendingReminders(page: Page): Promise<Array<{ id: number; title: string; at: string }>> {

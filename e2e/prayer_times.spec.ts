@@ -3,23 +3,12 @@ import { LocationDatabase } from '@shared/zones/location_database';
 import { prayTimesOf, type PrayTimes } from '@app/solat_time_malaysia/pray_times';
 import type { PrayRow } from '@app/solat_time_malaysia/stm_raw_pray_data_handler';
 import type { TestServer } from '@server/testing';
-import { adminPasswords, expect, test, type Page } from './fixtures';
-import { createAccount, openSignedIn, putDocument } from './helpers';
-
-// The browser runs on Malaysia's clock (UTC+8); the test process may not.
-const malaysiaOffsetMs = 8 * 3_600_000;
-const dayMs = 86_400_000;
+import { expect, test, type Page } from './fixtures';
+import { createAccount, malaysianDate, openSignedIn, putDocument, signInAdmin, todayInMalaysiaAt } from './helpers';
 
 /** Today at 10:00 on Malaysia's clock: the browser's fixed "now", inside the month the server answers. */
 function fixedNow(): Date {
-  const midnight = Math.floor((Date.now() + malaysiaOffsetMs) / dayMs) * dayMs - malaysiaOffsetMs;
-  return new Date(midnight + 10 * 3_600_000);
-}
-
-/** The Malaysian calendar fields of a moment. */
-function malaysianDate(moment: Date) {
-  const shifted = new Date(moment.getTime() + malaysiaOffsetMs);
-  return { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth() + 1, day: shifted.getUTCDate() };
+  return todayInMalaysiaAt(10);
 }
 
 /** The zone button's Hijri line for the browser's today, moved by the offset. */
@@ -55,7 +44,7 @@ async function expectedTimes(server: TestServer, jakimCode: string, use12hour = 
 
 /** A day of the second administrator's calendar, so today's card has a day to lay the times beside. */
 async function seedTodaysKuliahDay(server: TestServer) {
-  const admin = await server.signIn(server.ctx.config.adminTwoEmail, adminPasswords.two);
+  const admin = await signInAdmin(server, 'two');
   const data: Record<string, unknown> = { selectedDateKuliahMasjid: new Date(fixedNow().getTime() - 10 * 3_600_000) };
   for (const slot of ['subuh', 'dhuha', 'zohor', 'asar', 'maghrib', 'isya']) {
     data[`${slot}SpeakerName`] = '';
