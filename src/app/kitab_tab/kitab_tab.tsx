@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { heart } from 'ionicons/icons';
 import { Suspense, type ReactElement } from 'react';
 import { InfaqButton } from '@common_widgets/infaq_button';
 import { PageLoading } from '@common_widgets/lazy_page';
@@ -19,7 +21,11 @@ export function KitabTab() {
         look="label-line"
         bar={(tabRow) => (
           <div className="kitab-tab__bar">
-            <PageAppBar title="Kitab" actions={<InfaqButton />} noLeading />
+            <PageAppBar
+              title="Kitab"
+              actions={<InfaqButton icon={<IonIcon icon={heart} style={{ color: '#ff4081' }} aria-hidden="true" />} />}
+              noLeading
+            />
             {tabRow}
           </div>
         )}

@@ -1,5 +1,5 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { book, refresh } from 'ionicons/icons';
+import { book, heart, refresh } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { BackGround } from '@common_widgets/background';
 import { InfaqButton } from '@common_widgets/infaq_button';
@@ -60,7 +60,7 @@ export function TaraweehCounterPage() {
     <IonPage>
       <PageAppBar
         title={<span className="taraweeh-counter__title">{'Taraweeh Rakaat\nCounter'}</span>}
-        actions={<InfaqButton />}
+        actions={<InfaqButton icon={<IonIcon icon={heart} style={{ color: '#ff4081' }} aria-hidden="true" />} />}
       />
       <IonContent>
         <BackGround>
