@@ -1,12 +1,13 @@
-import { PlaceholderPage } from '@common_widgets/placeholder_page';
+import { lazyPage } from '@common_widgets/lazy_page';
 import type { NavigatorApi } from '@common_widgets/navigator';
 import { readHolder, type ProviderScope } from '@common_widgets/provider';
 import { Database } from '@services/database';
 
-/** The "New Feedback" form, written to the signed-in user's feedback list. */
+const AddFeedbackForm = lazyPage(() => import('./community_pages').then((module) => module.AddFeedbackForm));
+
+/** The "New Feedback" form, written to the signed-in user's feedback list; its code loads on first use. */
 export function AddFeedback({ database }: { database: Database }) {
-  void database;
-  return <PlaceholderPage title="New Feedback" what="The feedback form" />;
+  return <AddFeedbackForm database={database} />;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { lazyPage } from '@common_widgets/lazy_page';
 import type { NavigatorApi } from '@common_widgets/navigator';
 
-const InfaqPage = lazyPage(() => import('./infaq_page').then((module) => module.InfaqPage));
+const InfaqPage = lazyPage(() => import('./community_pages').then((module) => module.InfaqPage));
 
 /**
  * The one way every " Infaq" action opens the donation page: a fresh ordinary page (so it

@@ -1,6 +1,4 @@
-import { PlaceholderPage } from '@common_widgets/placeholder_page';
+import { lazyPage } from '@common_widgets/lazy_page';
 
-/** The chat-link page. */
-export function PesantoPage() {
-  return <PlaceholderPage title="Pesanto" what="The chat-link page" />;
-}
+/** The chat-link page; its code (with the country list) loads on first use. */
+export const PesantoPage = lazyPage(() => import('./pesanto_page_body').then((module) => module.PesantoPageBody));

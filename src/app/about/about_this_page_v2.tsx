@@ -1,6 +1,15 @@
-import { PlaceholderBody } from '@common_widgets/placeholder_page';
+import { Suspense } from 'react';
+import { lazyPage, PageLoading } from '@common_widgets/lazy_page';
+
+const AboutThisPageV2Body = lazyPage(() =>
+  import('../4th_tab/community_pages').then((module) => module.AboutThisPageV2Body),
+);
 
 /** The about page's body without an app bar: the profile page's "About" tab. */
 export function AboutThisPageV2() {
-  return <PlaceholderBody what="The about page" />;
+  return (
+    <Suspense fallback={<PageLoading />}>
+      <AboutThisPageV2Body />
+    </Suspense>
+  );
 }

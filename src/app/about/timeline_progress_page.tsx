@@ -1,6 +1,15 @@
-import { PlaceholderBody } from '@common_widgets/placeholder_page';
+import { Suspense } from 'react';
+import { lazyPage, PageLoading } from '@common_widgets/lazy_page';
 
-/** The development timeline: the profile page's "Timeline" tab. */
+const TimelineProgressPageBody = lazyPage(() =>
+  import('../4th_tab/community_pages').then((module) => module.TimelineProgressPageBody),
+);
+
+/** The development timeline: the profile page's "Timeline" tab; its code loads on first use. */
 export function TimelineProgressPage() {
-  return <PlaceholderBody what="The development timeline" />;
+  return (
+    <Suspense fallback={<PageLoading />}>
+      <TimelineProgressPageBody />
+    </Suspense>
+  );
 }

@@ -9,5 +9,5 @@ export interface KuliahWebsitePageProps {
 
 /** One kuliah's link inside the app, under a card that names the kuliah; its code loads on first use. */
 export const KuliahWebsitePage = lazyPage<KuliahWebsitePageProps>(() =>
-  import('./kuliah_website_page_body').then((module) => module.KuliahWebsitePageBody),
+  import('../4th_tab/community_pages').then((module) => module.KuliahWebsitePageBody),
 );
