@@ -1,9 +1,10 @@
 import { lazyPage } from '@common_widgets/lazy_page';
+import { loadCommunityPages } from './community_loader';
 import type { NavigatorApi } from '@common_widgets/navigator';
 import { readHolder, type ProviderScope } from '@common_widgets/provider';
 import { Database } from '@services/database';
 
-const AddFeedbackForm = lazyPage(() => import('./community_pages').then((module) => module.AddFeedbackForm));
+const AddFeedbackForm = lazyPage(() => loadCommunityPages().then((module) => module.AddFeedbackForm));
 
 /** The "New Feedback" form, written to the signed-in user's feedback list; its code loads on first use. */
 export function AddFeedback({ database }: { database: Database }) {

@@ -1,7 +1,8 @@
 import { lazyPage } from '@common_widgets/lazy_page';
+import { loadCommunityPages } from './community_loader';
 import type { NavigatorApi } from '@common_widgets/navigator';
 
-const InfaqPage = lazyPage(() => import('./community_pages').then((module) => module.InfaqPage));
+const InfaqPage = lazyPage(() => loadCommunityPages().then((module) => module.InfaqPage));
 
 /**
  * The one way every " Infaq" action opens the donation page: a fresh ordinary page (so it

@@ -1,9 +1,8 @@
 import { Suspense } from 'react';
 import { lazyPage, PageLoading } from '@common_widgets/lazy_page';
+import { loadCommunityPages } from '../4th_tab/community_loader';
 
-const TimelineProgressPageBody = lazyPage(() =>
-  import('../4th_tab/community_pages').then((module) => module.TimelineProgressPageBody),
-);
+const TimelineProgressPageBody = lazyPage(() => loadCommunityPages().then((module) => module.TimelineProgressPageBody));
 
 /** The development timeline: the profile page's "Timeline" tab; its code loads on first use. */
 export function TimelineProgressPage() {

@@ -1,4 +1,5 @@
 import { lazyPage } from '@common_widgets/lazy_page';
+import { loadCommunityPages } from '../4th_tab/community_loader';
 
 export interface KuliahWebsitePageProps {
   speakerName: string;
@@ -9,5 +10,5 @@ export interface KuliahWebsitePageProps {
 
 /** One kuliah's link inside the app, under a card that names the kuliah; its code loads on first use. */
 export const KuliahWebsitePage = lazyPage<KuliahWebsitePageProps>(() =>
-  import('../4th_tab/community_pages').then((module) => module.KuliahWebsitePageBody),
+  loadCommunityPages().then((module) => module.KuliahWebsitePageBody),
 );
