@@ -131,6 +131,8 @@ test.describe('the profile drawer', () => {
       await expect(pageTitle(page, title)).toBeVisible();
       await expect(drawer(page)).toBeHidden();
       await page.getByRole('button', { name: leave, exact: true }).click();
+      // The feedback form asks before it is left.
+      if (entry === 'Send Feedback') await page.getByRole('button', { name: 'Yes, exit' }).click();
       await expect(page.getByRole('heading', { name: 'Profile', exact: true })).toBeVisible();
       await expect(drawer(page)).toBeHidden();
     });

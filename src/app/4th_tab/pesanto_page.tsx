@@ -1,4 +1,80 @@
-import { lazyPage } from '@common_widgets/lazy_page';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { imageUrl } from '@assets/images';
+import { Form, FormKey } from '@common_widgets/form';
+import { PageAppBar } from '@common_widgets/page_app_bar';
+import { PlatformAlertDialog } from '@common_widgets/platform_alert_dialog';
+import { copyText } from '@platform/clipboard';
+import { canOpen, openExternal } from '@platform/links';
+import { settings } from '@settings';
+import { PhoneNumberField } from './phone_number_field';
+import './pesanto_page.css';
 
-/** The chat-link page; its code (with the country list) loads on first use. */
-export const PesantoPage = lazyPage(() => import('./pesanto_page_body').then((module) => module.PesantoPageBody));
+const malaysiaCallingCode = '60';
+
+/** A chat link to any number without saving it as a contact first. */
+export function PesantoPage() {
+  const [formKey] = useState(() => new FormKey());
+  // Until the digits first change the number is the chosen country's code alone.
+  const completeNumber = useRef(`+${malaysiaCallingCode}`);
+  const chatLink = () => `${settings.chatLinkBase}${completeNumber.current}`;
+
+  const _generateLink = async () => {
+    const link = chatLink();
+    await copyText(link);
+    await new PlatformAlertDialog({
+      title: 'Link Generated',
+      content: `Your link: ${link}`,
+      defaultActionText: 'Okay',
+    }).show();
+  };
+
+  const _launchPesanto = () => {
+    const link = settings.pesantoStoreUrl;
+    if (!canOpen(link)) {
+      console.error(`Could not launch ${link}`);
+      return;
+    }
+    void openExternal(link);
+  };
+
+  return (
+    <IonPage>
+      <PageAppBar title="Pesanto" />
+      <IonContent>
+        <div className="pesanto-page" style={{ backgroundImage: `url(${imageUrl('images/background.png')})` }}>
+          <div className="pesanto-page__wash">
+            <Form formKey={formKey} className="pesanto-page__column">
+              <img src={imageUrl('images/pesanto_logo.png')} alt="Pesanto" width={100} height={100} />
+              <div style={{ height: 20 }} />
+              <p className="pesanto-page__heading">Pesanto message without saving number</p>
+              <div style={{ height: 10 }} />
+              <PhoneNumberField
+                initialCountry="MY"
+                onChanged={({ callingCode, digits }) => (completeNumber.current = `+${callingCode}${digits}`)}
+              />
+              <IonButton
+                expand="block"
+                color="danger"
+                className="pesanto-page__go"
+                onClick={() => void openExternal(chatLink())}
+              >
+                Pesanto!
+              </IonButton>
+              <div style={{ height: 8 }} />
+              <p className="pesanto-page__or">or Generate Pesanto link!</p>
+              <div style={{ height: 8 }} />
+              <IonButton expand="block" color="success" onClick={() => void _generateLink()}>
+                Generate Pesanto Link!
+              </IonButton>
+              <div style={{ height: 8 }} />
+              <IonButton expand="block" fill="outline" color="light" onClick={_launchPesanto}>
+                Download Pesanto App
+              </IonButton>
+            </Form>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,17 +1,20 @@
-import { Suspense } from 'react';
-import { lazyPage, PageLoading } from '@common_widgets/lazy_page';
-import { loadCommunityPages } from '../4th_tab/community_loader';
+import { IonButton, IonIcon } from '@ionic/react';
+import { openOutline } from 'ionicons/icons';
+import { openExternal } from '@platform/links';
+import { settings } from '@settings';
+import { WebPageTemplate } from '../web/web_page_template';
 
-const ShopPageBody = lazyPage(() => loadCommunityPages().then((module) => module.ShopPageBody));
-
-/**
- * The product's online storefront: the "Shop" tab, and a page of its own from the donation page.
- * Its code loads the first time it is shown.
- */
+/** The product's online storefront: the "Shop" tab, and a page of its own from the donation page. */
 export function ShopPage() {
   return (
-    <Suspense fallback={<PageLoading />}>
-      <ShopPageBody />
-    </Suspense>
+    <WebPageTemplate
+      title="Shop"
+      initialUrl={settings.shopUrl}
+      extraActions={
+        <IonButton aria-label="Open the shop in the browser" onClick={() => void openExternal(settings.shopUrl)}>
+          <IonIcon slot="icon-only" icon={openOutline} />
+        </IonButton>
+      }
+    />
   );
 }
