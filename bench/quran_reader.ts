@@ -64,7 +64,7 @@ export async function quranReaderFigures(): Promise<void> {
         await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       }
       await new Promise((resolve) => setTimeout(resolve, 300));
-      return { alive: scroller.querySelectorAll('canvas').length, pages: scroller.children.length };
+      return { alive: scroller.querySelectorAll('canvas').length, pages: scroller.querySelectorAll('[data-page-index]').length };
     })()`)) as { alive: number; pages: number };
     console.log(
       `Quran reader from the cache: first page drawn after median ${median(times).toFixed(0)} ms (${runs} openings); ` +

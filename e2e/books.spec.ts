@@ -123,6 +123,13 @@ test.describe('the books tab', () => {
     await drawer.getByRole('button', { name: /\( 36 \)/ }).tap();
     await inView(page, 441);
     await expect(mushafPage(page, 441)).toBeVisible();
+    // The last page, where the last three surahs begin, comes to the top like any other; the header entry is the first page.
+    await ring(page, 'Surah index');
+    await drawer.getByRole('button', { name: /\( 114 \)/ }).tap();
+    await inView(page, 605);
+    await ring(page, 'Surah index');
+    await drawer.getByRole('button', { name: 'Surah', exact: true }).tap();
+    await inView(page, 0);
 
     await ring(page, 'Favourite Surah');
     const favourites = page.getByRole('dialog', { name: 'Favourite Surah' });

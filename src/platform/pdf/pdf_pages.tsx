@@ -19,6 +19,7 @@ interface PdfPagesProps {
 export function PdfPages({ document, initialPage, onViewCreated }: PdfPagesProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
+  const [viewHeight, setViewHeight] = useState(0);
   const [ratio, setRatio] = useState(0);
   const [current, setCurrent] = useState(initialPage);
   const created = useRef(false);
@@ -38,9 +39,13 @@ export function PdfPages({ document, initialPage, onViewCreated }: PdfPagesProps
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    const measure = () => {
+      setWidth(element.clientWidth);
+      setViewHeight(element.clientHeight);
+    };
+    const observer = new ResizeObserver(measure);
     observer.observe(element);
-    setWidth(element.clientWidth);
+    measure();
     return () => observer.disconnect();
   }, []);
 
@@ -90,6 +95,8 @@ export function PdfPages({ document, initialPage, onViewCreated }: PdfPagesProps
             </div>
           ))
         : null}
+      {/* Room after the last page, so that every page, the last too, can be scrolled to the top. */}
+      {pageHeight > 0 ? <div style={{ height: Math.max(0, viewHeight - pageHeight) }} aria-hidden="true" /> : null}
     </div>
   );
 }
