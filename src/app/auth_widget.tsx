@@ -2,13 +2,18 @@ import { lazy, Suspense } from 'react';
 import type { StreamSnapshot } from '@common_widgets/use_stream';
 import { StartupScreen } from '@main/startup_screen';
 import type { SignedInUser } from '@services/signed_in_user';
+import { loadKuliahPage } from './main_tab_first_page';
 
 // Each home page loads only its own code: the sign-in page does not carry the tab shell, nor
 // the tab shell the sign-in page.
 const SignInHome = lazy(() =>
   import('./sign_in/sign_in_page').then(({ SignInPage }) => ({ default: () => SignInPage.create() })),
 );
-const MainTab = lazy(() => import('./main_tab').then(({ MainTab }) => ({ default: MainTab })));
+const MainTab = lazy(() => {
+  // The page the shell opens on loads beside the shell, not after it.
+  void loadKuliahPage().catch(() => {});
+  return import('./main_tab').then(({ MainTab }) => ({ default: MainTab }));
+});
 
 /**
  * The home page for the authentication state: the start-up screen until the first state arrives,

@@ -6,15 +6,18 @@ import { PageLoading } from '@common_widgets/lazy_page';
 import { useNavigator } from '@common_widgets/navigator';
 import { Provider, useRead } from '@common_widgets/provider';
 import { SignedInUser } from '@services/signed_in_user';
-import { KuliahPage } from './kuliah/kuliah_page';
 import { MosqueIcon } from './main_tab_icons';
+import { loadKuliahPage } from './main_tab_first_page';
 import { MainTabMemory } from './main_tab_memory';
 import { usePageView } from './main_tab_page_view';
 import { usePushMessageRoutes } from './main_tab_push';
 import { Icon } from '@common_widgets/icon';
 import './main_tab.css';
 
-// The shell opens on "Masjid"; the other pages load their code when they are first shown.
+// Each page loads its code when it is first shown; the shell itself draws only its bar. The
+// "Masjid" page's code is asked for together with the shell's (see auth_widget.tsx), so the
+// page the shell opens on does not wait for the shell first.
+const KuliahPage = lazy(() => loadKuliahPage().then(({ KuliahPage }) => ({ default: KuliahPage })));
 const KitabTab = lazy(() => import('./kitab_tab/kitab_tab').then(({ KitabTab }) => ({ default: KitabTab })));
 const DrsTvPage = lazy(() => import('./3rd_tab/drs_tv_page').then(({ DrsTvPage }) => ({ default: DrsTvPage })));
 const ShopPage = lazy(() => import('./shop/shop_page').then(({ ShopPage }) => ({ default: ShopPage })));

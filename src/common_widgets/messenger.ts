@@ -1,5 +1,3 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import './messenger.css';
 
 export interface SnackBarAction {
@@ -21,6 +19,11 @@ let current: HTMLIonToastElement | null = null;
 
 /** The app's one messenger: a snack bar over whatever page is on top; a new one replaces the old. */
 export async function showSnackBar(text: string, options: SnackBarOptions = {}): Promise<void> {
+  // The snack bar's code loads with the first message, not with the first screen.
+  const [{ toastController }, { defineCustomElement: defineToast }] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-toast.js'),
+  ]);
   defineToast();
   const previous = current;
   current = null;

@@ -3,6 +3,7 @@ import { CalendarKuliahMasjid } from '@app/models/calendar_kuliah_masjid';
 import { RecordFormatError } from '@app/models/record_fields';
 import { cloud, type DocumentData } from '@platform/cloud';
 import { encodeMap } from '@shared/documents/wire';
+import { PlatformExceptionAlertDialog } from '@common_widgets/platform_exception_alert_dialog';
 import { FirestorePath } from './firestore_path';
 import { FirestoreService, renderMap } from './firestore_service';
 import { EventLog, signInApp, useConnectedCloud } from './services_test_support';
@@ -115,6 +116,27 @@ describe('FirestoreService against the local back end', () => {
     await expect(service.updateData(FirestorePath.userFavSpeaker(uid, 'absent'), { a: 'b' })).rejects.toMatchObject({
       code: 'NOT_FOUND',
     });
+  });
+
+  it('reports a refused write as a failed write, which the error dialog words as missing permissions', async () => {
+    await signInApp(server());
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    // Only the first administrator may write the ad slot.
+    const refused = await FirestoreService.instance.setData('masterAdsSchedule/slot', { adsTitle: 'Mine' }).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(refused).toMatchObject({ code: 'Error performing setData' });
+    expect(PlatformExceptionAlertDialog.message(refused)).toBe('You have insufficient permissions for this action.');
+    // A refused read keeps the plain permission failure and its own wording.
+    const read = await cloud()
+      .documents.get('masterRegistrationPassword/password')
+      .then(
+        () => null,
+        (error: unknown) => error,
+      );
+    expect(read).toMatchObject({ code: 'PERMISSION_DENIED' });
+    expect(PlatformExceptionAlertDialog.message(read)).toBe('Missing or insufficient permissions');
   });
 
   it('answers a query with a filter, an order and a limit', async () => {

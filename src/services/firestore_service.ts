@@ -1,5 +1,6 @@
 import {
   cloud,
+  CloudError,
   type CloudDocuments,
   type DocumentData,
   type DocumentSnapshot,
@@ -15,6 +16,9 @@ export type RecordBuilder<T> = (data: DocumentData, documentId: string) => T | n
  * Generic, stateless access to the cloud documents. Every write of the data layer passes through
  * `setData`, which replaces the whole document; live lists rebuild every record on every change.
  */
+/** The failure code of a whole-document write that the server refused. */
+export const setDataRefused = 'Error performing setData';
+
 export class FirestoreService {
   private static shared: FirestoreService | null = null;
 
@@ -30,7 +34,17 @@ export class FirestoreService {
   /** Replaces the whole document at `path` with `data` (never a merge), creating it when absent. */
   async setData(path: string, data: Record<string, unknown>): Promise<void> {
     console.log(`${path}: ${renderMap(data)}`);
-    await this.documents().set(path, data);
+    try {
+      await this.documents().set(path, data);
+    } catch (error) {
+      // A write the server's rules refuse is reported as the failed write it is, so that the
+      // dialogs can say "You have insufficient permissions for this action." (a refused read
+      // keeps the plain permission failure).
+      if (error instanceof CloudError && error.code === 'PERMISSION_DENIED') {
+        throw new CloudError(setDataRefused, error.message);
+      }
+      throw error;
+    }
   }
 
   async deleteData(path: string): Promise<void> {
