@@ -1,3 +1,8 @@
+import crypto from 'node:crypto';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { startTestServer } from '@server/testing';
 import { expect, test, type Page } from './fixtures';
 import { createAccount, outboxMails, uniqueEmail } from './helpers';
 
@@ -300,5 +305,266 @@ test.describe('Google sign-in', () => {
     await expect(page.getByRole('button', { name: 'Sign In With Email' })).toBeEnabled();
     await expect(disclosure(page)).toBeVisible();
     await expect(page.getByRole('alertdialog', { name: 'Log In Failed' })).toHaveCount(0);
+  });
+});
+
+/** Google's signing keys, as a local key set the test server is pointed at; nothing leaves the machine. */
+async function googleKeySet() {
+  const { publicKey, privateKey } = crypto.generateKeyPairSync('rsa', { modulusLength: 2048 });
+  const jwk = { ...publicKey.export({ format: 'jwk' }), kid: 'test-key', alg: 'RS256', use: 'sig' };
+  const keys = http.createServer((_request, response) => {
+    response.setHeader('content-type', 'application/json');
+    response.setHeader('cache-control', 'max-age=3600');
+    response.end(JSON.stringify({ keys: [jwk] }));
+  });
+  await new Promise<void>((resolve) => keys.listen(0, '127.0.0.1', resolve));
+  const { port } = keys.address() as AddressInfo;
+  const sign = (claims: Record<string, unknown>) => {
+    const input = [{ alg: 'RS256', kid: 'test-key', typ: 'JWT' }, claims]
+      .map((part) => Buffer.from(JSON.stringify(part)).toString('base64url'))
+      .join('.');
+    return `${input}.${crypto.sign('sha256', Buffer.from(input), privateKey).toString('base64url')}`;
+  };
+  return { url: `http://127.0.0.1:${port}/certs`, sign, close: () => new Promise((resolve) => keys.close(resolve)) };
+}
+
+const googleClientId = 'darsella-test.apps.googleusercontent.com';
+
+/**
+ * Stands in for Google's identity-services script: its prompt is a small panel whose first button
+ * hands the app the given ID token and whose second closes it, as Google's own prompt does.
+ */
+function fakeGoogleScript(idToken: string): string {
+  return `(() => {
+    let options = null;
+    const moment = (reason) => ({ isNotDisplayed: () => false, isSkippedMoment: () => false,
+      isDismissedMoment: () => true, getDismissedReason: () => reason });
+    window.google = { accounts: { id: {
+      initialize(given) { options = given; window.__googleClientId = given.client_id; },
+      prompt(listener) {
+        const panel = document.createElement('div');
+        panel.setAttribute('role', 'dialog');
+        panel.setAttribute('aria-label', 'Sign in with Google');
+        panel.style.cssText = 'position:fixed;top:0;left:0;right:0;z-index:100000;background:#fff;padding:16px';
+        const choose = document.createElement('button');
+        choose.textContent = 'Continue as Real Person';
+        choose.onclick = () => { panel.remove(); options.callback({ credential: ${JSON.stringify(idToken)} }); listener(moment('credential_returned')); };
+        const close = document.createElement('button');
+        close.textContent = 'Close Google';
+        close.onclick = () => { panel.remove(); listener(moment('cancel_called')); };
+        panel.append(choose, close);
+        document.body.append(panel);
+      },
+      disableAutoSelect() {},
+    } } };
+  })();`;
+}
+
+test.describe("Google's own sign-in, on a server with a Google client id", () => {
+  const now = () => Math.floor(Date.now() / 1000);
+  const claims = (extra: Record<string, unknown> = {}) => ({
+    iss: 'https://accounts.google.com',
+    aud: googleClientId,
+    sub: '108877665544332211009',
+    email: 'real.person@gmail.com',
+    name: 'Real Person',
+    iat: now(),
+    exp: now() + 3600,
+    ...extra,
+  });
+
+  async function googleServer(keys: Awaited<ReturnType<typeof googleKeySet>>) {
+    return startTestServer({
+      staticDir: path.resolve('dist'),
+      googleClientId,
+      googleJwksUrl: keys.url,
+    });
+  }
+
+  const cases = [
+    ['a token the server verifies signs in and lands on the tab shell', claims(), null],
+    ['a token for another app is refused with "Log In Failed"', claims({ aud: 'someone-else' }), 'Log In Failed'],
+  ] as const;
+  for (const [what, tokenClaims, failure] of cases) {
+    test(what, async ({ page }) => {
+      const keys = await googleKeySet();
+      const server = await googleServer(keys);
+      try {
+        let scriptLoads = 0;
+        await page.route('https://accounts.google.com/gsi/client', (route) => {
+          scriptLoads += 1;
+          return route.fulfill({ contentType: 'text/javascript', body: fakeGoogleScript(keys.sign(tokenClaims)) });
+        });
+        await page.goto(server.url);
+        await page.getByRole('button', { name: 'Sign In With Google' }).click();
+        await expect(disclosure(page)).toBeVisible();
+        // Google's script is loaded only for a sign-in, never with the page.
+        expect(scriptLoads).toBe(0);
+        await disclosure(page).getByRole('button', { name: 'Continue' }).click();
+        await page.getByRole('button', { name: 'Continue as Real Person' }).click();
+        expect(scriptLoads).toBe(1);
+        expect(await page.evaluate(() => (window as { __googleClientId?: string }).__googleClientId)).toBe(
+          googleClientId,
+        );
+        if (failure === null) {
+          await expectTabShell(page);
+          await page.getByRole('tab', { name: 'Profile', exact: true }).first().click();
+          await expect(page.getByText('Real Person', { exact: true }).first()).toBeVisible();
+        } else {
+          const dialog = page.getByRole('alertdialog', { name: failure });
+          await expect(dialog).toBeVisible();
+          await expect(dialog.getByText('The supplied auth credential is malformed or has expired.')).toBeVisible();
+          await dialog.getByRole('button', { name: 'OK' }).click();
+          await expect(page.getByRole('button', { name: 'Sign In With Google' })).toBeEnabled();
+        }
+      } finally {
+        await server.close();
+        await keys.close();
+      }
+    });
+  }
+
+  test("closing Google's prompt shows nothing and leaves the buttons enabled", async ({ page }) => {
+    const keys = await googleKeySet();
+    const server = await googleServer(keys);
+    try {
+      await page.route('https://accounts.google.com/gsi/client', (route) =>
+        route.fulfill({ contentType: 'text/javascript', body: fakeGoogleScript(keys.sign(claims())) }),
+      );
+      await page.goto(server.url);
+      await page.getByRole('button', { name: 'Sign In With Google' }).click();
+      await disclosure(page).getByRole('button', { name: 'Continue' }).click();
+      await page.getByRole('button', { name: 'Close Google' }).click();
+      await expect(page.getByRole('button', { name: 'Sign In With Google' })).toBeEnabled();
+      await expect(disclosure(page).getByRole('button', { name: 'Continue' })).toBeEnabled();
+      await expect(page.getByRole('alertdialog', { name: 'Log In Failed' })).toHaveCount(0);
+    } finally {
+      await server.close();
+      await keys.close();
+    }
+  });
+});
+
+test('on a server without any Google sign-in the button says so plainly and starts nothing', async ({ page }) => {
+  const server = await startTestServer({ staticDir: path.resolve('dist'), googleStandIn: false });
+  try {
+    await page.goto(server.url);
+    const google = page.getByRole('button', { name: 'Sign In With Google' });
+    await expect(google).toBeDisabled();
+    await expect(google).toHaveAccessibleDescription('Google sign-in is not set up on this server');
+    await expect(page.getByRole('button', { name: 'Sign In With Email' })).toBeEnabled();
+  } finally {
+    await server.close();
+  }
+});
+
+test.describe('the sign-in page as a phone user meets it', () => {
+  test('draws its texts in the bundled typefaces and fetches nothing from elsewhere', async ({ page, server }) => {
+    const elsewhere: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().startsWith(server.url) && !request.url().startsWith('data:')) elsewhere.push(request.url());
+    });
+    await page.goto(server.url);
+    await expect(page.getByText('#ramaisurau', { exact: true })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    const faces = await page.evaluate(() =>
+      [
+        ['20px "Open Sans"', '#ramaisurau'],
+        ['39px Federo', 'Darsella'],
+        ['43px "Reem Kufi"', 'دارسيلا'],
+        ['16px Lato', 'Sign In With Email'],
+      ].map(([font, text]) => [
+        font,
+        document.fonts.check(font, text),
+        [...document.fonts].some((face) => font.includes(face.family.replace(/"/g, '')) && face.status === 'loaded'),
+      ]),
+    );
+    expect(faces).toEqual(faces.map(([font]) => [font, true, true]));
+    // "#ramaisurau" and the credit line have no colour of their own: black, on our picture's lighter sky.
+    await expect(page.getByText('#ramaisurau', { exact: true })).toHaveCSS('font-family', /Open Sans/);
+    expect(elsewhere).toEqual([]);
+  });
+
+  test('the e-mail fields sit in a real form with the hint the server agrees with', async ({ page, server }) => {
+    await page.goto(server.url);
+    await openEmailPage(page);
+    const form = page.locator('form');
+    await expect(form.getByRole('textbox', { name: 'Email' })).toHaveAttribute('autocomplete', 'username');
+    await expect(form.getByLabel('Password', { exact: true })).toHaveAttribute('autocomplete', 'current-password');
+    await expect(form.getByRole('button', { name: 'Sign In With E-mail' })).toHaveAttribute('type', 'submit');
+    await expect(form.getByPlaceholder('Must be at least 6 characters')).toBeVisible();
+    // The server's rule, as the hint says: five characters are refused, six accepted.
+    await page.getByRole('button', { name: 'Need an account? Register' }).click();
+    await fillCredentials(page, uniqueEmail('hint'), '12345');
+    await page.getByRole('button', { name: 'Register With Email' }).click();
+    const refused = page.getByRole('alertdialog', { name: 'Log In failed' });
+    await expect(refused.getByText('Password should be at least 6 characters')).toBeVisible();
+    await refused.getByRole('button', { name: 'OK' }).click();
+    await page.getByLabel('Password', { exact: true }).fill('123456');
+    await page.getByRole('button', { name: 'Register With Email' }).click();
+    await expectTabShell(page);
+  });
+
+  test('"Continue" cannot start a second Google sign-in while one runs', async ({ page, server }) => {
+    const popups: unknown[] = [];
+    page.on('popup', (popup) => popups.push(popup));
+    await page.goto(server.url);
+    await page.getByRole('button', { name: 'Sign In With Google' }).click();
+    const popupOpened = page.waitForEvent('popup');
+    const cont = disclosure(page).getByRole('button', { name: 'Continue' });
+    await cont.click();
+    const chooser = await popupOpened;
+    await expect(cont).toBeDisabled();
+    await cont.click({ force: true });
+    await chooser.getByRole('button', { name: 'Cancel' }).click();
+    await expect(cont).toBeEnabled();
+    expect(popups).toHaveLength(1);
+  });
+
+  test('two quick taps on the e-mail submit button send one sign-in', async ({ page, server }) => {
+    const account = await createAccount(server);
+    const signIns: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/auth/signin')) signIns.push(request.url());
+    });
+    await page.goto(server.url);
+    await openEmailPage(page);
+    await fillCredentials(page, account.email, account.password);
+    await page.getByRole('button', { name: 'Sign In With E-mail' }).dblclick();
+    await expectTabShell(page);
+    expect(signIns).toHaveLength(1);
+  });
+
+  test("the browser's back closes the disclosure and stays on the sign-in page", async ({ page, server }) => {
+    await page.goto(server.url);
+    await page.getByRole('button', { name: 'Sign In With Email' }).click();
+    await expect(disclosure(page)).toBeVisible();
+    await page.goBack();
+    await expect(disclosure(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Sign In With Email' })).toBeEnabled();
+    expect(new URL(page.url()).origin).toBe(new URL(server.url).origin);
+  });
+});
+
+test("the server's own pages wear the app's typefaces and colours", async ({ page, server }) => {
+  await page.goto(`${server.url}/auth/google/chooser?origin=${encodeURIComponent(new URL(server.url).origin)}`);
+  await expect(page.getByRole('heading', { name: 'Choose an account' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  const look = await page.evaluate(() => {
+    const style = (selector: string) => getComputedStyle(document.querySelector(selector)!);
+    return {
+      title: style('h1').fontFamily,
+      body: style('body').fontFamily,
+      button: style('button[type="submit"]').backgroundColor,
+      titleFont: document.fonts.check('20px Federo'),
+      logo: (document.querySelector('img.logo') as HTMLImageElement).naturalWidth > 0,
+    };
+  });
+  expect(look).toEqual({
+    title: expect.stringContaining('Federo'),
+    body: expect.stringContaining('Lato'),
+    button: 'rgb(0, 230, 118)',
+    titleFont: true,
+    logo: true,
   });
 });
