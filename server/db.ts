@@ -1,10 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { migrate } from './migrations';
 
 export type Sqlite = Database.Database;
 
-/** Opens (and creates) the data folder's database; each module adds its own tables at start. */
+/** Opens (and creates) the data folder's database and brings its schema up to date. */
 export function openDatabase(dataDir: string): Sqlite {
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   fs.chmodSync(dataDir, 0o700);
@@ -17,5 +18,6 @@ export function openDatabase(dataDir: string): Sqlite {
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  migrate(db);
   return db;
 }

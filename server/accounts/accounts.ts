@@ -77,26 +77,6 @@ export class Accounts {
     const common = { baseDelayMs: 1000, forgetAfterMs: day, now: this.now };
     this.failuresByEmail = new Throttle({ ...common, freeFailures: 5, step: 1, maxDelayMs: 60_000 });
     this.failuresByIp = new Throttle({ ...common, freeFailures: 50, step: 5, maxDelayMs: 30_000 });
-    db.exec(`
-      CREATE TABLE IF NOT EXISTS accounts (
-        uid TEXT PRIMARY KEY,
-        email TEXT,
-        display_name TEXT,
-        photo_url TEXT,
-        password_hash TEXT,
-        login_email TEXT UNIQUE,
-        google_sub TEXT UNIQUE,
-        created_at INTEGER NOT NULL
-      );
-      CREATE TABLE IF NOT EXISTS sessions (
-        token_hash TEXT PRIMARY KEY,
-        uid TEXT NOT NULL REFERENCES accounts(uid) ON DELETE CASCADE,
-        created_at INTEGER NOT NULL
-      );
-      CREATE INDEX IF NOT EXISTS sessions_by_uid ON sessions(uid);
-    `);
-    addLoginEmail(db);
-    addSessionLastUse(db);
   }
 
   get(uid: string): Account | null {
@@ -252,27 +232,6 @@ export class Accounts {
   private announceEnded(tokenHashes: string[]): void {
     for (const listener of this.endedListeners) listener(tokenHashes);
   }
-}
-
-/** Sessions made before idle expiry count their last use from their start. */
-function addSessionLastUse(db: Sqlite): void {
-  const columns = db.prepare('PRAGMA table_info(sessions)').all() as Array<{ name: string }>;
-  if (columns.some((column) => column.name === 'last_used_at')) return;
-  db.exec(`
-    ALTER TABLE sessions ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
-    UPDATE sessions SET last_used_at = created_at;
-  `);
-}
-
-/** Data folders made before sign-in addresses had their own column get it, filled from the e-mail accounts. */
-function addLoginEmail(db: Sqlite): void {
-  const columns = db.prepare('PRAGMA table_info(accounts)').all() as Array<{ name: string }>;
-  if (columns.some((column) => column.name === 'login_email')) return;
-  db.exec(`
-    ALTER TABLE accounts ADD COLUMN login_email TEXT;
-    UPDATE accounts SET login_email = email WHERE password_hash IS NOT NULL;
-    CREATE UNIQUE INDEX IF NOT EXISTS accounts_by_login_email ON accounts(login_email);
-  `);
 }
 
 export function checkPassword(password: unknown): asserts password is string {

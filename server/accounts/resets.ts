@@ -8,17 +8,7 @@ export class PasswordResets {
   constructor(
     private readonly db: Sqlite,
     private readonly now: () => number = Date.now,
-  ) {
-    db.exec(`
-      CREATE TABLE IF NOT EXISTS password_resets (
-        code_hash TEXT PRIMARY KEY,
-        uid TEXT NOT NULL REFERENCES accounts(uid) ON DELETE CASCADE,
-        expires_at INTEGER NOT NULL,
-        used_at INTEGER
-      );
-      CREATE INDEX IF NOT EXISTS password_resets_by_uid ON password_resets(uid);
-    `);
-  }
+  ) {}
 
   /** A new code for the account; the clear code exists only in the mail. */
   create(uid: string): string {

@@ -65,23 +65,6 @@ export class DocumentStore {
     /** Bytes of documents each writing account may keep. */
     quotaBytes = Infinity,
   ) {
-    db.exec(`
-      CREATE TABLE IF NOT EXISTS documents (
-        collection TEXT NOT NULL,
-        id TEXT NOT NULL,
-        data TEXT NOT NULL,
-        updated_at INTEGER NOT NULL,
-        PRIMARY KEY (collection, id)
-      );
-      CREATE TABLE IF NOT EXISTS document_fields (
-        collection TEXT NOT NULL,
-        field TEXT NOT NULL,
-        key BLOB NOT NULL,
-        id TEXT NOT NULL,
-        PRIMARY KEY (collection, field, key, id)
-      ) WITHOUT ROWID;
-      CREATE TABLE IF NOT EXISTS documents_meta (name TEXT PRIMARY KEY, value TEXT NOT NULL);
-    `);
     this.selectDoc = db.prepare<[string, string], DocRow>(
       'SELECT id, data FROM documents WHERE collection = ? AND id = ?',
     );

@@ -20,18 +20,7 @@ export class DocumentUsage {
   constructor(
     private readonly db: Sqlite,
     private readonly quotaBytes: number,
-  ) {
-    db.exec(`
-      CREATE TABLE IF NOT EXISTS document_owners (
-        collection TEXT NOT NULL,
-        id TEXT NOT NULL,
-        uid TEXT NOT NULL,
-        bytes INTEGER NOT NULL,
-        PRIMARY KEY (collection, id)
-      ) WITHOUT ROWID;
-      CREATE TABLE IF NOT EXISTS account_document_bytes (uid TEXT PRIMARY KEY, bytes INTEGER NOT NULL);
-    `);
-  }
+  ) {}
 
   /** The bytes an account's documents take now. */
   used(uid: string): number {

@@ -43,16 +43,6 @@ export class FileStore {
     fs.mkdirSync(this.dir, { recursive: true, mode: 0o700 });
     // Uploads are private to the server's user, whatever the folder was made with.
     fs.chmodSync(this.dir, 0o700);
-    db.exec(`CREATE TABLE IF NOT EXISTS files (
-      path TEXT PRIMARY KEY,
-      blob TEXT NOT NULL,
-      owner_uid TEXT NOT NULL,
-      content_type TEXT NOT NULL,
-      size INTEGER NOT NULL,
-      token_hash TEXT NOT NULL,
-      created_at INTEGER NOT NULL
-    );
-    CREATE INDEX IF NOT EXISTS files_by_owner ON files(owner_uid);`);
   }
 
   /** The bytes of files an account keeps, leaving out the file at `except` (which an upload replaces). */

@@ -2,12 +2,7 @@ import type { Sqlite } from '../db';
 
 /** Accounts that have given the registration password and so may create their mosque or speaker record. */
 export class RegistrationGrants {
-  constructor(private readonly db: Sqlite) {
-    db.exec(`CREATE TABLE IF NOT EXISTS registration_grants (
-      uid TEXT PRIMARY KEY,
-      granted_at INTEGER NOT NULL
-    )`);
-  }
+  constructor(private readonly db: Sqlite) {}
 
   grant(uid: string): void {
     this.db.prepare('INSERT OR IGNORE INTO registration_grants (uid, granted_at) VALUES (?, ?)').run(uid, Date.now());

@@ -6,13 +6,7 @@ import { hashPassword, verifyPassword } from '../accounts/passwords';
  * scrypt hash is kept; it is compared exactly as typed (case, blanks and all).
  */
 export class RegistrationPassword {
-  constructor(private readonly db: Sqlite) {
-    db.exec(`CREATE TABLE IF NOT EXISTS registration_password (
-      id INTEGER PRIMARY KEY CHECK (id = 1),
-      hash TEXT NOT NULL,
-      updated_at INTEGER NOT NULL
-    )`);
-  }
+  constructor(private readonly db: Sqlite) {}
 
   isConfigured(): boolean {
     return this.storedHash() !== null;
