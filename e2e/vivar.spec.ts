@@ -4,6 +4,8 @@ import { sarfFamilies } from '../src/app/vivar/basic_sarf/sarf_families';
 import { sarfQuizzes } from '../src/app/vivar/quiz/bas_quiz/bas_quiz_banks';
 import { syntaxQuizzes } from '../src/app/vivar/quiz/bn_quiz_banks';
 import { vivarGreeting } from '../src/app/vivar/vivar_greeting';
+import { BnFiveForms } from '../src/app/vivar/basic_nahw/bn_5_forms';
+import { BnFiveFormsDoer } from '../src/app/vivar/basic_nahw/bn_5_Forms_doer';
 
 // The Arabic comes from the notes' own data, which a unit test holds to the texts they were written with.
 const family = (page: string) => sarfFamilies.find((candidate) => candidate.page === page)!;
@@ -93,5 +95,32 @@ test.describe('the grammar notes', () => {
       'Plural(Pl)/Masc.(M)',
       'Plural(Pl)/Fem.(F)',
     ]);
+  });
+});
+
+test.describe('the syntax notes', () => {
+  test("a lesson hub opens its bubbles' pages, and each page closes through its title back one step", async ({
+    page,
+    server,
+  }) => {
+    const { token } = await createAccount(server);
+    await openSignedIn(page, server, token);
+    await openNotes(page);
+    await top(page).getByRole('button', { name: 'Note 1: Basic Nahw' }).tap();
+    await top(page).getByText('Section 1 : Ism').tap();
+    await top(page).getByRole('button', { name: '04. Status - Four Criteria' }).tap();
+    await expect(top(page).getByRole('button', { name: 'Four Criteria of Status' })).toBeVisible();
+    await top(page).getByRole('button', { name: '1. Forms' }).tap();
+    const doer = BnFiveForms.blocks[0].kind === 'bubbles' ? BnFiveForms.blocks[0].bubbles[0].text : '';
+    await top(page).getByRole('button', { name: doer, exact: true }).tap();
+    await expect(top(page).getByText('2-step to identify the Doer')).toBeVisible();
+    await expect(top(page).locator('table tr')).toHaveCount(3);
+    await top(page).getByRole('button', { name: BnFiveFormsDoer.title, exact: true }).tap();
+    await expect(top(page).getByRole('button', { name: 'Three Forms of Status' })).toBeVisible();
+    await top(page).getByRole('button', { name: 'Three Forms of Status' }).tap();
+    await expect(top(page).getByRole('button', { name: 'Four Criteria of Status' })).toBeVisible();
+    await page.goBack();
+    await expect(top(page).locator('.page-app-bar__title')).toHaveText('Basic Nahw');
+    await expect(top(page).getByRole('button', { name: '04. Status - Four Criteria' })).toBeVisible();
   });
 });

@@ -9,7 +9,7 @@ import { PageAppBar } from '@common_widgets/page_app_bar';
 import { canOpen, openExternal } from '@platform/links';
 import { settings } from '@settings';
 import type { ReactElement } from 'react';
-import { BnZeroWelcomeEntry } from './basic_nahw_entry';
+import { BnZeroWelcome } from './basic_nahw/bn_0_welcome';
 import { BasWelcome } from './basic_sarf/bs_0_welcome';
 import { BnQuizWelcome } from './quiz/bn0_welcome';
 import { BasQuizWelcome } from './quiz/bas_quiz/bas0_welcome';
@@ -107,7 +107,7 @@ export function VivarFrontPage() {
               Contact Oru
             </IonButton>
             <div className="vivar-front__cards">
-              <VivarCard title="Note 1: Basic Nahw" onTap={() => openSection(navigator, <BnZeroWelcomeEntry />)} />
+              <VivarCard title="Note 1: Basic Nahw" onTap={() => openSection(navigator, <BnZeroWelcome />)} />
               <VivarCard title="Quiz 1: Basic Nahw " onTap={() => openSection(navigator, <BnQuizWelcome />)} />
               <VivarCard title="Note 2: Basic Sarf " onTap={() => openSection(navigator, <BasWelcome />)} />
               <VivarCard title="Quiz 2: Basic Sarf " onTap={() => openSection(navigator, <BasQuizWelcome />)} />
