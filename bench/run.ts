@@ -11,6 +11,7 @@ import { startTestServer, type TestServer } from '@server/testing';
 import { encodeMap, type WireValue } from '@shared/documents/wire';
 import { firstScreenFigures } from './first_screen';
 import { quranReaderFigures } from './quran_reader';
+import { serverLoadFigures } from './server_load';
 
 const distDir = path.resolve('dist');
 
@@ -151,6 +152,7 @@ async function main(): Promise<void> {
 
   await firstScreenFigures();
   await quranReaderFigures();
+  await serverLoadFigures();
 
   const server = await startTestServer();
   try {

@@ -154,15 +154,23 @@ export function withinBounds(key: Buffer, lower: Bound, upper: Bound): boolean {
 
 /** Whether a document with this data passes every filter and has every ordered field. */
 export function matchesQuery(query: CompiledQuery, data: WireMap): boolean {
-  for (const { field, key } of query.equals) {
+  return matchesQueryBy(query, (field) => {
     const value = fieldValue(data, field);
-    if (value === undefined || !sortKey(value).equals(key)) return false;
+    return value === undefined ? undefined : sortKey(value);
+  });
+}
+
+/** The same, given each field's sort key (undefined when absent), which a caller may keep between checks. */
+export function matchesQueryBy(query: CompiledQuery, keyOf: (field: string) => Buffer | undefined): boolean {
+  for (const { field, key } of query.equals) {
+    const value = keyOf(field);
+    if (value === undefined || !value.equals(key)) return false;
   }
   if (query.range) {
-    const value = fieldValue(data, query.range.field);
-    if (value === undefined || !withinBounds(sortKey(value), query.range.lower, query.range.upper)) return false;
+    const value = keyOf(query.range.field);
+    if (value === undefined || !withinBounds(value, query.range.lower, query.range.upper)) return false;
   }
-  return query.orderBy.every(({ field }) => fieldValue(data, field) !== undefined);
+  return query.orderBy.every(({ field }) => keyOf(field) !== undefined);
 }
 
 function listOf(value: unknown, name: string): unknown[] {

@@ -24,13 +24,18 @@ export function runQuery(
   return new QueryRun(statement, query, maxBytes).run();
 }
 
+const fieldKey = (doc: StoredDocument, field: string): Buffer => sortKey(fieldValue(doc.data, field)!);
+
 /** Compares two result documents by the query's order, ties by id, exactly as a run orders them. */
-export function resultOrder(query: CompiledQuery): (a: StoredDocument, b: StoredDocument) => number {
+export function resultOrder(
+  query: CompiledQuery,
+  keyOf: (doc: StoredDocument, field: string) => Buffer = fieldKey,
+): (a: StoredDocument, b: StoredDocument) => number {
   const { orderBy } = query;
   const lastDescending = orderBy.length > 0 && orderBy[orderBy.length - 1].direction === 'desc';
   return (a, b) => {
     for (const { field, direction } of orderBy) {
-      const order = Buffer.compare(sortKey(fieldValue(a.data, field)!), sortKey(fieldValue(b.data, field)!));
+      const order = Buffer.compare(keyOf(a, field), keyOf(b, field));
       if (order !== 0) return direction === 'desc' ? -order : order;
     }
     const byId = compareText(a.id, b.id);

@@ -5,7 +5,7 @@ import type { Account } from '../accounts/accounts';
 import type { ServerContext } from '../context';
 import { compileQuery } from '../documents/query';
 import { hashToken } from '../accounts/ids';
-import type { ApiError} from '../errors';
+import type { ApiError } from '../errors';
 import { invalidArgument, permissionDenied, resourceExhausted, toApiError } from '../errors';
 import { canReadCollection, canReadDocument, ruleContext } from '../rules';
 import type { LiveHub, Subscriber } from './hub';

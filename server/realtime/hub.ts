@@ -6,11 +6,12 @@
  * writer's answer, a slice at a time, so a write watched by thousands of queries never holds up
  * the other requests.
  */
-import { matchesQuery, type CompiledQuery } from '../documents/query';
+import type { CompiledQuery } from '../documents/query';
 import { resultOrder, resultTooLarge } from '../documents/query_run';
-import { documentJson, type DocumentChange, type DocumentStore, type StoredDocument } from '../documents/store';
+import type { DocumentChange, DocumentStore, StoredDocument } from '../documents/store';
 import type { ApiError } from '../errors';
 import { toApiError } from '../errors';
+import { SharedDocuments } from './shared_documents';
 
 /** One subscription of one connection. */
 export interface Subscriber {
@@ -70,6 +71,7 @@ export class LiveHub {
   private readonly jobs: Job[] = [];
   private seq = 0;
   private scheduled: NodeJS.Immediate | null = null;
+  private readonly shared = new SharedDocuments();
 
   constructor(
     private readonly store: DocumentStore,
@@ -97,7 +99,7 @@ export class LiveHub {
     }
     const joined = group;
     joined.subscribers.add(subscriber);
-    subscriber.send(message(joined, subscriber));
+    subscriber.send(this.message(joined, subscriber));
     return () => {
       joined.subscribers.delete(subscriber);
       if (joined.subscribers.size === 0 && this.docGroups.get(path) === joined) this.docGroups.delete(path);
@@ -112,7 +114,7 @@ export class LiveHub {
       group = {
         type: 'docs',
         query,
-        order: resultOrder(query),
+        order: resultOrder(query, (doc, field) => this.shared.key(doc, field)!),
         subscribers: new Set(),
         docs: [],
         byId: new Map(),
@@ -127,7 +129,7 @@ export class LiveHub {
     const joined = group;
     const groups = byKey!;
     joined.subscribers.add(subscriber);
-    subscriber.send(message(joined, subscriber));
+    subscriber.send(this.message(joined, subscriber));
     return () => {
       joined.subscribers.delete(subscriber);
       if (joined.subscribers.size > 0) return;
@@ -217,7 +219,8 @@ export class LiveHub {
     const { docs, query, order } = group;
     const before = group.byId.get(change.id);
     const index = before ? position(group, before) : -1;
-    const after = change.document && matchesQuery(query, change.document.data) ? change.document : null;
+    const written = change.document && this.shared.intern(change.document);
+    const after = written && this.shared.matches(query, written) ? written : null;
     if (index < 0 && !after) return false;
     if (index >= 0 && after && docs[index].json === after.json) return false;
     const complete = query.limit === null || docs.length < query.limit;
@@ -255,10 +258,19 @@ export class LiveHub {
   }
 
   private broadcast(group: Group): number {
-    const tail = group.type === 'doc' ? group.tail : queryTail(group);
+    const tail = group.type === 'doc' ? group.tail : this.queryTail(group);
     for (const subscriber of group.subscribers)
       subscriber.send(`{"type":"${group.type}","id":${subscriber.idJson},${tail}`);
     return group.subscribers.size;
+  }
+
+  private queryTail(group: QueryGroup): string {
+    return (group.tail ??= `"docs":[${group.docs.map((doc) => this.shared.text(doc)).join(',')}]}`);
+  }
+
+  private message(group: Group, subscriber: Subscriber): string {
+    const tail = group.type === 'doc' ? group.tail : this.queryTail(group);
+    return `{"type":"${group.type}","id":${subscriber.idJson},${tail}`;
   }
 
   private docTail(path: string): string {
@@ -267,15 +279,11 @@ export class LiveHub {
   }
 
   private rerun(group: QueryGroup): void {
-    group.docs = this.store.runQuery(group.query, this.maxResultBytes);
+    group.docs = this.store.runQuery(group.query, this.maxResultBytes).map((doc) => this.shared.intern(doc));
     group.byId = new Map(group.docs.map((doc) => [doc.id, doc]));
     group.bytes = group.docs.reduce((sum, doc) => sum + doc.json.length, 0);
     group.tail = null;
   }
-}
-
-function queryTail(group: QueryGroup): string {
-  return (group.tail ??= `"docs":[${group.docs.map(documentJson).join(',')}]}`);
 }
 
 /** Where a document stands (or would stand) in the group's ordered result. */
@@ -289,9 +297,4 @@ function position(group: QueryGroup, doc: StoredDocument): number {
     else high = mid;
   }
   return low;
-}
-
-function message(group: Group, subscriber: Subscriber): string {
-  const tail = group.type === 'doc' ? group.tail : queryTail(group);
-  return `{"type":"${group.type}","id":${subscriber.idJson},${tail}`;
 }

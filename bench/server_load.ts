@@ -1,0 +1,256 @@
+/**
+ * The server under load, as the app uses it: a write reaching 500 and 2,000 subscribers of the
+ * kuliah calendar's real query (the latest day at or before each subscriber's own "now"), the
+ * server's heap per 1,000 such subscribers, and how long another account's small read takes while
+ * one account keeps writing a day that 1,000 of its own live queries show. The subscribers live in
+ * a child process (bench/server_clients.ts), so the figures are the server's alone. Everything
+ * runs against 127.0.0.1, bounded in count.
+ */
+import { fork, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import v8 from 'node:v8';
+import vm from 'node:vm';
+import { startTestServer, type TestServer } from '@server/testing';
+import { encodeMap, type WireMap, type WireValue } from '@shared/documents/wire';
+import type { ClientCommand, ClientReport } from './server_clients';
+import { median, percentile } from './stats';
+
+const dateKey = 'selectedDateKuliahMasjid';
+const day = 24 * 60 * 60;
+const nowSeconds = Math.floor(Date.now() / 1000);
+
+const ts = (seconds: number): WireValue => ({ t: [seconds, 0] });
+
+/** A kuliah day as the app writes it: every slot with its speaker, title and link. */
+function kuliahDay(seconds: number, title: string): WireMap {
+  const fields: Record<string, string> = {};
+  for (const slot of ['subuh', 'dhuha', 'zohor', 'asar', 'maghrib', 'isya']) {
+    fields[`${slot}SpeakerName`] = `Ustaz ${slot}`;
+    fields[`${slot}KuliahTitle`] = `${title}: Tafsir Surah Al-Kahfi, ayat 1 hingga 10`;
+    fields[`${slot}Link`] = `https://www.youtube.com/watch?v=${slot}`;
+  }
+  const data = encodeMap(fields);
+  data.m.unshift([dateKey, ts(seconds)]);
+  return data;
+}
+
+/** The subscribers' process, answering each command with its report. */
+class Clients {
+  private readonly child: ChildProcess;
+  private waiting: ((report: ClientReport) => void) | null = null;
+
+  constructor() {
+    const script = path.join(path.dirname(fileURLToPath(import.meta.url)), 'server_clients.ts');
+    this.child = fork(script, { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+    this.child.on('message', (report: ClientReport) => {
+      const waiter = this.waiting;
+      this.waiting = null;
+      waiter?.(report);
+    });
+  }
+
+  next(): Promise<ClientReport> {
+    return new Promise((resolve) => (this.waiting = resolve));
+  }
+
+  async command(command: ClientCommand): Promise<ClientReport> {
+    const answer = this.next();
+    this.child.send(command);
+    const report = await answer;
+    if (report.type === 'failed') throw new Error(`subscribers failed: ${report.message}`);
+    return report;
+  }
+
+  async close(): Promise<void> {
+    await this.command({ type: 'close' });
+  }
+}
+
+interface Writer {
+  token: string;
+  uid: string;
+  collection: string;
+}
+
+/** An account with its mosque record (the rules' condition for writing its calendar). */
+async function writerAccount(server: TestServer, name: string): Promise<Writer> {
+  const { token, user } = await server.signUp(`${name}@example.com`, 'bench-password');
+  server.ctx.store.set(`usersMasjidDetail/${user.uid}`, encodeMap({ masjidName: `Masjid ${name}` }));
+  return { token, uid: user.uid, collection: `usersCalendarKuliahMasjid/${user.uid}/calendarKuliahMasjid` };
+}
+
+async function readerTokens(server: TestServer, prefix: string, count: number): Promise<string[]> {
+  const tokens: string[] = [];
+  for (let i = 0; i < count; i += 1)
+    tokens.push((await server.signUp(`${prefix}${i}@example.com`, 'bench-password')).token);
+  return tokens;
+}
+
+async function putDay(server: TestServer, writer: Writer, id: string, data: WireMap): Promise<void> {
+  const answer = await server.api('PUT', `/api/docs/${writer.collection}/${id}`, {
+    token: writer.token,
+    body: { data },
+  });
+  if (answer.status !== 200) throw new Error(`write failed: ${answer.status} ${JSON.stringify(answer.body)}`);
+}
+
+/** One subscriber per socket, as phones are; each asks with its own "now". */
+async function fanOut(server: TestServer, subscribers: number, rounds: number) {
+  const writer = await writerAccount(server, `fan${subscribers}`);
+  // Readers spread over accounts: one account may follow only so many live queries.
+  const tokens = await readerTokens(server, `fan${subscribers}-reader`, Math.ceil(subscribers / 200));
+  await putDay(server, writer, 'first', kuliahDay(nowSeconds - 30 * day, 'First'));
+  const clients = new Clients();
+  try {
+    await clients.command({
+      type: 'open',
+      url: server.url,
+      tokens,
+      subscriptions: subscribers,
+      perSocket: 1,
+      collection: writer.collection,
+      dateKey,
+      nowSeconds,
+    });
+    const delays: number[] = [];
+    const answers: number[] = [];
+    for (let round = 0; round < rounds; round += 1) {
+      const id = `fan${round}`;
+      await clients.command({ type: 'expect', id });
+      const arrived = clients.next();
+      const started = performance.timeOrigin + performance.now();
+      // Each new day is later than the last and still before every subscriber's now.
+      await putDay(server, writer, id, kuliahDay(nowSeconds - 29 * day + round * 60, `Round ${round}`));
+      answers.push(performance.timeOrigin + performance.now() - started);
+      const report = await arrived;
+      if (report.type !== 'arrived') throw new Error(`unexpected ${report.type}`);
+      delays.push(report.at - started);
+    }
+    return { median: median(delays), p95: percentile(delays, 95), answer: median(answers) };
+  } finally {
+    await clients.close();
+  }
+}
+
+function collectGarbage(): () => void {
+  v8.setFlagsFromString('--expose-gc');
+  return vm.runInNewContext('gc') as () => void;
+}
+
+/**
+ * Heap growth of the server's process per 1,000 subscribers: each on its own socket (as phones
+ * are), and 1,000 live queries over two sockets (the queries' own share).
+ */
+async function memoryPerThousand(server: TestServer): Promise<{ perSocket: number; queriesOnly: number }> {
+  const gc = collectGarbage();
+  const writer = await writerAccount(server, 'memory');
+  const tokens = await readerTokens(server, 'memory-reader', 5);
+  await putDay(server, writer, 'only', kuliahDay(nowSeconds - day, 'Only'));
+  const clients = new Clients();
+  try {
+    const heap = () => {
+      gc();
+      gc();
+      return process.memoryUsage().heapUsed;
+    };
+    // A first round warms the code paths, so that the measured one counts subscribers only.
+    const open = (subscriptions: number, offset: number, perSocket: number) =>
+      clients.command({
+        type: 'open',
+        url: server.url,
+        tokens,
+        subscriptions,
+        perSocket,
+        collection: writer.collection,
+        dateKey,
+        nowSeconds: nowSeconds + offset,
+      });
+    await open(100, 0, 1);
+    const start = heap();
+    await open(1000, 1000, 1);
+    const afterSockets = heap();
+    await open(1000, 2000, 500);
+    const afterQueries = heap();
+    return { perSocket: afterSockets - start, queriesOnly: afterQueries - afterSockets };
+  } finally {
+    await clients.close();
+  }
+}
+
+/**
+ * Another account reads one small document again and again while one account keeps rewriting a
+ * day that 1,000 of its own live queries show; each write waits for its fan-out to arrive before
+ * the next, so the server is kept as busy as the fan-out allows.
+ */
+async function readWhileWriting(server: TestServer, writes: number) {
+  const writer = await writerAccount(server, 'busy');
+  await putDay(server, writer, 'watched', kuliahDay(nowSeconds - day, 'Watched'));
+  const reader = await server.signUp('reader@example.com', 'bench-password');
+  const small = `usersMasjidDetail/${writer.uid}`;
+  const clients = new Clients();
+  try {
+    await clients.command({
+      type: 'open',
+      url: server.url,
+      tokens: [writer.token],
+      subscriptions: 1000,
+      perSocket: 500,
+      collection: writer.collection,
+      dateKey,
+      nowSeconds,
+    });
+    let writing = true;
+    const reads: number[] = [];
+    const readLoop = (async () => {
+      while (writing) {
+        const started = performance.now();
+        const answer = await server.api('GET', `/api/docs/${small}`, { token: reader.token });
+        reads.push(performance.now() - started);
+        if (answer.status !== 200) throw new Error(`read failed: ${answer.status}`);
+      }
+    })();
+    const answers: number[] = [];
+    for (let round = 0; round < writes; round += 1) {
+      const title = `Write ${round}`;
+      await clients.command({ type: 'expect', id: 'watched', json: title });
+      const arrived = clients.next();
+      const started = performance.now();
+      await putDay(server, writer, 'watched', kuliahDay(nowSeconds - day, title));
+      answers.push(performance.now() - started);
+      await arrived;
+    }
+    writing = false;
+    await readLoop;
+    return { median: median(reads), p95: percentile(reads, 95), reads: reads.length, answer: median(answers) };
+  } finally {
+    await clients.close();
+  }
+}
+
+export async function serverLoadFigures(): Promise<void> {
+  const server = await startTestServer();
+  try {
+    for (const subscribers of [500, 2000]) {
+      const fan = await fanOut(server, subscribers, 30);
+      console.log(
+        `write to the last of ${subscribers} subscribers of the latest-day query, each with its own now: ` +
+          `median ${fan.median.toFixed(1)} ms, p95 ${fan.p95.toFixed(1)} ms (the writer's answer: median ${fan.answer.toFixed(1)} ms)`,
+      );
+    }
+    const memory = await memoryPerThousand(server);
+    const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
+    console.log(
+      `server heap per 1,000 live subscribers: ${mib(memory.perSocket)} MiB with a socket each, ` +
+        `${mib(memory.queriesOnly)} MiB for 1,000 live queries over two sockets`,
+    );
+    const busy = await readWhileWriting(server, 100);
+    console.log(
+      `another account's small read while one account writes a day watched by 1,000 of its live queries: ` +
+        `median ${busy.median.toFixed(1)} ms, p95 ${busy.p95.toFixed(1)} ms over ${busy.reads} reads ` +
+        `(target under 20 ms; the writer's answer: median ${busy.answer.toFixed(1)} ms)`,
+    );
+  } finally {
+    await server.close();
+  }
+}
