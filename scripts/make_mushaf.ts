@@ -7,6 +7,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
+import { withUnicodeOpenTanween } from '../src/platform/quran/open_tanween';
 import { isMainModule, printPdf } from './print_pdf';
 import { leadingPages, mushafPagePlan, surahStartIndices, type MushafPage } from './mushaf_pages';
 import { surahRows, type SurahRow } from './quran_surah_rows';
@@ -22,7 +23,7 @@ interface ChapterFile {
 const chapters = new Map<number, ChapterFile>();
 function verseText(surah: number, verse: number): string {
   if (!chapters.has(surah)) chapters.set(surah, require(`quran-json/dist/chapters/${surah}.json`) as ChapterFile);
-  return chapters.get(surah)!.verses[verse - 1].text;
+  return withUnicodeOpenTanween(chapters.get(surah)!.verses[verse - 1].text);
 }
 
 function fontUrl(file: string): string {

@@ -1,4 +1,5 @@
 import type { QuranTextSource, SurahInfo, TranslationLanguage } from './index';
+import { withUnicodeOpenTanween } from './open_tanween';
 import surahTable from './surah_table.json';
 
 interface ChapterFile {
@@ -63,10 +64,10 @@ export function packageQuranText(): QuranTextSource {
     surahs,
     surah,
     verseCount: (number) => surah(number).verseCount,
-    verse: async (surahNumber, verse) => (await verseOf('ar', surahNumber, verse)).text,
+    verse: async (surahNumber, verse) => withUnicodeOpenTanween((await verseOf('ar', surahNumber, verse)).text),
     verses: async (surahNumber) => {
       surah(surahNumber);
-      return (await chapter(`ar:${surahNumber}`)).verses.map((item) => item.text);
+      return (await chapter(`ar:${surahNumber}`)).verses.map((item) => withUnicodeOpenTanween(item.text));
     },
     translation: async (surahNumber, verse, language) => {
       if (!(language in translationChunks)) throw new RangeError(`No translation in "${language}".`);

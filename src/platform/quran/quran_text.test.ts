@@ -45,6 +45,29 @@ describe('the Quran text source', () => {
     for (const text of [...cow, await quran.verse(9, 129)]) expect(text).not.toMatch(/[\u06DD0-9\u0660-\u0669]/);
   });
 
+  it('writes the open tanween with the characters the Quran font draws, and keeps the ordinary tanween', async () => {
+    const quran = await loadQuranText();
+    const kingFahdMarks = /[\u0656\u0657\u065E]/;
+    let open = 0;
+    for (const surah of [2, 3, 36, 67]) {
+      for (const text of await quran.verses(surah)) {
+        expect(text).not.toMatch(kingFahdMarks);
+        open += (text.match(/[\u08F0-\u08F2]/g) ?? []).length;
+      }
+    }
+    expect(open).toBeGreaterThan(100);
+    // 3:4 ends its clauses in three open dammatan and keeps the rest of its marks.
+    const verse = await quran.verse(3, 4);
+    expect(verse.match(/\u08F1/g)).toHaveLength(3);
+    const packageVerse = (await import('quran-json/dist/chapters/3.json')).default.verses[3].text;
+    expect(verse.length).toBe(packageVerse.length);
+    const back = verse
+      .replace(/\u08F0/g, '\u0657')
+      .replace(/\u08F1/g, '\u065E')
+      .replace(/\u08F2/g, '\u0656');
+    expect(back).toBe(packageVerse);
+  });
+
   it('gives the English and Indonesian translations', async () => {
     const quran = await loadQuranText();
     expect(await quran.translation(9, 18, 'en')).toMatch(/^The mosques of Allah are only to be maintained by/);
