@@ -146,3 +146,111 @@ test.describe('the app shell', () => {
     await expect(page.locator('.nav-page')).toHaveCount(1);
   });
 });
+
+test.describe('starting the app', () => {
+  test('shows the start-up screen from the first frame, then the error page, whose Retry starts the app', async ({
+    page,
+    server,
+  }) => {
+    // The server is slow to answer its health check at first, then does not answer at all.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let down = true;
+    await page.route('**/api/health', async (route) => {
+      if (!down) return route.continue();
+      await held;
+      return route.abort('connectionrefused');
+    });
+    await page.goto(server.url, { waitUntil: 'commit' });
+    const startup = page.getByRole('progressbar', { name: 'Starting Darsella' });
+    await expect(startup).toBeVisible();
+    await expect(startup.getByRole('img', { name: 'Darsella' })).toBeVisible();
+    // Drawn by the page itself: it is there before any of the app's script has run.
+    expect(await page.evaluate(() => document.querySelector('#root .startup-screen') !== null)).toBe(true);
+
+    release();
+    await expect(page.getByRole('heading', { name: 'Darsella could not start' })).toBeVisible();
+    await expect(
+      page.getByText('The Darsella server could not be reached. Check the connection and try again.'),
+    ).toBeVisible();
+    down = false;
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('button', { name: 'Sign In With Google' })).toBeVisible();
+  });
+
+  test('runs its steps in their order, with the connection to the server beside the local ones', async ({
+    page,
+    server,
+  }) => {
+    await page.goto(server.url);
+    await expect(page.getByRole('button', { name: 'Sign In With Google' })).toBeVisible();
+    const marks = await page.evaluate(() =>
+      performance
+        .getEntriesByType('mark')
+        .map((mark) => mark.name)
+        .filter((name) => name.startsWith('startup:')),
+    );
+    const ends = marks.filter((name) => name.endsWith(':end')).map((name) => name.slice(8, -4));
+    const local = [
+      'bind the view layer',
+      'open the settings store',
+      'set the local time zone',
+      'initialise the local notifications',
+      'seed the settings defaults',
+      'open the Quran bookmarks',
+      'register the background push handler',
+    ];
+    expect(ends.filter((name) => local.includes(name))).toEqual(local);
+    expect(ends).toContain('connect to the cloud');
+    // The server's round trip starts before the first local step is done, not after the last.
+    expect(marks.indexOf('startup:connect to the cloud:start')).toBeLessThan(
+      marks.indexOf('startup:open the settings store:end'),
+    );
+    expect(marks.indexOf('startup:register the background push handler:start')).toBeGreaterThan(
+      marks.indexOf('startup:connect to the cloud:end'),
+    );
+  });
+});
+
+test('the browser\'s back on another tab returns to "Masjid" before it leaves the app', async ({ page, server }) => {
+  const { token } = await createAccount(server);
+  await page.goto('about:blank');
+  await openSignedIn(page, server, token);
+  await expectShellOnTop(page);
+  await tab(page, 'Shop').click();
+  await expect(tab(page, 'Shop')).toHaveAttribute('aria-selected', 'true');
+  await page.goBack();
+  await expect(tab(page, 'Masjid')).toHaveAttribute('aria-selected', 'true');
+  expect(new URL(page.url()).origin).toBe(new URL(server.url).origin);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('a screen that fails to draw says so and offers the way back', async ({ page, server }) => {
+  const { token } = await createAccount(server);
+  // The calendar page's code cannot be loaded, as on a dropped connection.
+  await page.route(/\/assets\/main_calendar_page-[^/]*\.js$/, (route) => route.abort('connectionreset'));
+  await openSignedIn(page, server, token);
+  await expectShellOnTop(page);
+  await page.getByRole('button', { name: 'Calendar', exact: true }).first().click();
+  const failed = page.getByRole('alert').filter({ hasText: 'Something went wrong' });
+  await expect(failed).toBeVisible();
+  await failed.getByRole('button', { name: 'Go Back' }).click();
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await expectShellOnTop(page);
+});
+
+test('a page opened from a push message has its own way back on screen', async ({ page, server }) => {
+  const { token } = await createAccount(server);
+  await page.addInitScript((value) => {
+    if (!window.localStorage.getItem('darsella.session')) window.localStorage.setItem('darsella.session', value);
+  }, token);
+  for (const routeName of ['/adsSchedulePage2', '/firebaseNotificationPage']) {
+    const launch = JSON.stringify({ data: { routeName }, notification: { title: 'Open', body: 'Tap' } });
+    await page.goto(`${server.url}/?push=${encodeURIComponent(launch)}`);
+    await expect(page.locator('.nav-page')).toHaveCount(2);
+    await page.locator('.nav-page').last().getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+    await expectShellOnTop(page);
+  }
+});

@@ -195,3 +195,51 @@ test.describe('logging out', () => {
     expect((await server.api('GET', '/api/auth/me', { token: account.token })).status).toBe(401);
   });
 });
+
+test.describe('what back closes on the profile page', () => {
+  test('the question first, then the drawer, and only then the tab', async ({ page, server }) => {
+    const account = await createAccount(server);
+    await openProfile(page, server, account.token);
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: 'Log Out' }).click();
+    const question = page.getByRole('alertdialog', { name: 'Logout' });
+    await expect(question).toBeVisible();
+
+    await page.goBack();
+    await expect(question).toHaveCount(0);
+    await expect(drawer(page)).toBeVisible();
+    await page.goBack();
+    await expect(drawer(page)).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Profile', exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'Masjid', exact: true })).toHaveAttribute('aria-selected', 'true');
+    // Nobody was signed out on the way.
+    expect((await server.api('GET', '/api/auth/me', { token: account.token })).status).toBe(200);
+  });
+});
+
+test('a long name shrinks to fit its row, and the page keeps its tab when the user comes back', async ({
+  page,
+  server,
+}) => {
+  const name = 'Muhammad Hafiz bin Abdul Rahman';
+  const { token } = await googleSession(server, name);
+  await openProfile(page, server, token);
+  const shown = page.locator('.profile-widget').getByText(name, { exact: true });
+  await expect(shown).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  const fitted = await shown.evaluate((element) => ({
+    size: parseFloat(getComputedStyle(element).fontSize),
+    fits: element.scrollWidth <= element.clientWidth,
+  }));
+  expect(fitted.size).toBeLessThan(20);
+  expect(fitted.size).toBeGreaterThanOrEqual(12);
+  expect(fitted.fits).toBe(true);
+
+  await page.getByRole('tab', { name: 'About', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'About', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Masjid', exact: true }).click();
+  await page.getByRole('tab', { name: 'Profile', exact: true }).first().click();
+  await expect(page.getByRole('tab', { name: 'About', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tabpanel', { name: 'About' })).toBeInViewport();
+});
