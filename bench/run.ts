@@ -10,6 +10,7 @@ import WebSocket from 'ws';
 import { startTestServer, type TestServer } from '@server/testing';
 import { encodeMap, type WireValue } from '@shared/documents/wire';
 import { firstScreenFigures } from './first_screen';
+import { notificationRunFigures } from './notification_run';
 import { quranReaderFigures } from './quran_reader';
 import { serverLoadFigures } from './server_load';
 
@@ -153,6 +154,7 @@ async function main(): Promise<void> {
   await firstScreenFigures();
   await quranReaderFigures();
   await serverLoadFigures();
+  await notificationRunFigures();
 
   const server = await startTestServer();
   try {

@@ -42,6 +42,16 @@ export const runChannels: readonly string[] = [
   alertChannel.id,
 ];
 
+/** The User Timing names of a completed run, from its start to its one write. */
+export const RUN_MARK = 'darsella-notification-run-start';
+export const RUN_MEASURE = 'darsella-notification-run';
+
+/** The page's User Timing, unless a stand-in clock has replaced it with one that lacks it. */
+function timing(): Pick<Performance, 'mark' | 'measure'> | null {
+  const clock = globalThis.performance as Partial<Performance> | undefined;
+  return typeof clock?.mark === 'function' && typeof clock.measure === 'function' ? (clock as Performance) : null;
+}
+
 /** Days planned between two returns to the main thread. */
 const DAYS_PER_SLICE = 4;
 
@@ -87,6 +97,8 @@ class PrayerNotificationRuns {
   private async runOnce(run: number, month: MonthForRun, client: LocalNotifications): Promise<RunOutcome> {
     const superseded = () => run !== this.latest;
     if (superseded()) return { status: 'superseded' };
+    // Marked for the performance figures (User Timing), where the page's clock has them.
+    timing()?.mark(RUN_MARK);
 
     const store = settingsStore();
     const limited = store.readBool('storedNotificationLimit') ?? false;
@@ -107,6 +119,7 @@ class PrayerNotificationRuns {
     // What the system's limit held back is scheduled at the next start.
     if (result.heldBack > 0) void store.writeBool('storedForceUpdateNotif', true);
 
+    timing()?.measure(RUN_MEASURE, RUN_MARK);
     if (debugMode) void showToast('Notification set', { duration: 'long' });
     // A run that scheduled no prayer leaves the month to be scheduled again at the next chance.
     if (prayers > 0) void store.writeInt('storedLastUpdateNotif', Date.now());
