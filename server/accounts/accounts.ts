@@ -3,6 +3,7 @@ import { ApiError } from '../errors';
 import { hashToken, newAccountId, newToken } from './ids';
 import { hashPassword, verifyPassword } from './passwords';
 import { Throttle, takeThrottledTry } from './rate_limit';
+import { prepared } from '../prepared';
 
 export interface Account {
   uid: string;
@@ -80,13 +81,13 @@ export class Accounts {
   }
 
   get(uid: string): Account | null {
-    const row = this.db.prepare('SELECT * FROM accounts WHERE uid = ?').get(uid) as AccountRow | undefined;
+    const row = prepared(this.db, 'SELECT * FROM accounts WHERE uid = ?').get(uid) as AccountRow | undefined;
     return row ? toAccount(row) : null;
   }
 
   /** The e-mail-and-password account of an address (already normalised). */
   findByEmail(email: string): Account | null {
-    const row = this.db.prepare('SELECT * FROM accounts WHERE login_email = ?').get(email) as AccountRow | undefined;
+    const row = prepared(this.db, 'SELECT * FROM accounts WHERE login_email = ?').get(email) as AccountRow | undefined;
     return row ? toAccount(row) : null;
   }
 
@@ -96,9 +97,10 @@ export class Accounts {
     if (this.findByEmail(email)) throw alreadyInUse();
     const hash = await hashPassword(password);
     try {
-      this.db
-        .prepare('INSERT INTO accounts (uid, email, login_email, password_hash, created_at) VALUES (?, ?, ?, ?, ?)')
-        .run(uid, email, email, hash, Date.now());
+      prepared(
+        this.db,
+        'INSERT INTO accounts (uid, email, login_email, password_hash, created_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(uid, email, email, hash, Date.now());
     } catch (error) {
       // Two sign-ups racing for one address: the unique index decides.
       if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw alreadyInUse();
@@ -109,7 +111,7 @@ export class Accounts {
 
   async verifyEmailPassword(emailInput: unknown, password: unknown): Promise<Account> {
     const email = normaliseEmail(emailInput);
-    const row = this.db.prepare('SELECT * FROM accounts WHERE login_email = ?').get(email) as AccountRow | undefined;
+    const row = prepared(this.db, 'SELECT * FROM accounts WHERE login_email = ?').get(email) as AccountRow | undefined;
     if (!row || row.password_hash === null) {
       throw authError(
         'ERROR_USER_NOT_FOUND',
@@ -151,39 +153,42 @@ export class Accounts {
   async setPassword(uid: string, password: unknown): Promise<void> {
     checkPassword(password);
     const hash = await hashPassword(password);
-    this.db.prepare('UPDATE accounts SET password_hash = ? WHERE uid = ?').run(hash, uid);
-    const row = this.db.prepare('SELECT login_email FROM accounts WHERE uid = ?').get(uid) as
+    prepared(this.db, 'UPDATE accounts SET password_hash = ? WHERE uid = ?').run(hash, uid);
+    const row = prepared(this.db, 'SELECT login_email FROM accounts WHERE uid = ?').get(uid) as
       { login_email: string | null } | undefined;
     if (row?.login_email) this.failuresByEmail.clear(row.login_email);
   }
 
   /** The account of a Google subject, made on its first sign-in; its shown address and name follow Google's. */
   signInWithGoogle(profile: GoogleProfile): Account {
-    const found = this.db.prepare('SELECT uid FROM accounts WHERE google_sub = ?').get(profile.sub) as
+    const found = prepared(this.db, 'SELECT uid FROM accounts WHERE google_sub = ?').get(profile.sub) as
       { uid: string } | undefined;
     if (found) {
-      this.db
-        .prepare('UPDATE accounts SET email = ?, display_name = ?, photo_url = COALESCE(?, photo_url) WHERE uid = ?')
-        .run(profile.email, profile.name, profile.picture, found.uid);
+      prepared(
+        this.db,
+        'UPDATE accounts SET email = ?, display_name = ?, photo_url = COALESCE(?, photo_url) WHERE uid = ?',
+      ).run(profile.email, profile.name, profile.picture, found.uid);
       return this.get(found.uid)!;
     }
     const uid = newAccountId();
-    this.db
-      .prepare(
-        'INSERT INTO accounts (uid, email, display_name, photo_url, google_sub, created_at) VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT (google_sub) DO NOTHING',
-      )
-      .run(uid, profile.email, profile.name, profile.picture, profile.sub, Date.now());
+    prepared(
+      this.db,
+      'INSERT INTO accounts (uid, email, display_name, photo_url, google_sub, created_at) VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT (google_sub) DO NOTHING',
+    ).run(uid, profile.email, profile.name, profile.picture, profile.sub, Date.now());
     // A parallel first sign-in of the same subject may have won the insert; both answer its account.
-    const row = this.db.prepare('SELECT uid FROM accounts WHERE google_sub = ?').get(profile.sub) as { uid: string };
+    const row = prepared(this.db, 'SELECT uid FROM accounts WHERE google_sub = ?').get(profile.sub) as { uid: string };
     return this.get(row.uid)!;
   }
 
   createSession(uid: string): string {
     const token = newToken();
     const now = this.now();
-    this.db
-      .prepare('INSERT INTO sessions (token_hash, uid, created_at, last_used_at) VALUES (?, ?, ?, ?)')
-      .run(hashToken(token), uid, now, now);
+    prepared(this.db, 'INSERT INTO sessions (token_hash, uid, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(
+      hashToken(token),
+      uid,
+      now,
+      now,
+    );
     return token;
   }
 
@@ -194,18 +199,19 @@ export class Accounts {
   }
 
   resolveSessionHash(tokenHash: string): Account | null {
-    const row = this.db
-      .prepare('SELECT a.*, s.last_used_at FROM sessions s JOIN accounts a ON a.uid = s.uid WHERE s.token_hash = ?')
-      .get(tokenHash) as (AccountRow & { last_used_at: number }) | undefined;
+    const row = prepared(
+      this.db,
+      'SELECT a.*, s.last_used_at FROM sessions s JOIN accounts a ON a.uid = s.uid WHERE s.token_hash = ?',
+    ).get(tokenHash) as (AccountRow & { last_used_at: number }) | undefined;
     if (!row) return null;
     const now = this.now();
     if (now - row.last_used_at > this.sessionIdleMs) {
-      this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash);
+      prepared(this.db, 'DELETE FROM sessions WHERE token_hash = ?').run(tokenHash);
       this.announceEnded([tokenHash]);
       return null;
     }
     if (now - row.last_used_at > renewEveryMs) {
-      this.db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now, tokenHash);
+      prepared(this.db, 'UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now, tokenHash);
     }
     return toAccount(row);
   }
@@ -218,12 +224,12 @@ export class Accounts {
 
   revokeSession(token: string): void {
     const tokenHash = hashToken(token);
-    const { changes } = this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash);
+    const { changes } = prepared(this.db, 'DELETE FROM sessions WHERE token_hash = ?').run(tokenHash);
     if (changes > 0) this.announceEnded([tokenHash]);
   }
 
   revokeAllSessions(uid: string): void {
-    const rows = this.db.prepare('DELETE FROM sessions WHERE uid = ? RETURNING token_hash').all(uid) as Array<{
+    const rows = prepared(this.db, 'DELETE FROM sessions WHERE uid = ? RETURNING token_hash').all(uid) as Array<{
       token_hash: string;
     }>;
     if (rows.length > 0) this.announceEnded(rows.map((row) => row.token_hash));

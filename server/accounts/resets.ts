@@ -1,5 +1,6 @@
 import type { Sqlite } from '../db';
 import { hashToken, newToken } from './ids';
+import { prepared } from '../prepared';
 
 export const resetCodeLifetimeMs = 60 * 60 * 1000;
 
@@ -14,18 +15,21 @@ export class PasswordResets {
   create(uid: string): string {
     const code = newToken();
     const now = this.now();
-    this.db.prepare('DELETE FROM password_resets WHERE expires_at <= ?').run(now);
-    this.db
-      .prepare('INSERT INTO password_resets (code_hash, uid, expires_at) VALUES (?, ?, ?)')
-      .run(hashToken(code), uid, now + resetCodeLifetimeMs);
+    prepared(this.db, 'DELETE FROM password_resets WHERE expires_at <= ?').run(now);
+    prepared(this.db, 'INSERT INTO password_resets (code_hash, uid, expires_at) VALUES (?, ?, ?)').run(
+      hashToken(code),
+      uid,
+      now + resetCodeLifetimeMs,
+    );
     return code;
   }
 
   /** The account a code may still reset, without using the code up. */
   peek(code: string): string | null {
-    const row = this.db
-      .prepare('SELECT uid FROM password_resets WHERE code_hash = ? AND used_at IS NULL AND expires_at > ?')
-      .get(hashToken(code), this.now()) as { uid: string } | undefined;
+    const row = prepared(
+      this.db,
+      'SELECT uid FROM password_resets WHERE code_hash = ? AND used_at IS NULL AND expires_at > ?',
+    ).get(hashToken(code), this.now()) as { uid: string } | undefined;
     return row?.uid ?? null;
   }
 
@@ -35,7 +39,10 @@ export class PasswordResets {
       const uid = this.peek(code);
       if (uid === null) return null;
       // Every other open code of the account goes too: one reset ends them all.
-      this.db.prepare('UPDATE password_resets SET used_at = ? WHERE uid = ? AND used_at IS NULL').run(this.now(), uid);
+      prepared(this.db, 'UPDATE password_resets SET used_at = ? WHERE uid = ? AND used_at IS NULL').run(
+        this.now(),
+        uid,
+      );
       return uid;
     })();
   }

@@ -5,6 +5,7 @@
  */
 import type { Sqlite } from '../db';
 import { resourceExhausted } from '../errors';
+import { prepared } from '../prepared';
 
 export const documentQuotaExceeded = (quotaBytes: number) =>
   resourceExhausted(
@@ -24,7 +25,7 @@ export class DocumentUsage {
 
   /** The bytes an account's documents take now. */
   used(uid: string): number {
-    const row = this.db.prepare('SELECT bytes FROM account_document_bytes WHERE uid = ?').get(uid) as
+    const row = prepared(this.db, 'SELECT bytes FROM account_document_bytes WHERE uid = ?').get(uid) as
       { bytes: number } | undefined;
     return row?.bytes ?? 0;
   }
@@ -34,32 +35,31 @@ export class DocumentUsage {
    * seeding) the document keeps its owner and no quota applies.
    */
   record(collection: string, id: string, writer: string | undefined, bytes: number): void {
-    const owner = this.db
-      .prepare('SELECT uid, bytes FROM document_owners WHERE collection = ? AND id = ?')
-      .get(collection, id) as { uid: string; bytes: number } | undefined;
+    const owner = prepared(this.db, 'SELECT uid, bytes FROM document_owners WHERE collection = ? AND id = ?').get(
+      collection,
+      id,
+    ) as { uid: string; bytes: number } | undefined;
     const payer = writer ?? owner?.uid;
     if (owner) this.add(owner.uid, -owner.bytes);
     if (payer === undefined || bytes === 0) {
-      if (owner) this.db.prepare('DELETE FROM document_owners WHERE collection = ? AND id = ?').run(collection, id);
+      if (owner) prepared(this.db, 'DELETE FROM document_owners WHERE collection = ? AND id = ?').run(collection, id);
       return;
     }
     if (writer !== undefined && this.used(writer) + bytes > this.quotaBytes)
       throw documentQuotaExceeded(this.quotaBytes);
     this.add(payer, bytes);
-    this.db
-      .prepare(
-        `INSERT INTO document_owners (collection, id, uid, bytes) VALUES (?, ?, ?, ?)
+    prepared(
+      this.db,
+      `INSERT INTO document_owners (collection, id, uid, bytes) VALUES (?, ?, ?, ?)
          ON CONFLICT (collection, id) DO UPDATE SET uid = excluded.uid, bytes = excluded.bytes`,
-      )
-      .run(collection, id, payer, bytes);
+    ).run(collection, id, payer, bytes);
   }
 
   private add(uid: string, delta: number): void {
-    this.db
-      .prepare(
-        `INSERT INTO account_document_bytes (uid, bytes) VALUES (?, ?)
+    prepared(
+      this.db,
+      `INSERT INTO account_document_bytes (uid, bytes) VALUES (?, ?)
          ON CONFLICT (uid) DO UPDATE SET bytes = bytes + excluded.bytes`,
-      )
-      .run(uid, delta);
+    ).run(uid, delta);
   }
 }

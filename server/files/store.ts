@@ -5,6 +5,7 @@ import type { Sqlite } from '../db';
 import { hashToken, newToken } from '../accounts/ids';
 import { formatBytes } from '../documents/usage';
 import { resourceExhausted } from '../errors';
+import { prepared } from '../prepared';
 
 export interface StoredFile {
   /** The storage path, its segments joined by "/". */
@@ -47,9 +48,10 @@ export class FileStore {
 
   /** The bytes of files an account keeps, leaving out the file at `except` (which an upload replaces). */
   usedBy(ownerUid: string, except = ''): number {
-    const row = this.db
-      .prepare('SELECT COALESCE(SUM(size), 0) AS bytes FROM files WHERE owner_uid = ? AND path != ?')
-      .get(ownerUid, except) as { bytes: number };
+    const row = prepared(
+      this.db,
+      'SELECT COALESCE(SUM(size), 0) AS bytes FROM files WHERE owner_uid = ? AND path != ?',
+    ).get(ownerUid, except) as { bytes: number };
     return row.bytes;
   }
 
@@ -66,13 +68,12 @@ export class FileStore {
         // Checked again inside the transaction: parallel uploads must not slip past the quota together.
         if (this.usedBy(ownerUid, key) + bytes.length > this.quotaBytes) throw this.quotaExceeded();
         const old = this.row(key)?.blob;
-        this.db
-          .prepare(
-            `INSERT INTO files (path, blob, owner_uid, content_type, size, token_hash, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)
+        prepared(
+          this.db,
+          `INSERT INTO files (path, blob, owner_uid, content_type, size, token_hash, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)
              ON CONFLICT (path) DO UPDATE SET blob = excluded.blob, owner_uid = excluded.owner_uid, content_type = excluded.content_type,
                size = excluded.size, token_hash = excluded.token_hash, created_at = excluded.created_at`,
-          )
-          .run(key, blob, ownerUid, contentType, bytes.length, hashToken(token), Date.now());
+        ).run(key, blob, ownerUid, contentType, bytes.length, hashToken(token), Date.now());
         return old;
       })();
     } catch (error) {
@@ -102,7 +103,7 @@ export class FileStore {
   /** Removes the file found before; a newer upload to the same path since then stays. */
   delete(file: StoredFile): void {
     const blob = path.basename(file.diskPath);
-    const { changes } = this.db.prepare('DELETE FROM files WHERE path = ? AND blob = ?').run(file.path, blob);
+    const { changes } = prepared(this.db, 'DELETE FROM files WHERE path = ? AND blob = ?').run(file.path, blob);
     if (changes > 0) fs.rmSync(this.blobPath(blob), { force: true });
   }
 
@@ -113,7 +114,7 @@ export class FileStore {
   }
 
   private row(key: string): FileRow | undefined {
-    return this.db.prepare('SELECT * FROM files WHERE path = ?').get(key) as FileRow | undefined;
+    return prepared(this.db, 'SELECT * FROM files WHERE path = ?').get(key) as FileRow | undefined;
   }
 
   private blobPath(blob: string): string {

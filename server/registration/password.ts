@@ -1,5 +1,6 @@
 import type { Sqlite } from '../db';
 import { hashPassword, verifyPassword } from '../accounts/passwords';
+import { prepared } from '../prepared';
 
 /**
  * The registration password, which the administrators hand out to mosques and speakers. Only its
@@ -16,11 +17,10 @@ export class RegistrationPassword {
   async set(password: string, alongside?: () => void): Promise<void> {
     const hash = await hashPassword(password);
     this.db.transaction(() => {
-      this.db
-        .prepare(
-          'INSERT INTO registration_password (id, hash, updated_at) VALUES (1, ?, ?) ON CONFLICT (id) DO UPDATE SET hash = excluded.hash, updated_at = excluded.updated_at',
-        )
-        .run(hash, Date.now());
+      prepared(
+        this.db,
+        'INSERT INTO registration_password (id, hash, updated_at) VALUES (1, ?, ?) ON CONFLICT (id) DO UPDATE SET hash = excluded.hash, updated_at = excluded.updated_at',
+      ).run(hash, Date.now());
       alongside?.();
     })();
   }
@@ -32,7 +32,7 @@ export class RegistrationPassword {
   }
 
   private storedHash(): string | null {
-    const row = this.db.prepare('SELECT hash FROM registration_password WHERE id = 1').get() as
+    const row = prepared(this.db, 'SELECT hash FROM registration_password WHERE id = 1').get() as
       { hash: string } | undefined;
     return row?.hash ?? null;
   }
