@@ -7,7 +7,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
-import { withUnicodeOpenTanween } from '../src/platform/quran/open_tanween';
+import { withUnicodeOpenTanween } from '@shared/quran/open_tanween';
 import { isMainModule, printPdf } from './print_pdf';
 import { leadingPages, mushafPagePlan, surahStartIndices, type MushafPage } from './mushaf_pages';
 import { surahRows, type SurahRow } from './quran_surah_rows';

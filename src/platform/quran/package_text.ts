@@ -1,5 +1,5 @@
 import type { QuranTextSource, SurahInfo, TranslationLanguage } from './index';
-import { withUnicodeOpenTanween } from './open_tanween';
+import { withUnicodeOpenTanween } from '@shared/quran/open_tanween';
 import surahTable from './surah_table.json';
 
 interface ChapterFile {
