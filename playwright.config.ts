@@ -1,14 +1,18 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './e2e/chromium';
+import { chromiumForTests, howToGetChromium } from './e2e/chromium';
 
-const chromium = findChromium();
-if (!chromium && process.env.CI === 'true') {
-  throw new Error('No Chromium found (set CHROMIUM_PATH or install chromium); browser tests cannot be skipped in CI.');
+const chromium = await chromiumForTests();
+// The workers inherit it: a step the packaged headless browser cannot take is skipped by name.
+if (chromium) process.env.DARSELLA_TEST_BROWSER = chromium.source;
+if (!chromium) {
+  if (process.env.CI === 'true') throw new Error(`${howToGetChromium} Under CI the browser tests cannot be skipped.`);
+  // Only the check that says so runs, so the run reports a skip with the way out, not an empty suite.
+  console.warn(`Skipping the browser tests. ${howToGetChromium}`);
 }
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: chromium ? '**/*.spec.ts' : 'chromium_missing.check.ts',
   fullyParallel: true,
   workers: process.env.CI === 'true' ? 4 : 6,
   retries: 0,
@@ -25,7 +29,8 @@ export default defineConfig({
     timezoneId: 'Asia/Kuala_Lumpur',
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: chromium ?? undefined,
+      executablePath: chromium?.executablePath,
+      env: chromium?.env,
       args: [
         '--disable-gpu',
         '--disable-quic',
@@ -36,5 +41,4 @@ export default defineConfig({
       ],
     },
   },
-  ...(chromium ? {} : { testIgnore: '**/*' }),
 });
