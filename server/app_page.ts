@@ -71,7 +71,7 @@ export function contentSecurityPolicy(options: {
     // Ionic sets styles on its elements at run time.
     'style-src': ["'self'", "'unsafe-inline'", ...google],
     'img-src': ["'self'", 'data:', 'blob:', 'https:', ...options.outside.img],
-    'font-src': ["'self'", 'data:'],
+    'font-src': ["'self'", 'data:', 'blob:'],
     'connect-src': ["'self'", ...google, ...options.outside.connect],
     'media-src': ["'self'", 'blob:', 'https:'],
     'frame-src': ["'self'", 'https:', 'http:'],

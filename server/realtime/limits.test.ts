@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { WireMap } from '@shared/documents/wire';
 import { userSession, wire, type Session } from '../documents/test_support';
 import { startTestServer, type TestServer } from '../testing';
@@ -104,6 +104,46 @@ describe('live queries kept up to date from each written document', () => {
         const fresh = await server.api('POST', '/api/query', { token: session.token, body: query });
         expect([step, id, latest.get(id)]).toEqual([step, id, fresh.body.docs.map((doc: { id: string }) => doc.id)]);
       }
+    }
+  });
+});
+
+describe('the cost of a write', () => {
+  it('reads the store again only for the live queries that lose a member, not for those it merely changes', async () => {
+    const session = await userSession(server);
+    const collection = calendarOf(session);
+    const day = (when: number, title: string) => wire({ day: when, title });
+    store(`${collection}/old`, day(10, 'old'));
+    store(`${collection}/latest`, day(20, 'latest'));
+    const live = await client(session.token);
+    // The app's own query: the latest day at or before each phone's own now.
+    const nows = [100, 101, 102, 103, 104, 105];
+    for (const now of nows) {
+      const query = { collection, where: [['day', '<=', now]], orderBy: [['day', 'desc']], limit: 1 };
+      expect((await live.sub(`now${now}`, { query })).docs[0].id).toBe('latest');
+    }
+    const runs = vi.spyOn(server.ctx.store, 'runQuery');
+    const firstOfEach = async () => {
+      const seen = new Map<string, string>();
+      while (seen.size < nows.length) {
+        const message = await live.next();
+        seen.set(message.id, `${message.docs[0]?.id}:${message.docs[0]?.data.m[1][1]}`);
+      }
+      return [...new Set(seen.values())];
+    };
+    try {
+      store(`${collection}/latest`, day(20, 'retitled'));
+      expect(await firstOfEach()).toEqual(['latest:retitled']);
+      store(`${collection}/newer`, day(30, 'newer'));
+      expect(await firstOfEach()).toEqual(['newer:newer']);
+      expect(runs).not.toHaveBeenCalled();
+
+      // A member that leaves a full result has to be replaced from the store, once per query.
+      server.ctx.store.delete(`${collection}/newer`);
+      expect(await firstOfEach()).toEqual(['latest:retitled']);
+      expect(runs).toHaveBeenCalledTimes(nows.length);
+    } finally {
+      runs.mockRestore();
     }
   });
 });
