@@ -2,21 +2,13 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerConfig } from '../config';
 import type { ServerContext } from '../context';
 import { ApiError } from '../errors';
+import { GoogleSignInBody } from '../schemas/accounts';
 import { normaliseEmail, type GoogleProfile } from './accounts';
 import { GoogleStandIn, loadStandInKey } from './google_standin';
 import { googleKeysFor, verifyGoogleIdToken } from './google_verify';
 import { escapeHtml, field, scriptJson, sendPage } from './html';
 
 const googleNotSetUp = 'Google sign-in is not set up on this server.';
-
-const googleBody = {
-  type: 'object',
-  required: ['idToken'],
-  properties: {
-    idToken: { type: 'string', maxLength: 16384 },
-    accessToken: { type: ['string', 'null'], maxLength: 16384 },
-  },
-} as const;
 
 /**
  * The app origin the chooser may hand tokens to: only this server's own. Any other page, a
@@ -44,23 +36,19 @@ export async function googleRoutes(app: FastifyInstance, ctx: ServerContext): Pr
 
   app.get('/api/auth/config', async () => offer);
 
-  app.post<{ Body: { idToken: string; accessToken?: string | null } }>(
-    '/api/auth/google',
-    { schema: { body: googleBody } },
-    async (request) => {
-      const { idToken, accessToken } = request.body;
-      let profile: GoogleProfile;
-      if (offer.googleSignIn === 'google') {
-        profile = await verifyGoogleIdToken(googleKeysFor(ctx), offer.googleClientId, idToken, accessToken);
-      } else if (standIn) {
-        profile = await standIn.verify(audience(), idToken, accessToken);
-      } else {
-        throw new ApiError(400, 'ERROR_GOOGLE_NOT_SET_UP', googleNotSetUp);
-      }
-      const account = ctx.accounts.signInWithGoogle(profile);
-      return { token: ctx.accounts.createSession(account.uid), user: account };
-    },
-  );
+  app.post<{ Body: GoogleSignInBody }>('/api/auth/google', { schema: { body: GoogleSignInBody } }, async (request) => {
+    const { idToken, accessToken } = request.body;
+    let profile: GoogleProfile;
+    if (offer.googleSignIn === 'google') {
+      profile = await verifyGoogleIdToken(googleKeysFor(ctx), offer.googleClientId, idToken, accessToken);
+    } else if (standIn) {
+      profile = await standIn.verify(audience(), idToken, accessToken);
+    } else {
+      throw new ApiError(400, 'ERROR_GOOGLE_NOT_SET_UP', googleNotSetUp);
+    }
+    const account = ctx.accounts.signInWithGoogle(profile);
+    return { token: ctx.accounts.createSession(account.uid), user: account };
+  });
 
   if (!standIn) {
     if (offer.googleSignIn === 'none') ctx.log.info(`${googleNotSetUp} (see the README)`);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 import { mailerFor } from '../mail';
+import { ResetRequestBody } from '../schemas/accounts';
 import { normaliseEmail } from './accounts';
 import { escapeHtml, field, sendPage } from './html';
 import { RateLimiter, takeTry } from './rate_limit';
@@ -17,29 +18,25 @@ export async function resetRoutes(app: FastifyInstance, ctx: ServerContext): Pro
   const requestsByEmail = new RateLimiter({ limit: 3, windowMs: hour });
   const requestsByIp = new RateLimiter({ limit: 20, windowMs: hour });
 
-  app.post<{ Body: { email?: string } }>(
-    '/api/auth/reset',
-    { schema: { body: { type: 'object', properties: { email: { type: 'string', maxLength: 320 } } } } },
-    async (request) => {
-      const email = normaliseEmail(request.body?.email);
-      takeTry([
-        [requestsByEmail, email],
-        [requestsByIp, request.ip],
-      ]);
-      // Same answer whether the address has an account or not; only a known one gets a mail.
-      const account = ctx.accounts.findByEmail(email);
-      if (account) {
-        const code = resets.create(account.uid);
-        const link = `${ctx.config.publicUrl}/auth/reset?code=${encodeURIComponent(code)}`;
-        mailerFor(ctx).queue({
-          to: email,
-          subject: 'Reset your password for Darsella',
-          text: resetMailText(email, link),
-        });
-      }
-      return {};
-    },
-  );
+  app.post<{ Body: ResetRequestBody }>('/api/auth/reset', { schema: { body: ResetRequestBody } }, async (request) => {
+    const email = normaliseEmail(request.body?.email);
+    takeTry([
+      [requestsByEmail, email],
+      [requestsByIp, request.ip],
+    ]);
+    // Same answer whether the address has an account or not; only a known one gets a mail.
+    const account = ctx.accounts.findByEmail(email);
+    if (account) {
+      const code = resets.create(account.uid);
+      const link = `${ctx.config.publicUrl}/auth/reset?code=${encodeURIComponent(code)}`;
+      mailerFor(ctx).queue({
+        to: email,
+        subject: 'Reset your password for Darsella',
+        text: resetMailText(email, link),
+      });
+    }
+    return {};
+  });
 
   app.get<{ Querystring: { code?: string } }>('/auth/reset', quiet, async (request, reply) => {
     const code = typeof request.query.code === 'string' ? request.query.code : '';

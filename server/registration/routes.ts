@@ -1,17 +1,14 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { RateLimiter, takeTry } from '../accounts/rate_limit';
 import type { ServerContext } from '../context';
 import { permissionDenied } from '../errors';
+import { PasswordCheckBody, PasswordSetBody } from '../schemas/registration';
 import { requireAccount } from '../session';
 import { RegistrationPassword } from './password';
 
-const passwordBody = {
-  type: 'object',
-  required: ['password'],
-  properties: { password: { type: 'string', maxLength: 1024 } },
-} as const;
-
-export async function registrationRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+export async function registrationRoutes(fastify: FastifyInstance, ctx: ServerContext): Promise<void> {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const password = new RegistrationPassword(ctx.db);
   // The password is short enough to be handed out by chat, so guessing is limited per account, per
   // client address and over the whole server (what one guesser spreads over many accounts and addresses).
@@ -25,40 +22,28 @@ export async function registrationRoutes(app: FastifyInstance, ctx: ServerContex
     return { configured: password.isConfigured(), granted: ctx.grants.has(account.uid) };
   });
 
-  app.post<{ Body: { password: string } }>(
-    '/api/registration/check',
-    { schema: { body: passwordBody } },
-    async (request) => {
-      const account = requireAccount(ctx, request);
-      const counted: Array<[RateLimiter, string]> = [
-        [wrongTries, account.uid],
-        [wrongTriesByIp, request.ip],
-        [wrongTriesOverall, 'all'],
-      ];
-      // Counted before the slow comparison, so parallel guesses cannot slip past the limit.
-      takeTry(counted);
-      const ok = await password.matches(request.body.password);
-      if (ok) {
-        for (const [limiter, key] of counted) limiter.release(key);
-        ctx.grants.grant(account.uid);
-      }
-      return { ok };
-    },
-  );
+  app.post('/api/registration/check', { schema: { body: PasswordCheckBody } }, async (request) => {
+    const account = requireAccount(ctx, request);
+    const counted: Array<[RateLimiter, string]> = [
+      [wrongTries, account.uid],
+      [wrongTriesByIp, request.ip],
+      [wrongTriesOverall, 'all'],
+    ];
+    // Counted before the slow comparison, so parallel guesses cannot slip past the limit.
+    takeTry(counted);
+    const ok = await password.matches(request.body.password);
+    if (ok) {
+      for (const [limiter, key] of counted) limiter.release(key);
+      ctx.grants.grant(account.uid);
+    }
+    return { ok };
+  });
 
-  app.put<{ Body: { password: string } }>(
-    '/api/registration/password',
-    {
-      schema: {
-        body: { ...passwordBody, properties: { password: { type: 'string', minLength: 1, maxLength: 1024 } } },
-      },
-    },
-    async (request) => {
-      const account = requireAccount(ctx, request);
-      if (account.uid !== ctx.config.adminOneUid) throw permissionDenied();
-      // A new password ends every grant given for an old one.
-      await password.set(request.body.password, () => ctx.grants.revokeAll());
-      return {};
-    },
-  );
+  app.put('/api/registration/password', { schema: { body: PasswordSetBody } }, async (request) => {
+    const account = requireAccount(ctx, request);
+    if (account.uid !== ctx.config.adminOneUid) throw permissionDenied();
+    // A new password ends every grant given for an old one.
+    await password.set(request.body.password, () => ctx.grants.revokeAll());
+    return {};
+  });
 }
