@@ -103,6 +103,14 @@ export interface CloudStorage {
   deleteByUrl(url: string): Promise<void>;
 }
 
+/** The registration password gate: the server compares the password and grants the account. */
+export interface CloudRegistration {
+  /** Whether a password is set on the server, and whether this account has given it. */
+  status(): Promise<{ configured: boolean; granted: boolean }>;
+  /** Whether the text is the password exactly; a right one grants this account registration. */
+  check(password: string): Promise<boolean>;
+}
+
 export interface PushMessage {
   data: Record<string, string>;
   notification?: { title?: string; body?: string };
@@ -120,6 +128,7 @@ export interface Cloud {
   google: GoogleSignIn;
   documents: CloudDocuments;
   storage: CloudStorage;
+  registration: CloudRegistration;
   push: CloudPush;
   /** The live connection's state, for diagnostics. */
   connectionStatus(): Stream<ConnectionStatus>;

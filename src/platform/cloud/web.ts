@@ -11,6 +11,7 @@ import { WebDocuments } from './documents';
 import { googleSignInFor, readGoogleSignInOffer } from './google_choice';
 import { HttpClient, requestTimeoutMs } from './http';
 import { RealtimeClient, type LiveSocketConstructor } from './realtime';
+import { WebRegistration } from './registration';
 import { WebStorage } from './storage';
 import { localTokenStore, memoryTokenStore, type TokenStore } from './token_store';
 
@@ -72,6 +73,7 @@ export async function connectWebCloud(options: WebCloudOptions = {}): Promise<We
     google,
     documents: new WebDocuments(http, realtime),
     storage: new WebStorage(http),
+    registration: new WebRegistration(http),
     push,
     connectionStatus: () => realtime.status(),
     close: () => realtime.close(),
