@@ -35,14 +35,14 @@ export interface KuliahKind<T extends KuliahDay = KuliahDay> {
   dateKey: 'selectedDateKuliahMasjid' | 'selectedDateKuliahSpeaker';
   /** The stored key of a slot's name. */
   nameKey: (slot: KuliahSlot) => string;
-  reader: (data: DocumentData, documentId: string) => T | null;
-  dayOf: (record: T) => Date;
-  slotName: (record: T, slot: KuliahSlot) => string;
-  makeDay: (id: string, date: Date, texts: SlotTexts) => T;
+  reader(data: DocumentData, documentId: string): T | null;
+  dayOf(record: T): Date;
+  slotName(record: T, slot: KuliahSlot): string;
+  makeDay(id: string, date: Date, texts: SlotTexts): T;
   /** The signed-in account's own calendar, through its data layer. */
-  ownDays: (database: Database) => Stream<T[]>;
-  saveOwn: (database: Database, day: T) => Promise<void>;
-  deleteOwn: (database: Database, day: T) => Promise<void>;
+  ownDays(database: Database): Stream<T[]>;
+  saveOwn(database: Database, day: T): Promise<void>;
+  deleteOwn(database: Database, day: T): Promise<void>;
   /** The Subuh speaker name of the first day a registration writes. */
   registrationDayName: string;
 }

@@ -1,15 +1,14 @@
-import { PlaceholderPage } from '@common_widgets/placeholder_page';
+import { lazyPage } from '@common_widgets/lazy_page';
+import type { AccountCard } from '../calendar_kuliah/kuliah_kinds';
 
-export interface CalendarKuliahMasjidPageV3Props {
-  photoUrl: string;
-  name: string;
-  city: string;
-  state: string;
-  country: string;
-}
+export type CalendarKuliahMasjidPageV3Props = AccountCard;
 
-/** The signed-in mosque account's own kuliah calendar. */
-export function CalendarKuliahMasjidPageV3({ photoUrl, name, city, state, country }: CalendarKuliahMasjidPageV3Props) {
-  void [photoUrl, city, state, country];
-  return <PlaceholderPage title="Masjid's Admin Calendar" what={`The own calendar of ${name}`} />;
-}
+/** The signed-in mosque account's own kuliah calendar; its code loads when first opened. */
+export const CalendarKuliahMasjidPageV3 = lazyPage<CalendarKuliahMasjidPageV3Props>(() =>
+  Promise.all([import('./kuliah_admin_calendar'), import('../calendar_kuliah/kuliah_kinds')]).then(
+    ([{ KuliahAdminCalendar }, { masjidKind }]) =>
+      function OwnMasjidCalendar(card: AccountCard) {
+        return <KuliahAdminCalendar kind={masjidKind} card={card} target={{ own: true }} />;
+      },
+  ),
+);

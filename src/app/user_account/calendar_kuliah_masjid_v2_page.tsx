@@ -1,6 +1,6 @@
-import { PlaceholderPage } from '@common_widgets/placeholder_page';
+import { lazyPage } from '@common_widgets/lazy_page';
 
-/** A registered mosque account's administration page. */
-export function CalendarKuliahMasjidV2Page() {
-  return <PlaceholderPage title="Masjid's Admin" what="The mosque's own calendar" />;
-}
+/** A registered mosque account's way into its own calendar; its code loads when first opened. */
+export const CalendarKuliahMasjidV2Page = lazyPage(() =>
+  import('./own_calendar_gate').then(({ MasjidOwnCalendarGate }) => MasjidOwnCalendarGate),
+);

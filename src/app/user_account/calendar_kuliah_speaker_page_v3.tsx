@@ -1,21 +1,14 @@
-import { PlaceholderPage } from '@common_widgets/placeholder_page';
+import { lazyPage } from '@common_widgets/lazy_page';
+import type { AccountCard } from '../calendar_kuliah/kuliah_kinds';
 
-export interface CalendarKuliahSpeakerPageV3Props {
-  photoUrl: string;
-  name: string;
-  city: string;
-  state: string;
-  country: string;
-}
+export type CalendarKuliahSpeakerPageV3Props = AccountCard;
 
-/** The signed-in speaker account's own kuliah calendar. */
-export function CalendarKuliahSpeakerPageV3({
-  photoUrl,
-  name,
-  city,
-  state,
-  country,
-}: CalendarKuliahSpeakerPageV3Props) {
-  void [photoUrl, city, state, country];
-  return <PlaceholderPage title="Speaker's Admin Calendar" what={`The own calendar of ${name}`} />;
-}
+/** The signed-in speaker account's own kuliah calendar; its code loads when first opened. */
+export const CalendarKuliahSpeakerPageV3 = lazyPage<CalendarKuliahSpeakerPageV3Props>(() =>
+  Promise.all([import('./kuliah_admin_calendar'), import('../calendar_kuliah/kuliah_kinds')]).then(
+    ([{ KuliahAdminCalendar }, { speakerKind }]) =>
+      function OwnSpeakerCalendar(card: AccountCard) {
+        return <KuliahAdminCalendar kind={speakerKind} card={card} target={{ own: true }} />;
+      },
+  ),
+);

@@ -1,6 +1,6 @@
-import { PlaceholderPage } from '@common_widgets/placeholder_page';
+import { lazyPage } from '@common_widgets/lazy_page';
 
-/** A registered speaker account's administration page. */
-export function CalendarKuliahSpeakerV2Page() {
-  return <PlaceholderPage title="Speaker's Admin" what="The speaker's own calendar" />;
-}
+/** A registered speaker account's way into its own calendar; its code loads when first opened. */
+export const CalendarKuliahSpeakerV2Page = lazyPage(() =>
+  import('./own_calendar_gate').then(({ SpeakerOwnCalendarGate }) => SpeakerOwnCalendarGate),
+);

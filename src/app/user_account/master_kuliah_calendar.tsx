@@ -1,6 +1,6 @@
-import { PlaceholderPage } from '@common_widgets/placeholder_page';
+import { lazyPage } from '@common_widgets/lazy_page';
 
-/** The administrator's calendars over every registered account. */
-export function MasterKuliahCalendar() {
-  return <PlaceholderPage title="Master Calendar" what="The master calendar" />;
-}
+/** The second administrator's calendars over every registered account; its code loads when first opened. */
+export const MasterKuliahCalendar = lazyPage(() =>
+  import('./master_calendar_tabs').then(({ MasterCalendarTabs }) => MasterCalendarTabs),
+);

@@ -1,0 +1,204 @@
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonButton,
+  IonContent,
+  IonDatetime,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonModal,
+  IonPage,
+} from '@ionic/react';
+import { calendarOutline, saveOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { CustomTextFormField } from '@common_widgets/custom_text_form_field';
+import { Form, FormKey, validateAndSaveForm } from '@common_widgets/form';
+import { useLeaveGuard, useNavigator, type NavigatorApi } from '@common_widgets/navigator';
+import { PageAppBar } from '@common_widgets/page_app_bar';
+import { PlatformAlertDialog } from '@common_widgets/platform_alert_dialog';
+import { PlatformExceptionAlertDialog } from '@common_widgets/platform_exception_alert_dialog';
+import { useRead } from '@common_widgets/provider';
+import { Database } from '@services/database';
+import { documentIdFromCurrentDate } from '@services/document_id';
+import { FirestoreService } from '@services/firestore_service';
+import { calendarListing } from '../calendar_kuliah/calendar_listing';
+import {
+  allSlotTexts,
+  kuliahSlots,
+  type KuliahDay,
+  type KuliahKind,
+  type KuliahSlot,
+} from '../calendar_kuliah/kuliah_kinds';
+import { plainFailure } from '../calendar_kuliah/plain_failure';
+import type { CalendarTarget } from './kuliah_admin_calendar';
+import { datePickerWindow, dateTileText, isTakenDate, pickedDay, toDateValue } from './kuliah_day_rules';
+import { askToExit } from './ua_widgets/admin_dialogs';
+import './kuliah_day_editor.css';
+
+const slotTitles: Record<KuliahSlot, string> = {
+  subuh: 'Kuliah Subuh',
+  dhuha: 'Kuliah Dhuha',
+  zohor: 'Kuliah Zohor',
+  asar: 'Kuliah Asar',
+  maghrib: 'Kuliah Maghrib',
+  isya: "Kuliah Isya'",
+};
+
+export interface DayEditorProps<T extends KuliahDay> {
+  kind: KuliahKind<T>;
+  /** The day to change, or none for a new day. */
+  day: T | null;
+  target: CalendarTarget;
+}
+
+/**
+ * Adds or changes one kuliah day: its date and six slots of three texts. On save it reads the
+ * calendar once and refuses a date another day already has, then writes the whole day and
+ * closes. Leaving any other way asks first. Save waits while its work runs, so a double tap
+ * cannot write two days.
+ */
+export function KuliahDayEditor<T extends KuliahDay>({ kind, day, target }: DayEditorProps<T>) {
+  const navigator = useNavigator();
+  const database = useRead(Database);
+  const service = useRead(FirestoreService);
+  const [formKey] = useState(() => new FormKey());
+  const [chosenDate, setChosenDate] = useState(() => (day ? kind.dayOf(day) : new Date()));
+  const [picking, setPicking] = useState(false);
+  const [pickerValue, setPickerValue] = useState('');
+  const [saving, setSaving] = useState(false);
+  const [initial] = useState(() => allSlotTexts(kind, day));
+  const texts = useRef(allSlotTexts(kind, day));
+
+  useLeaveGuard(askToExit);
+  // The phone's back button leaves through the same question.
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
+        100,
+        () => void navigator.maybePop(),
+      );
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [navigator]);
+
+  const submit = async () => {
+    if (saving || !validateAndSaveForm(formKey)) return;
+    setSaving(true);
+    try {
+      const days = await (
+        target.own ? kind.ownDays(database) : calendarListing(() => kind.daysPath(target.uid), kind.reader)
+      ).first();
+      if (isTakenDate(days.map(kind.dayOf), chosenDate, day ? kind.dayOf(day) : null)) {
+        void new PlatformAlertDialog({
+          title: 'This date already has kuliah',
+          content: 'Please choose different date',
+          defaultActionText: 'OK',
+        }).show();
+        return;
+      }
+      const record = kind.makeDay(day?.id ?? documentIdFromCurrentDate(), chosenDate, { ...texts.current });
+      if (target.own) await kind.saveOwn(database, record);
+      else await service.setData(kind.dayPath(target.uid, record.id), record.toMap());
+      navigator.pop();
+    } catch (error) {
+      void new PlatformExceptionAlertDialog({ title: 'Operation failed', exception: plainFailure(error) }).show();
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const pickerWindow = datePickerWindow(chosenDate);
+  return (
+    <IonPage>
+      <PageAppBar
+        title={day ? `Edit ${kind.noun}'s Kuliah` : `New ${kind.noun}'s Kuliah`}
+        actions={
+          <IonButton className="kuliah-day-editor__save" disabled={saving} onClick={() => void submit()}>
+            <IonIcon slot="start" icon={saveOutline} aria-hidden="true" /> Save
+          </IonButton>
+        }
+      />
+      <IonContent>
+        <Form formKey={formKey} className="kuliah-day-editor">
+          <button
+            type="button"
+            className="kuliah-day-editor__box kuliah-day-editor__date"
+            onClick={() => {
+              setPickerValue(toDateValue(chosenDate));
+              setPicking(true);
+            }}
+          >
+            <span className="kuliah-day-editor__date-lead">Select Date:</span>
+            <span className="kuliah-day-editor__date-texts">
+              <strong>{dateTileText(chosenDate)}</strong>
+              <span>(DD-MM-YYYY)</span>
+            </span>
+            <IonIcon icon={calendarOutline} aria-hidden="true" />
+          </button>
+          <IonAccordionGroup multiple>
+            {kuliahSlots.map((slot) => (
+              <IonAccordion key={slot} value={slot} className="kuliah-day-editor__box">
+                <IonItem slot="header" lines="none">
+                  <IonLabel className="kuliah-day-editor__slot-title">{slotTitles[slot]}</IonLabel>
+                </IonItem>
+                <div slot="content" className="kuliah-day-editor__fields">
+                  <CustomTextFormField
+                    labelText={`${kind.slotNoun}'s Name`}
+                    initialValue={initial[slot].name}
+                    onSaved={(value) => (texts.current[slot] = { ...texts.current[slot], name: value })}
+                  />
+                  <CustomTextFormField
+                    labelText="Kuliah's Title"
+                    initialValue={initial[slot].title}
+                    onSaved={(value) => (texts.current[slot] = { ...texts.current[slot], title: value })}
+                  />
+                  <CustomTextFormField
+                    labelText="Kuliah's Link"
+                    initialValue={initial[slot].link}
+                    onSaved={(value) => (texts.current[slot] = { ...texts.current[slot], link: value })}
+                  />
+                </div>
+              </IonAccordion>
+            ))}
+          </IonAccordionGroup>
+        </Form>
+        <IonModal className="kuliah-day-editor__picker" isOpen={picking} onDidDismiss={() => setPicking(false)}>
+          <IonDatetime
+            presentation="date"
+            firstDayOfWeek={1}
+            value={pickerValue}
+            min={pickerWindow.min}
+            max={pickerWindow.max}
+            onIonChange={(event) => {
+              if (typeof event.detail.value === 'string') setPickerValue(event.detail.value);
+            }}
+          />
+          <div className="kuliah-day-editor__picker-actions">
+            <IonButton fill="clear" onClick={() => setPicking(false)}>
+              Cancel
+            </IonButton>
+            <IonButton
+              fill="clear"
+              onClick={() => {
+                setChosenDate(pickedDay(pickerValue, chosenDate));
+                setPicking(false);
+              }}
+            >
+              OK
+            </IonButton>
+          </div>
+        </IonModal>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** Opens the editor: as a full-screen dialog page, or as an ordinary page with a back arrow. */
+export async function openDayEditor<T extends KuliahDay>(
+  navigator: NavigatorApi,
+  { asDialog, ...props }: DayEditorProps<T> & { asDialog: boolean },
+): Promise<void> {
+  await navigator.push(<KuliahDayEditor {...props} />, { fullscreenDialog: asDialog });
+}
