@@ -3,8 +3,7 @@ import { demoPicture } from '@server/demo_png';
 import type { TestServer } from '@server/testing';
 import { decodeMap } from '@shared/documents/wire';
 import { adminPasswords, expect, test, type Page } from './fixtures';
-import { createAccount, openSignedIn, putDocument } from './helpers';
-import { touchSwipe } from './touch';
+import { createAccount, listDocuments, openSignedIn, putDocument, touchSwipe } from './helpers';
 
 // Wednesday 5 April 2023, mid-morning in Malaysia.
 const now = new Date('2023-04-05T10:00:00+08:00');
@@ -24,12 +23,6 @@ async function getDocument(server: TestServer, token: string, path: string) {
     token,
   });
   return status === 200 && body.data ? decodeMap(body.data) : null;
-}
-
-async function listDocuments(server: TestServer, token: string, collection: string) {
-  const { status, body } = await server.api('POST', '/api/query', { token, body: { collection } });
-  expect(status).toBe(200);
-  return (body.docs as { id: string; data: unknown }[]).map((doc) => ({ id: doc.id, data: decodeMap(doc.data) }));
 }
 
 async function openApp(page: Page, server: TestServer, token: string) {
@@ -89,7 +82,7 @@ async function secondUserWatching(browser: Browser, server: TestServer, mosque: 
   const context = await browser.newContext();
   const page = await context.newPage();
   await openApp(page, server, viewer.token);
-  await expect(page.getByRole('tabpanel', { name: 'MASJID' }).getByText(mosque.name)).toBeVisible();
+  await expect(page.getByRole('tabpanel', { name: 'MASJID' }).getByText(mosque.name).first()).toBeVisible();
   await page.getByRole('button', { name: 'Calendar', exact: true }).first().tap();
   await expect(page.getByRole('grid')).toBeVisible();
   return { page, close: () => context.close() };

@@ -1,6 +1,7 @@
-import { lazyPage } from '@common_widgets/lazy_page';
+import { masjidKind } from '../calendar_kuliah/kuliah_kinds';
+import { OwnCalendarGate } from './own_calendar_gate';
 
-/** A registered mosque account's way into its own calendar; its code loads when first opened. */
-export const CalendarKuliahMasjidV2Page = lazyPage(() =>
-  import('./own_calendar_gate').then(({ MasjidOwnCalendarGate }) => MasjidOwnCalendarGate),
-);
+/** A registered mosque account's way into its own calendar. */
+export function CalendarKuliahMasjidV2Page() {
+  return <OwnCalendarGate kind={masjidKind} />;
+}

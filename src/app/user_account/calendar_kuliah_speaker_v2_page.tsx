@@ -1,6 +1,7 @@
-import { lazyPage } from '@common_widgets/lazy_page';
+import { speakerKind } from '../calendar_kuliah/kuliah_kinds';
+import { OwnCalendarGate } from './own_calendar_gate';
 
-/** A registered speaker account's way into its own calendar; its code loads when first opened. */
-export const CalendarKuliahSpeakerV2Page = lazyPage(() =>
-  import('./own_calendar_gate').then(({ SpeakerOwnCalendarGate }) => SpeakerOwnCalendarGate),
-);
+/** A registered speaker account's way into its own calendar. */
+export function CalendarKuliahSpeakerV2Page() {
+  return <OwnCalendarGate kind={speakerKind} />;
+}

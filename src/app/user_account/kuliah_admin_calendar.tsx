@@ -83,10 +83,12 @@ export function KuliahAdminCalendar<T extends KuliahDay>({
 
   const listing = useStream(
     () =>
-      (target.own ? kind.ownDays(database) : calendarListing(() => kind.daysPath(uid), kind.reader)).map((records) => ({
-        records,
-      })),
-    [kind, database, uid, target.own],
+      (target.own ? kind.ownDays(database) : calendarListing(service, () => kind.daysPath(uid), kind.reader)).map(
+        (records) => ({
+          records,
+        }),
+      ),
+    [kind, database, service, uid, target.own],
   );
 
   const remove = (record: T) =>

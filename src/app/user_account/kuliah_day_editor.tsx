@@ -88,7 +88,7 @@ export function KuliahDayEditor<T extends KuliahDay>({ kind, day, target }: DayE
     setSaving(true);
     try {
       const days = await (
-        target.own ? kind.ownDays(database) : calendarListing(() => kind.daysPath(target.uid), kind.reader)
+        target.own ? kind.ownDays(database) : calendarListing(service, () => kind.daysPath(target.uid), kind.reader)
       ).first();
       if (isTakenDate(days.map(kind.dayOf), chosenDate, day ? kind.dayOf(day) : null)) {
         void new PlatformAlertDialog({

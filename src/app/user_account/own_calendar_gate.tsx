@@ -7,7 +7,7 @@ import { PageAppBar } from '@common_widgets/page_app_bar';
 import { useRead } from '@common_widgets/provider';
 import { RegisterCard } from '@common_widgets/register_card';
 import { SignedInUser } from '@services/signed_in_user';
-import { accountCard, masjidKind, speakerKind, type KuliahKind } from '../calendar_kuliah/kuliah_kinds';
+import { accountCard, type KuliahKind } from '../calendar_kuliah/kuliah_kinds';
 import { useAccountRecord } from '../calendar_kuliah/use_account_record';
 import { KuliahAdminCalendar } from './kuliah_admin_calendar';
 import { WifiOffIcon } from './ua_widgets/wifi_off_icon';
@@ -67,12 +67,4 @@ export function OwnCalendarGate({ kind }: { kind: KuliahKind }) {
       <IonContent>{body}</IonContent>
     </IonPage>
   );
-}
-
-export function MasjidOwnCalendarGate() {
-  return <OwnCalendarGate kind={masjidKind} />;
-}
-
-export function SpeakerOwnCalendarGate() {
-  return <OwnCalendarGate kind={speakerKind} />;
 }
