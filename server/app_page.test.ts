@@ -79,7 +79,8 @@ describe('the built app', () => {
       }),
     );
     const hash = `'sha256-${(await import('node:crypto')).createHash('sha256').update(inlineScript).digest('base64')}'`;
-    expect(directives.get('script-src')).toEqual(["'self'", hash]);
+    // The video service's player API is the one outside script.
+    expect(directives.get('script-src')).toEqual(["'self'", hash, 'www.youtube.com']);
     expect(directives.get('frame-src')).toEqual(["'self'", 'https:', 'http:']);
     expect(directives.get('frame-ancestors')).toEqual(["'self'"]);
     expect(directives.get('object-src')).toEqual(["'none'"]);

@@ -67,7 +67,8 @@ export function contentSecurityPolicy(options: {
   const google = options.google ? [googleOrigin] : [];
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", ...options.inlineScriptHashes.map((hash) => `'${hash}'`), ...google],
+    // The video tab's player is the video service's own IFrame API (scheme-less: https on an https page).
+    'script-src': ["'self'", ...options.inlineScriptHashes.map((hash) => `'${hash}'`), ...google, 'www.youtube.com'],
     // Ionic sets styles on its elements at run time.
     'style-src': ["'self'", "'unsafe-inline'", ...google],
     'img-src': ["'self'", 'data:', 'blob:', 'https:', ...options.outside.img],
