@@ -66,9 +66,14 @@ export class AdSlotFeeds {
     shared.listeners.add(listener);
     return () => {
       shared.listeners.delete(listener);
-      if (shared.listeners.size > 0) return;
-      shared.stop();
-      if (this.feeds.get(path) === shared) this.feeds.delete(path);
+      // A day card drawn anew takes its strips down and puts them up again at once: the feed
+      // ends only when no strip of its slot is back by the next turn of the event loop.
+      setTimeout(() => {
+        if (shared.listeners.size > 0) return;
+        if (this.feeds.get(path) !== shared) return;
+        shared.stop();
+        this.feeds.delete(path);
+      }, 0);
     };
   }
 
