@@ -73,6 +73,15 @@ function VideoPager({
   const pager = useRef<HTMLDivElement>(null);
   const [visible, setVisible] = useState(0);
   const pull = useRef<number | null>(null);
+  // A new newest video is shown at once on the first page (the pager would keep the old one in view).
+  const newest = videos[0]?.id;
+  const shownNewest = useRef(newest);
+  useEffect(() => {
+    if (newest === shownNewest.current) return;
+    shownNewest.current = newest;
+    pager.current?.scrollTo({ top: 0 });
+    setVisible(0);
+  }, [newest]);
 
   const onScroll = () => {
     const element = pager.current;
