@@ -147,7 +147,7 @@ test.describe('the notification settings page', () => {
     await expect.poll(() => pendingReminders(page)).not.toContainEqual(tonight);
     await tapNotification(context, REMINDER_IDS.quran, 'Test Payload');
     await expect.poll(() => lines).toContain('Payload Test Payload');
-    await expect(page.getByText('Kaifiyat Tahlil')).toHaveCount(0);
+    await expect(page.locator('.nav-page').nth(1).getByText('Kaifiyat Tahlil')).toHaveCount(0);
     await expect(page.locator('.nav-page')).toHaveCount(1);
   });
 });

@@ -416,3 +416,28 @@ test.describe("a newcomer's zone", () => {
     await expect(note).toHaveCount(0);
   });
 });
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test("fits each label of today's card within its box at a whole size of its range", async ({ page, server }) => {
+    await openKuliahTab(page, server);
+    await expectCardTimes(page, await expectedTimes(server, 'JHR01'));
+    const labels = await todaysCard(page)
+      .locator('.pray-time-row__name, .pray-time-row__time')
+      .evaluateAll((elements) =>
+        elements.map((element) => ({
+          text: element.textContent,
+          size: parseFloat(getComputedStyle(element).fontSize),
+          overflows: element.scrollWidth > element.clientWidth + 0.5,
+        })),
+      );
+    expect(labels.length).toBeGreaterThanOrEqual(16);
+    for (const label of labels) {
+      expect(label.overflows, `${label.text} at ${label.size}px`).toBe(false);
+      expect(Number.isInteger(label.size), `${label.text} at ${label.size}px`).toBe(true);
+      expect(label.size).toBeGreaterThanOrEqual(12);
+      expect(label.size).toBeLessThanOrEqual(16);
+    }
+  });
+});

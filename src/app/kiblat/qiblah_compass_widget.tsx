@@ -1,4 +1,5 @@
 import { imageUrl } from '@assets/images';
+import { AutoSizeText } from '@common_widgets/auto_size_text';
 import { useStream } from '@common_widgets/use_stream';
 import { qiblahDirection } from '@platform/compass';
 import { LoadingIndicator } from './loading_indicator';
@@ -20,11 +21,22 @@ export function QiblahCompassWidget({ attempt, onRetry }: { attempt: number; onR
   const direction = useStream(() => qiblahDirection(), [attempt]);
   return (
     <div className="qiblah-compass">
-      <p className="qiblah-compass__verse" lang="ar" dir="rtl">
-        {VERSE}
-      </p>
-      <p className="qiblah-compass__translation">Palingkanlah wajahmu ke arah masjid Al-Haram</p>
-      <p className="qiblah-compass__source">(al-Baqarah 2:144)</p>
+      <div className="qiblah-compass__verse" lang="ar" dir="rtl">
+        <AutoSizeText text={VERSE} maxSize={25} minSize={12} />
+      </div>
+      <AutoSizeText
+        className="qiblah-compass__translation"
+        text="Palingkanlah wajahmu ke arah masjid Al-Haram"
+        maxSize={16}
+        minSize={12}
+      />
+      <AutoSizeText
+        className="qiblah-compass__source"
+        text="(al-Baqarah 2:144)"
+        maxSize={14}
+        minSize={12}
+        maxLines={2}
+      />
       <div className="qiblah-compass__dial-area">
         {direction.status === 'error' ? (
           <LocationErrorWidget message={failureText(direction.error)} onRetry={onRetry} />

@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo } from 'react';
 import { IonButton } from '@ionic/react';
 
+import { AutoSizeText } from '@common_widgets/auto_size_text';
 import { FadingCircleSpinner } from '@common_widgets/fading_circle_spinner';
 import { useWatch } from '@common_widgets/provider';
 import { LocationChooserV2 } from './location_chooser_v2';
@@ -76,39 +77,10 @@ export function DetectionResult({ context, result }: { context: OverlayHost; res
           Set Manually
         </button>
         <button type="button" className="stm-detection-result__accept" onClick={accept}>
-          <ShrinkToOneLine>{'Set ' + result.place}</ShrinkToOneLine>
+          <AutoSizeText text={'Set ' + result.place} maxSize={16} minSize={8} />
         </button>
       </div>
     </div>
-  );
-}
-
-/** Text kept on one line: a long place name is drawn smaller rather than wrapped or cut. */
-function ShrinkToOneLine({ children }: { children: ReactNode }) {
-  const text = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const element = text.current;
-    const box = element?.parentElement;
-    if (!element || !box) return undefined;
-    const fit = () => {
-      const style = getComputedStyle(box);
-      const room = box.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-      element.style.fontSize = '';
-      const needed = element.scrollWidth;
-      // A little short of the exact ratio: glyph widths do not scale quite linearly with the size.
-      if (room > 0 && needed > room)
-        element.style.fontSize = `${(0.95 * parseFloat(getComputedStyle(element).fontSize) * room) / needed}px`;
-    };
-    fit();
-    // The dialog is laid out only as it opens, and again when the screen turns.
-    const observer = new ResizeObserver(fit);
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, [children]);
-  return (
-    <span ref={text} className="stm-one-line">
-      {children}
-    </span>
   );
 }
 

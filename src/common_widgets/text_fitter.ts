@@ -1,0 +1,129 @@
+/**
+ * Finds the font size of every shrink-to-fit label on the page. One ResizeObserver watches them
+ * all and hands over their widths; each candidate size is measured once on one off-screen copy,
+ * so a label's own box is never laid out again for a step; answers are kept per text, width and
+ * font, so hundreds of labels with the same words measure once.
+ */
+import { largestFitting } from './largest_fitting';
+
+export interface FitRequest {
+  readonly text: string;
+  readonly minSize: number;
+  readonly maxSize: number;
+  readonly maxLines: number;
+  /** Called with the size found, whenever it is found anew. */
+  readonly apply: (size: number) => void;
+}
+
+interface Watched {
+  request: FitRequest;
+  width: number | null;
+}
+
+/** A line's height for a font size: the label's own line height, or the browser's usual 1.2. */
+function lineHeightOf(style: CSSStyleDeclaration, size: number): number {
+  const px = parseFloat(style.lineHeight);
+  const ownSize = parseFloat(style.fontSize) || size;
+  return Number.isFinite(px) ? (px / ownSize) * size : size * 1.2;
+}
+
+class TextFitter {
+  private readonly watched = new Map<HTMLElement, Watched>();
+  private readonly answers = new Map<string, number>();
+  private observer: ResizeObserver | null = null;
+  private measurer: HTMLSpanElement | null = null;
+  private fontsWatched = false;
+
+  watch(element: HTMLElement, request: FitRequest): () => void {
+    const entry = this.watched.get(element);
+    if (entry) {
+      entry.request = request;
+      if (entry.width !== null) this.fit(element, entry);
+    } else {
+      this.watched.set(element, { request, width: null });
+      this.observe(element);
+    }
+    return () => {
+      if (this.watched.get(element)?.request !== request) return;
+      this.watched.delete(element);
+      this.observer?.unobserve(element);
+    };
+  }
+
+  private observe(element: HTMLElement): void {
+    if (typeof ResizeObserver !== 'function') return;
+    this.observer ??= new ResizeObserver((entries) => {
+      for (const { target, contentRect } of entries) {
+        const entry = this.watched.get(target as HTMLElement);
+        if (!entry || contentRect.width === entry.width) continue;
+        entry.width = contentRect.width;
+        this.fit(target as HTMLElement, entry);
+      }
+    });
+    this.observer.observe(element);
+    if (!this.fontsWatched && typeof document !== 'undefined' && document.fonts) {
+      this.fontsWatched = true;
+      // Sizes measured with a fallback font are measured again with the real one.
+      void document.fonts.ready.then(() => {
+        this.answers.clear();
+        this.watched.forEach((entry, target) => entry.width !== null && this.fit(target, entry));
+      });
+    }
+  }
+
+  private fit(element: HTMLElement, { request, width }: Watched): void {
+    if (width === null || width <= 0) return;
+    const style = getComputedStyle(element);
+    const font = `${style.fontStyle} ${style.fontWeight} ${style.fontFamily} ${style.letterSpacing}`;
+    const key = `${request.text}\u0000${width}\u0000${font}\u0000${request.maxLines}\u0000${request.minSize}-${request.maxSize}`;
+    let size = this.answers.get(key);
+    if (size === undefined) {
+      const measurer = this.measurerFor(style, width, request.maxLines);
+      measurer.textContent = request.text;
+      size = largestFitting(request.minSize, request.maxSize, (candidate) => {
+        measurer.style.fontSize = `${candidate}px`;
+        const lines = request.maxLines * lineHeightOf(style, candidate);
+        return measurer.scrollWidth <= width + 0.5 && measurer.scrollHeight <= lines + 0.5;
+      });
+      this.answers.set(key, size);
+    }
+    request.apply(size);
+  }
+
+  /** The one off-screen copy, set to the label's font and width. */
+  private measurerFor(style: CSSStyleDeclaration, width: number, maxLines: number): HTMLSpanElement {
+    if (!this.measurer) {
+      this.measurer = document.createElement('span');
+      this.measurer.setAttribute('aria-hidden', 'true');
+      Object.assign(this.measurer.style, {
+        position: 'absolute',
+        left: '-10000px',
+        top: '0',
+        visibility: 'hidden',
+        display: 'block',
+        overflow: 'hidden',
+        contain: 'layout style',
+      });
+      document.body.appendChild(this.measurer);
+    }
+    const target = this.measurer.style;
+    target.width = `${width}px`;
+    target.fontFamily = style.fontFamily;
+    target.fontWeight = style.fontWeight;
+    target.fontStyle = style.fontStyle;
+    target.letterSpacing = style.letterSpacing;
+    target.lineHeight =
+      style.lineHeight === 'normal' ? '1.2' : `${parseFloat(style.lineHeight) / (parseFloat(style.fontSize) || 1)}`;
+    target.whiteSpace = maxLines === 1 ? 'nowrap' : 'normal';
+    target.overflowWrap = 'normal';
+    return this.measurer;
+  }
+}
+
+let instance: TextFitter | null = null;
+
+/** The page's one fitter, made at the first label. */
+export function textFitter(): TextFitter {
+  instance ??= new TextFitter();
+  return instance;
+}
