@@ -87,8 +87,11 @@ interface Rule {
   schema: TSchema;
   /** Checks of written data beyond its form; each throws its own clear error. */
   check?(data: DocumentData, vars: Vars, services: RuleServices): void;
-  /** The key of a post's picture: the server deletes that stored file when the post is deleted. */
-  pictureKey?: string;
+  /**
+   * The key of a stored picture that belongs to the document, and the storage folder it must lie
+   * in: the server deletes that file when the document is deleted or takes another picture.
+   */
+  picture?: { key: string; folder(vars: Vars): string[] };
 }
 
 const signedIn = (ctx: RuleContext) => ctx.uid !== null;
@@ -155,6 +158,7 @@ const accountRecord = (kind: Kind): Rule => ({
     if (photo === undefined || photo === null || photo === '') return;
     requireOwnFile(services, photo, [kinds[kind].photoFolder, vars.uid], key);
   },
+  picture: { key: `${kind}PhotoUrl`, folder: (vars) => [kinds[kind].photoFolder, vars.uid] },
 });
 
 const privateToOwner = (pattern: string, name: string, schema: TSchema): Rule => ({
@@ -171,7 +175,7 @@ const adminFeed = (
   name: string,
   owner: (ctx: RuleContext) => boolean,
   schema: TSchema,
-  extra: Pick<Rule, 'check' | 'pictureKey'> = {},
+  extra: Pick<Rule, 'check' | 'picture'> = {},
 ): Rule => ({
   pattern: pattern.split('/'),
   name,
@@ -182,8 +186,8 @@ const adminFeed = (
 });
 
 /** A feed post's picture must be one uploaded to this server under the feed's storage folder. */
-const imagePost = (key: string, folder: string): Pick<Rule, 'check' | 'pictureKey'> => ({
-  pictureKey: key,
+const imagePost = (key: string, folder: string): Pick<Rule, 'check' | 'picture'> => ({
+  picture: { key, folder: () => [folder] },
   check: (data, _vars, services) => requireOwnFile(services, data[key], [folder], key),
 });
 
@@ -283,9 +287,11 @@ export function checkWrite(
   found.rule.check?.(request.data, found.vars, services);
 }
 
-/** The key of the picture whose stored file goes with a post of this path, if its documents have one. */
-export function pictureKeyOf(docSegments: string[]): string | null {
-  return findRule(docSegments)?.rule.pictureKey ?? null;
+/** The picture whose stored file goes with the document of this path, if its documents have one. */
+export function pictureOf(docSegments: string[]): { key: string; folder: string[] } | null {
+  const found = findRule(docSegments);
+  const picture = found?.rule.picture;
+  return found && picture ? { key: picture.key, folder: picture.folder(found.vars) } : null;
 }
 
 /** Uploading or deleting a stored file; downloads go by the link's token instead. */

@@ -1,12 +1,12 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { InvalidPathError, parsePath, segmentProblem } from '@shared/documents/paths';
-import { decodeMap, type WireMap } from '@shared/documents/wire';
+import { decodeMap } from '@shared/documents/wire';
 import type { Account } from '../accounts/accounts';
 import type { ServerContext } from '../context';
 import { invalidArgument, permissionDenied, unauthenticated } from '../errors';
 import { ownDownloadLink } from '../files/links';
-import { canReadCollection, canReadDocument, checkWrite, pictureKeyOf, ruleContext, ruleServices } from '../rules';
+import { canReadCollection, canReadDocument, checkWrite, pictureOf, ruleContext, ruleServices } from '../rules';
 import { DataBody, QueryBody } from '../schemas/documents';
 import { requestAccount } from '../session';
 import { compileQuery } from './query';
@@ -105,31 +105,46 @@ export async function documentRoutes(fastify: FastifyInstance, ctx: ServerContex
     return sendJson(reply, `{"exists":true,${documentJson(doc).slice(1)}`);
   });
 
+  /**
+   * Runs a write, then deletes the stored picture the document held before when the write dropped
+   * or changed it. The picture goes by what the server stored, never by a link a client sends.
+   */
+  const keepingPictures = (request: FastifyRequest, { path, segments }: DocumentTarget, write: () => void) => {
+    const picture = pictureOf(segments);
+    const before = picture ? store.get(path) : null;
+    write();
+    if (!picture || !before) return;
+    const old = fieldValue(before.data, picture.key);
+    const after = store.get(path);
+    if (typeof old === 'string' && old !== (after && fieldValue(after.data, picture.key)))
+      deletePicture(ctx, old, picture.folder, request);
+  };
+
   app.put('/api/docs/*', { onRequest, schema: { body: DataBody } }, async (request) => {
     const account = signedInAccount(request);
-    const { path } = target(request);
-    store.set(path, request.body.data, writeGuard(account, 'set'), account.uid);
-    logWrite(request, 'set', path, account.uid);
+    const doc = target(request);
+    keepingPictures(request, doc, () =>
+      store.set(doc.path, request.body.data, writeGuard(account, 'set'), account.uid),
+    );
+    logWrite(request, 'set', doc.path, account.uid);
     return {};
   });
 
   app.patch('/api/docs/*', { onRequest, schema: { body: DataBody } }, async (request) => {
     const account = signedInAccount(request);
-    const { path } = target(request);
-    store.update(path, request.body.data, writeGuard(account, 'update'), account.uid);
-    logWrite(request, 'update', path, account.uid);
+    const doc = target(request);
+    keepingPictures(request, doc, () =>
+      store.update(doc.path, request.body.data, writeGuard(account, 'update'), account.uid),
+    );
+    logWrite(request, 'update', doc.path, account.uid);
     return {};
   });
 
   app.delete('/api/docs/*', { onRequest }, async (request) => {
     const account = signedInAccount(request);
-    const { path, segments } = target(request);
-    // The picture goes by what the server stored for this post, never by a link the client sends.
-    const pictureKey = pictureKeyOf(segments);
-    const before = pictureKey ? store.get(path) : null;
-    store.delete(path, writeGuard(account, 'delete'), account.uid);
-    logWrite(request, 'delete', path, account.uid);
-    if (pictureKey && before) deletePicture(ctx, before.data, pictureKey, request);
+    const doc = target(request);
+    keepingPictures(request, doc, () => store.delete(doc.path, writeGuard(account, 'delete'), account.uid));
+    logWrite(request, 'delete', doc.path, account.uid);
     return {};
   });
 
@@ -142,11 +157,14 @@ export async function documentRoutes(fastify: FastifyInstance, ctx: ServerContex
   });
 }
 
-/** Deletes the stored file of a deleted post; a file already gone is no failure of the delete. */
-function deletePicture(ctx: ServerContext, data: WireMap, key: string, request: FastifyRequest): void {
-  const link = fieldValue(data, key);
-  const parsed = typeof link === 'string' ? ownDownloadLink(link, ctx.config.publicUrl) : null;
-  const file = parsed ? ctx.files.find(parsed.segments, parsed.token) : null;
+/**
+ * Deletes a picture the server stored for a document, when it lies in the document's own folder
+ * (a record kept from before links were checked may name anyone's file); one already gone is fine.
+ */
+function deletePicture(ctx: ServerContext, link: string, folder: string[], request: FastifyRequest): void {
+  const parsed = ownDownloadLink(link, ctx.config.publicUrl);
+  if (!parsed || folder.some((segment, index) => parsed.segments[index] !== segment)) return;
+  const file = ctx.files.find(parsed.segments, parsed.token);
   if (!file) return;
   try {
     ctx.files.delete(file);

@@ -92,8 +92,6 @@ describe('mosque and speaker records', () => {
           400,
         ],
         ['a name at its length', record({ [`${kind}Name`]: 'x'.repeat(limits.name) }), 200],
-        ['no photo yet', record({ [`${kind}PhotoUrl`]: '' }), 200],
-        ['a photo without a value', record({ [`${kind}PhotoUrl`]: null }), 200],
         ['the whole record', record({}), 200],
       ];
       for (const [what, data, status] of cases) {
@@ -108,6 +106,37 @@ describe('mosque and speaker records', () => {
         400,
         'INVALID_ARGUMENT',
       ]);
+    },
+  );
+
+  it.each(['masjid', 'speaker'] as const)(
+    'a %s record that takes another photo, or none, has its old photo deleted once it is written',
+    async (kind) => {
+      const account = await userSession(server);
+      server.ctx.grants.grant(account.uid);
+      const folder = `${kind === 'masjid' ? 'usersMasjidProfilePhoto' : 'usersSpeakerProfilePhoto'}/${account.uid}`;
+      const first = await upload(account, `${folder}/${kind}ProfilePhoto/2025-12-21T10:00:00.000`);
+      const second = await upload(account, `${folder}/${kind}ProfilePhoto/2025-12-22T10:00:00.000`);
+      const path = `${kind === 'masjid' ? 'usersMasjidDetail' : 'usersSpeakerDetail'}/${account.uid}`;
+      const key = `${kind}PhotoUrl`;
+      expect((await put(account, path, { [key]: first })).status).toBe(200);
+
+      // A refused write changes nothing, the photo included.
+      expect((await put(account, path, { [key]: second, [`${kind}Name`]: 5 })).status).toBe(400);
+      expect((await fetch(first)).status).toBe(200);
+
+      expect((await put(account, path, { [key]: second })).status).toBe(200);
+      expect((await fetch(first)).status).toBe(404);
+      expect((await fetch(second)).status).toBe(200);
+      // The same photo again keeps it.
+      expect((await patch(account, path, { [key]: second, [`${kind}Name`]: 'Al-Falah' })).status).toBe(200);
+      expect((await fetch(second)).status).toBe(200);
+      for (const none of ['', null]) {
+        const third = await upload(account, `${folder}/${kind}ProfilePhoto/2025-12-23T10:00:00.${none === '' ? 1 : 2}`);
+        expect((await put(account, path, { [key]: third })).status).toBe(200);
+        expect((await put(account, path, { [key]: none })).status).toBe(200);
+        expect([none, (await fetch(third)).status]).toEqual([none, 404]);
+      }
     },
   );
 
