@@ -108,12 +108,15 @@ export interface ThrottleOptions {
   now?: () => number;
 }
 
-export const slowDown = (seconds: number) =>
-  new ApiError(
+export function slowDown(seconds: number): ApiError {
+  const error = new ApiError(
     429,
     'ERROR_TOO_MANY_REQUESTS',
     `Too many failed attempts. Try again in ${seconds} second${seconds === 1 ? '' : 's'}.`,
   );
+  error.retryAfterSeconds = seconds;
+  return error;
+}
 
 /**
  * Growing waits after failures, per key, instead of a lock-out: past its free failures a key waits

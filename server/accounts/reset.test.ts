@@ -98,6 +98,14 @@ describe('password reset', () => {
     const slowed = await signIn('old-password');
     expect([slowed.status, slowed.body.error.code]).toEqual([429, 'ERROR_TOO_MANY_REQUESTS']);
     expect(slowed.body.error.message).toMatch(/Try again in \d+ seconds?\./);
+    const retryAfter = await fetch(`${server.url}/api/auth/signin`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'guessed@example.com', password: 'old-password' }),
+    });
+    // A short wait, never a quarter-hour lock-out.
+    expect(Number(retryAfter.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect(Number(retryAfter.headers.get('retry-after'))).toBeLessThanOrEqual(60);
 
     await requestReset('guessed@example.com');
     const code = linkFor('guessed@example.com').searchParams.get('code')!;
