@@ -12,7 +12,7 @@ import { pushVivarFrontPage } from '@app/vivar/vivar_route';
 import { ManzilPage, MathuratPage, TahlilPage } from './other_books_pages';
 import './my_kitab_page.css';
 
-// A card opens its page with the menu's fade, unless it brings a way of opening of its own.
+// A card opens its page sliding in while fading in, unless it brings a way of opening of its own.
 const cards: Array<{
   title: string;
   image: string;
@@ -33,7 +33,7 @@ const cards: Array<{
 /** The books menu: ten cards, two per row, each opening a new page of its book. */
 export function MyKitabPage() {
   const navigator = useNavigator();
-  const open = (page: ReactElement) => void navigator.push(page, { transition: 'fade' });
+  const open = (page: ReactElement) => void navigator.push(page, { transition: 'slideFade', durationMs: 600 });
   return (
     <div className="my-kitab-page" style={{ backgroundImage: `url(${imageUrl('images/background.png')})` }}>
       <div className="my-kitab-page__wash">

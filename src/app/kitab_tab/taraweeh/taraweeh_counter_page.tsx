@@ -86,7 +86,7 @@ export function TaraweehCounterPage() {
         <button
           type="button"
           className="taraweeh-counter__guide"
-          onClick={() => void navigator.push(<TaraweehPdf />, { transition: 'fade' })}
+          onClick={() => void navigator.push(<TaraweehPdf />, { transition: 'slideFade', durationMs: 600 })}
         >
           <IonIcon icon={book} aria-hidden="true" /> Panduan Taraweeh
         </button>

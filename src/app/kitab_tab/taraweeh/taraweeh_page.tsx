@@ -14,7 +14,7 @@ export function TaraweehPage() {
         <button
           type="button"
           className="taraweeh-page__open"
-          onClick={() => void navigator.push(<TaraweehCounterPage />, { transition: 'fade' })}
+          onClick={() => void navigator.push(<TaraweehCounterPage />, { transition: 'slideFade', durationMs: 600 })}
         >
           Taraweeh Rakaat Counter
         </button>
