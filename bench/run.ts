@@ -11,6 +11,7 @@ import { startTestServer, type TestServer } from '@server/testing';
 import { encodeMap, type WireValue } from '@shared/documents/wire';
 import { firstScreenFigures } from './first_screen';
 import { notificationRunFigures } from './notification_run';
+import { ownCalendarFigures } from './own_calendar';
 import { quranReaderFigures } from './quran_reader';
 import { serverLoadFigures } from './server_load';
 
@@ -155,6 +156,7 @@ async function main(): Promise<void> {
   await quranReaderFigures();
   await serverLoadFigures();
   await notificationRunFigures();
+  await ownCalendarFigures();
 
   const server = await startTestServer();
   try {
