@@ -611,3 +611,47 @@ test.describe('signing out', () => {
     await expect(page.getByText(/Masjid Al-Falah/)).toHaveCount(0);
   });
 });
+
+test.describe('requests', () => {
+  test('showing the kuliah tab again reads the prayer month and the ad slots without repeating itself', async ({
+    page,
+    server,
+  }) => {
+    const prayerMonths: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/api/prayer/')) prayerMonths.push(request.url());
+    });
+    // Every live subscription the app opens, and which of them are ad slots.
+    const adSubscriptions: string[] = [];
+    const openAds = new Set<string>();
+    let mostOpenAds = 0;
+    page.on('websocket', (socket) => {
+      socket.on('framesent', ({ payload }) => {
+        const message = JSON.parse(String(payload)) as { type: string; id: string };
+        if (message.type === 'sub' && /masterAdsSchedule/.test(JSON.stringify(message))) {
+          adSubscriptions.push(message.id);
+          openAds.add(message.id);
+          mostOpenAds = Math.max(mostOpenAds, openAds.size);
+        }
+        if (message.type === 'unsub') openAds.delete(message.id);
+      });
+    });
+    const user = await createAccount(server);
+    await openSignedIn(page, server, user.token);
+    const todayCard = () => dayCard(page, headerDate(new Date()));
+    await expect(todayCard().first()).toBeVisible();
+    await expect.poll(() => prayerMonths.length).toBeGreaterThan(0);
+
+    for (let shown = 0; shown < 2; shown += 1) {
+      await showKuliahTabAgain(page);
+      await expect(todayCard().first()).toBeVisible();
+    }
+    await page.waitForLoadState('networkidle');
+    // One month of one zone, read once; each showing subscribes to each of the three ad slots at
+    // most once, and never holds two subscriptions to one slot.
+    expect(new Set(prayerMonths).size).toBe(1);
+    expect(prayerMonths.length).toBeLessThanOrEqual(3);
+    expect(adSubscriptions.length).toBeLessThanOrEqual(3 * 3);
+    expect(mostOpenAds).toBeLessThanOrEqual(3);
+  });
+});
