@@ -11,7 +11,8 @@ let server: RunningServer;
 let previousUmask: number;
 
 beforeAll(async () => {
-  // A folder anyone may read, made under a lax umask: what the server writes there must still be its own.
+  // A folder anyone may read, made under a lax umask: what the server writes there must still be its
+  // own. The folder itself is the operator's choice and keeps its mode.
   previousUmask = process.umask(0o022);
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'darsella-modes-'));
   fs.chmodSync(dataDir, 0o755);
@@ -49,11 +50,12 @@ describe('the data folder', () => {
     await post('/api/auth/reset', { email: 'modes@example.com' });
     await mailerFor(server.ctx).settled();
 
-    const paths = [dataDir, ...everything(dataDir)];
+    const paths = everything(dataDir);
     const names = paths.map((name) => path.relative(dataDir, name));
     // The database with its journal, an upload, a mail and the generated secrets are all there.
     expect(names).toEqual(expect.arrayContaining(['darsella.db', 'darsella.db-wal', 'files']));
     expect(paths.some((name) => name.endsWith('.eml'))).toBe(true);
+    expect(fs.statSync(dataDir).mode & 0o777).toBe(0o755);
     for (const name of paths) {
       const stat = fs.statSync(name);
       const expected = stat.isDirectory() ? 0o700 : 0o600;

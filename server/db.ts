@@ -8,7 +8,6 @@ export type Sqlite = Database.Database;
 /** Opens (and creates) the data folder's database and brings its schema up to date. */
 export function openDatabase(dataDir: string): Sqlite {
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  fs.chmodSync(dataDir, 0o700);
   const file = path.join(dataDir, 'darsella.db');
   // SQLite gives its journal files the database file's mode, so one private file keeps them all private.
   fs.closeSync(fs.openSync(file, 'a', 0o600));
