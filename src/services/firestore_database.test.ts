@@ -17,6 +17,7 @@ import type { Database } from './database';
 import { documentIdFromCurrentDate } from './document_id';
 import { FirestoreDatabase } from './firestore_database';
 import { FirestorePath } from './firestore_path';
+import { setDataRefused } from './firestore_service';
 import { adminOne, adminTwo, signInApp, storedEntries, storedIds, useConnectedCloud } from './services_test_support';
 
 const server = useConnectedCloud();
@@ -298,14 +299,14 @@ describe('FirestoreDatabase against the local back end', () => {
     await expect(db.calendarKuliahSpeakersStream().first()).resolves.toEqual([]);
   });
 
-  it('passes a refused write on with the code PERMISSION_DENIED, after printing its line', async () => {
+  it('passes a refused write on as the failed write it is, after printing its line', async () => {
     const { uid, token } = await signInApp(server());
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const advert = new Advert({ id: 'ad-1', adsUrl: 'https://example.com/a.png', adsDescription: null });
 
     const failure = await new FirestoreDatabase(uid).setAdvert(advert).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(CloudError);
-    expect(failure).toMatchObject({ code: 'PERMISSION_DENIED' });
+    expect(failure).toMatchObject({ code: setDataRefused });
     expect(log).toHaveBeenCalledWith(
       `${FirestorePath.advert(uid, 'ad-1')}: {id: ad-1, adsUrl: https://example.com/a.png, adsDescription: null}`,
     );

@@ -1,5 +1,5 @@
 import type { DocumentData } from '@platform/cloud';
-import { readDate, readText, type StoredMap } from './record_fields';
+import { readDate, readText, withTextFields, type StoredMap } from './record_fields';
 
 /** The stored text keys of a mosque's kuliah day, slot by slot: speaker, title, link. */
 export const calendarKuliahMasjidTextKeys = [
@@ -30,15 +30,14 @@ export type CalendarKuliahMasjidFields = {
   selectedDateKuliahMasjid: Date;
 } & { [K in CalendarKuliahMasjidTextKey]?: string | null };
 
-// The class below carries these eighteen texts; null is a slot field without a value.
-export interface CalendarKuliahMasjid extends Readonly<Record<CalendarKuliahMasjidTextKey, string | null>> {}
-
 /** One day of a mosque's kuliah calendar; its id is the document id and is not stored. */
-export class CalendarKuliahMasjid {
+// It carries the eighteen texts of the table above; null is a slot field without a value.
+export class CalendarKuliahMasjid extends withTextFields<CalendarKuliahMasjidTextKey>() {
   readonly id: string;
   readonly selectedDateKuliahMasjid: Date;
 
   constructor(fields: CalendarKuliahMasjidFields) {
+    super();
     this.id = fields.id;
     this.selectedDateKuliahMasjid = fields.selectedDateKuliahMasjid;
     const texts = this as unknown as Record<CalendarKuliahMasjidTextKey, string | null>;

@@ -1,5 +1,5 @@
 import type { DocumentData } from '@platform/cloud';
-import { readDate, readText, type StoredMap } from './record_fields';
+import { readDate, readText, withTextFields, type StoredMap } from './record_fields';
 
 /** The stored text keys of a speaker's kuliah day, slot by slot: mosque, title, link. */
 export const calendarKuliahSpeakerTextKeys = [
@@ -30,15 +30,14 @@ export type CalendarKuliahSpeakerFields = {
   selectedDateKuliahSpeaker: Date;
 } & { [K in CalendarKuliahSpeakerTextKey]?: string | null };
 
-// The class below carries these eighteen texts; null is a slot field without a value.
-export interface CalendarKuliahSpeaker extends Readonly<Record<CalendarKuliahSpeakerTextKey, string | null>> {}
-
 /** One day of a speaker's kuliah calendar; its id is the document id and is not stored. */
-export class CalendarKuliahSpeaker {
+// It carries the eighteen texts of the table above; null is a slot field without a value.
+export class CalendarKuliahSpeaker extends withTextFields<CalendarKuliahSpeakerTextKey>() {
   readonly id: string;
   readonly selectedDateKuliahSpeaker: Date;
 
   constructor(fields: CalendarKuliahSpeakerFields) {
+    super();
     this.id = fields.id;
     this.selectedDateKuliahSpeaker = fields.selectedDateKuliahSpeaker;
     const texts = this as unknown as Record<CalendarKuliahSpeakerTextKey, string | null>;
