@@ -46,6 +46,11 @@ export const settings = {
     env.DARSELLA_SIGN_IN_PICTURE_CREDIT,
     'Picture: Masjid Negeri Selangor at dusk, drawn for Darsella',
   ),
+  /**
+   * A recording of the adhan that a community has the right to use (an address the app can fetch),
+   * played for prayer notifications in place of the app's own tone; empty for the tone.
+   */
+  adhanRecordingUrl: text(env.DARSELLA_ADHAN_RECORDING_URL, ''),
   /** Outside image host of the sample shop's product pictures. */
   samplePictureBase: text(env.DARSELLA_SAMPLE_PICTURE_BASE, 'https://picsum.photos/seed'),
   /** The mushaf and the three guide PDFs; by default the back end's public files. */

@@ -1,5 +1,6 @@
 import appPicture from '@assets/images/ds.png';
 import { Stream } from '../stream';
+import { playSound } from './sounds';
 import type { TextStorage } from '../kv';
 import { afterShowing, parsePlan, takeDue, validateRequest, withNotification } from './plan';
 import type {
@@ -71,6 +72,8 @@ export function browserNotificationDisplay(): NotificationDisplay {
         silent: channel.sound === null,
         data: { kind: 'local', id, payload },
       });
+      // The system plays no sound of the app's own for a browser's notification.
+      if (channel.sound && document.visibilityState === 'visible') playSound(channel.sound);
     },
     async clearShown() {
       const worker = await notificationWorker();
