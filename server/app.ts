@@ -68,7 +68,7 @@ export async function buildServer(config: ServerConfig): Promise<{ app: FastifyI
     files: new FileStore(db, config.dataDir, config.fileQuotaBytes),
     liveHub: new LiveHub(store, app.log, config.maxQueryResultBytes),
     liveSockets: new Map(),
-    googleKeys: new GoogleKeys(),
+    googleKeys: new GoogleKeys(undefined, new URL(config.googleJwksUrl)),
     feedbackRate: new RateLimiter({ limit: config.feedbackPerHour, windowMs: 60 * 60 * 1000 }),
     log: app.log,
   };

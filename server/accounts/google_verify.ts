@@ -26,8 +26,9 @@ export type JwksFetcher = () => Promise<JwksAnswer>;
 export class GoogleKeys {
   readonly getKey: JWTVerifyGetKey;
 
-  constructor(fetchJwks?: JwksFetcher) {
-    this.getKey = createRemoteJWKSet(googleCertsUrl, {
+  /** `url`: where the key set is published (Google's own unless a setting names another). */
+  constructor(fetchJwks?: JwksFetcher, url: URL = googleCertsUrl) {
+    this.getKey = createRemoteJWKSet(url, {
       cacheMaxAge: 60 * 60 * 1000,
       cooldownDuration: 30_000,
       ...(fetchJwks && {

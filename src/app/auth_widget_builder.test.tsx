@@ -6,7 +6,7 @@ import { Provider, useProviderScope, readHolder } from '@common_widgets/provider
 import { cloud } from '@platform/cloud';
 import { Auth, AuthBase } from '@services/auth';
 import { Database } from '@services/database';
-import { FirestoreDatabase } from '@services/firestore_database';
+import type { FirestoreDatabase } from '@services/firestore_database';
 import { signInApp, useConnectedCloud } from '@services/services_test_support';
 import { SignedInUser } from '@services/signed_in_user';
 import { AuthWidgetBuilder } from './auth_widget_builder';

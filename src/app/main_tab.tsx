@@ -41,24 +41,26 @@ export function MainTab() {
   );
 }
 
+/** A fresh set of the five page elements, made once per current page (which it is told of). */
+function tabPages(_forCurrentIndex: number): ReactElement[] {
+  return [<KuliahPage />, <KitabTab />, <DrsTvPage />, <ShopPage />, <ProfilePage />];
+}
+
 function MainTabPages() {
   const user = useRead(SignedInUser);
   const navigator = useNavigator();
   const [currentIndex, setCurrentIndex] = useState(0);
-  const { position, animateTo } = usePageView((page) => onPageChanged(page));
+  const onPageChanged = (index: number) => setCurrentIndex(index);
+  const { position, animateTo } = usePageView(onPageChanged);
   usePushMessageRoutes(navigator);
 
-  const onPageChanged = (index: number) => setCurrentIndex(index);
   const onTap = (index: number) => animateTo(index);
   // Back on another page returns to "Masjid" first; only from there does back leave the app.
   useCloseOnBack(currentIndex !== 0, () => animateTo(0));
 
   // The pages are drawn again when the current page changes, not on every frame of the page
   // view's animation (a draw of the kuliah page asks for the month's times again).
-  const pages = useMemo(
-    () => [<KuliahPage />, <KitabTab />, <DrsTvPage />, <ShopPage />, <ProfilePage />],
-    [currentIndex],
-  );
+  const pages = useMemo(() => tabPages(currentIndex), [currentIndex]);
   const items: TabItem[] = [
     { label: 'Masjid', icon: <MosqueIcon />, page: pages[0] },
     { label: 'Kitab', icon: <Icon icon={bookOutline} />, page: pages[1] },

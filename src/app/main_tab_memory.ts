@@ -4,5 +4,13 @@
  * Made with each shell, so a new sign-in starts afresh.
  */
 export class MainTabMemory {
-  profileTab = 0;
+  private shownProfileTab = 0;
+
+  get profileTab(): number {
+    return this.shownProfileTab;
+  }
+
+  rememberProfileTab(index: number): void {
+    this.shownProfileTab = index;
+  }
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 function bounceOut(t: number): number {
   if (t < 1 / 2.75) return 7.5625 * t * t;
@@ -22,7 +22,9 @@ export function usePageView(onPageChanged: (page: number) => void, durationMs = 
   const reported = useRef(0);
   const frame = useRef<number | null>(null);
   const changed = useRef(onPageChanged);
-  changed.current = onPageChanged;
+  useLayoutEffect(() => {
+    changed.current = onPageChanged;
+  });
 
   const moveTo = useCallback((value: number) => {
     positionRef.current = value;

@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useRef, useState, useLayoutEffect } from 'react';
 import { useFormField } from './form';
 import './custom_text_form_field.css';
 
@@ -22,7 +22,9 @@ export function CustomTextFormField({
   const [value, setValue] = useState(initialValue);
   const [error, setError] = useState<string | null>(null);
   const valueRef = useRef(value);
-  valueRef.current = value;
+  useLayoutEffect(() => {
+    valueRef.current = value;
+  });
   const id = useId();
   useFormField({
     validate: () => {

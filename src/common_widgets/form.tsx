@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode, useLayoutEffect, useState } from 'react';
 
 /** What a form's fields answer to: check every field, or hand every field's text to its on-saved handler. */
 export interface FormState {
@@ -14,7 +14,20 @@ interface FieldEntry {
 
 /** A handle on one form, made by the screen that owns it (a new key, a new form). */
 export class FormKey {
-  currentState: FormState | null = null;
+  private state: FormState | null = null;
+
+  /** The form that holds this key now, or null while none is shown. */
+  get currentState(): FormState | null {
+    return this.state;
+  }
+
+  /** Called by the form; answers the release for when the form goes. */
+  attach(state: FormState): () => void {
+    this.state = state;
+    return () => {
+      if (this.state === state) this.state = null;
+    };
+  }
 }
 
 const FormContext = createContext<Set<FieldEntry> | null>(null);
@@ -28,16 +41,13 @@ export function validateAndSaveForm(key: FormKey): boolean {
 }
 
 export function Form({ formKey, children, className }: { formKey: FormKey; children?: ReactNode; className?: string }) {
-  const fields = useRef(new Set<FieldEntry>()).current;
+  const [fields] = useState(() => new Set<FieldEntry>());
   useEffect(() => {
     const state: FormState = {
       validate: () => [...fields].map((field) => field.validate()).every(Boolean),
       save: () => fields.forEach((field) => field.save()),
     };
-    formKey.currentState = state;
-    return () => {
-      if (formKey.currentState === state) formKey.currentState = null;
-    };
+    return formKey.attach(state);
   }, [formKey, fields]);
   return (
     <FormContext.Provider value={fields}>
@@ -52,7 +62,9 @@ export function Form({ formKey, children, className }: { formKey: FormKey; child
 export function useFormField(entry: FieldEntry): void {
   const fields = useContext(FormContext);
   const latest = useRef(entry);
-  latest.current = entry;
+  useLayoutEffect(() => {
+    latest.current = entry;
+  });
   useEffect(() => {
     if (!fields) return undefined;
     const proxy: FieldEntry = { validate: () => latest.current.validate(), save: () => latest.current.save() };

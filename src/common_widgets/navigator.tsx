@@ -5,7 +5,7 @@ import {
   useContext,
   useEffect,
   useMemo,
-  useReducer,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactElement,
@@ -66,8 +66,6 @@ interface Entry {
 interface PageSlot {
   context: PageContextValue;
   guards: Set<{ current: Guard }>;
-  /** Once covered, a page does not play its arrival again when it is uncovered. */
-  coveredOnce?: boolean;
 }
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
@@ -92,12 +90,16 @@ let nextKey = 1;
 export function NavigatorHost({ home, routes = {} }: { home: ReactElement; routes?: RouteTable }) {
   const stack = useRef<Entry[]>([]);
   const guardPending = useRef(false);
-  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  // The stack lives in a ref, so the api's steps see each other's changes at once; what is drawn
+  // is a copy, published after each change.
+  const [entries, setEntries] = useState<readonly Entry[]>([]);
   const [homeAttempt, setHomeAttempt] = useState(0);
   const homeRef = useRef(home);
-  homeRef.current = home;
   const routesRef = useRef(routes);
-  routesRef.current = routes;
+  useLayoutEffect(() => {
+    homeRef.current = home;
+    routesRef.current = routes;
+  });
   const rootSlot = useMemo<PageSlot>(
     () => ({ context: { isRoot: true, fullscreenDialog: false }, guards: new Set() }),
     [],
@@ -109,7 +111,7 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
       if (index < 0) return;
       stack.current.splice(index, 1);
       entry.resolve(value);
-      rerender();
+      setEntries([...stack.current]);
     };
     const make = (element: ReactElement, options: PushOptions, route?: { name: string; args?: unknown }) => {
       let resolve: (value: unknown) => void = () => {};
@@ -140,7 +142,7 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
       push<T>(element: ReactElement, options: PushOptions = {}) {
         const { entry, done } = make(element, options);
         stack.current.push(entry);
-        rerender();
+        setEntries([...stack.current]);
         syncHistory();
         return done as Promise<T | undefined>;
       },
@@ -164,7 +166,7 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
       pushNamed<T>(name: string, args?: unknown) {
         const { entry, done } = make(build(name), {}, { name, args });
         stack.current.push(entry);
-        rerender();
+        setEntries([...stack.current]);
         syncHistory();
         return done as Promise<T | undefined>;
       },
@@ -173,7 +175,7 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
         const replaced = top();
         stack.current.push(entry);
         if (replaced) remove(replaced, undefined);
-        rerender();
+        setEntries([...stack.current]);
         syncHistory();
         return done as Promise<T | undefined>;
       },
@@ -181,7 +183,7 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
       popToRoot() {
         const popped = stack.current.splice(0);
         popped.reverse().forEach((entry) => entry.resolve(undefined));
-        rerender();
+        setEntries([...stack.current]);
         syncHistory();
       },
     };
@@ -210,7 +212,7 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
             if (leave && stack.current.includes(entry)) {
               stack.current.splice(stack.current.indexOf(entry), 1);
               entry.resolve(undefined);
-              rerender();
+              setEntries([...stack.current]);
               syncHistory();
             }
           })
@@ -228,10 +230,11 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
         else void button.leaveApp();
       });
     });
+    const pages = stack.current;
     return () => {
       released = true;
       stopHardwareBack?.();
-      const pending = stack.current.splice(0);
+      const pending = pages.splice(0);
       release();
       pending.forEach((entry) => entry.resolve(undefined));
     };
@@ -243,11 +246,10 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
     if (index < 0) return;
     stack.current.splice(index, 1);
     entry.resolve(undefined);
-    rerender();
+    setEntries([...stack.current]);
     syncHistory();
   };
 
-  const entries = stack.current;
   const topEntry = entries[entries.length - 1];
   const coverDelay = topEntry ? transitionMs(topEntry.options) : 0;
   return (
@@ -317,8 +319,10 @@ function PageFrame({
   enterMs?: number;
   children: ReactElement;
 }) {
-  if (covered) slot.coveredOnce = true;
-  const arrival = slot.coveredOnce ? '' : enter;
+  // Once covered, a page does not play its arrival again when it is uncovered.
+  const [coveredOnce, setCoveredOnce] = useState(covered);
+  if (covered && !coveredOnce) setCoveredOnce(true);
+  const arrival = coveredOnce ? '' : enter;
   return (
     <PageContext.Provider value={slot}>
       <div
@@ -361,7 +365,9 @@ export function useRouteArguments<T = unknown>(): T | undefined {
 export function useLeaveGuard(guard: Guard): void {
   const slot = useContext(PageContext);
   const ref = useRef(guard);
-  ref.current = guard;
+  useLayoutEffect(() => {
+    ref.current = guard;
+  });
   useEffect(() => {
     slot.guards.add(ref);
     return () => {

@@ -1,4 +1,4 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { attachSwipe } from './calendar_grid/swipe';
 import './swipe_tabs.css';
@@ -60,9 +60,12 @@ export function SwipeTabs({
   const single = pages === 'shown';
   const count = tabs.length;
 
-  const reach = (index: number) => {
-    if (pages === 'visited') setBuilt((current) => (current.has(index) ? current : new Set([...current, index])));
-  };
+  const reach = useCallback(
+    (index: number) => {
+      if (pages === 'visited') setBuilt((current) => (current.has(index) ? current : new Set([...current, index])));
+    },
+    [pages],
+  );
 
   const onSelectedRef = useRef(onSelected);
   useEffect(() => {
@@ -99,7 +102,7 @@ export function SwipeTabs({
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
-  }, [single, pages, count]);
+  }, [single, count, reach]);
 
   const select = (index: number) => {
     reach(index);

@@ -19,13 +19,16 @@ const waiting: StreamSnapshot<never> = { status: 'waiting' };
 export function useStream<T>(factory: () => Stream<T>, deps: DependencyList): StreamSnapshot<T> {
   const [snapshot, setSnapshot] = useState<StreamSnapshot<T>>(waiting);
   useEffect(() => {
+    // A new stream after an error starts waiting again; after data it keeps showing that data.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the reset belongs to the new subscription
     setSnapshot((previous) => (previous.status === 'active' ? previous : waiting));
     const stream = factory();
     return stream.listen(
       (data) => setSnapshot({ status: 'active', data }),
       (error) => setSnapshot({ status: 'error', error }),
     );
-    // The caller's deps decide when the stream is made again.
+    // The caller's deps decide when the stream is made again, as with useEffect's own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
   return snapshot;
 }

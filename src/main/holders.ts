@@ -17,7 +17,7 @@ import { ImagePickerService } from '@services/image_picker_service';
  * sample's, which is handed over ready. The second SettingProvider shadows the first, so every
  * reader gets the inner one and the outer one is never made.
  */
-export function rootHolders(greatPlaces: GreatPlaces): ProviderEntry<any>[] {
+export function rootHolders(greatPlaces: GreatPlaces): ProviderEntry[] {
   return [
     provide(AuthBase, () => new Auth()),
     provide(FavMasjidProvider, () => new FavMasjidProvider()),

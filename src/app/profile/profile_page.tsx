@@ -54,7 +54,7 @@ export function ProfilePage() {
         pages="all"
         look="sliding-line"
         initialIndex={memory.profileTab}
-        onSelected={(index) => (memory.profileTab = index)}
+        onSelected={(index) => memory.rememberProfileTab(index)}
         scrollingPanels
         bar={(tabRow) => (
           <div className="profile-page__header">

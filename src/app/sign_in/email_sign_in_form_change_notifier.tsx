@@ -18,12 +18,10 @@ const ResetPasswordPage = lazyPage(() => import('./reset_password_page').then((m
 /** What the server accepts: at least six characters (it refuses shorter ones with its own message). */
 const passwordHint = 'Must be at least 6 characters';
 
-function onEnter(action: () => void) {
-  return (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    action();
-  };
+function onEnter(event: KeyboardEvent<HTMLInputElement>, action: () => void) {
+  if (event.key !== 'Enter') return;
+  event.preventDefault();
+  action();
 }
 
 /** One form for signing in and for registering, switched in place. */
@@ -81,7 +79,7 @@ export function EmailSignInFormChangeNotifier({ model }: { model: EmailSignInCha
         value={model.email}
         disabled={model.isLoading}
         onChange={(event) => model.updateEmail(event.target.value)}
-        onKeyDown={onEnter(_emailEditingComplete)}
+        onKeyDown={(event) => onEnter(event, _emailEditingComplete)}
       />
       <OutlinedTextField
         ref={passwordInput}
@@ -95,7 +93,7 @@ export function EmailSignInFormChangeNotifier({ model }: { model: EmailSignInCha
         value={model.password}
         disabled={model.isLoading}
         onChange={(event) => model.updatePassword(event.target.value)}
-        onKeyDown={onEnter(() => void _submit())}
+        onKeyDown={(event) => onEnter(event, () => void _submit())}
         suffix={
           <button
             type="button"
