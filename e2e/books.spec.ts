@@ -59,6 +59,19 @@ async function swipeFromLeftEdge(page: Page) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Two fingers spread apart over the middle of the screen. */
+async function pinchOut(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (spread: number) => [
+    { x: 195 - spread, y: 400, id: 1 },
+    { x: 195 + spread, y: 400, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(40) });
+  for (let spread = 50; spread <= 120; spread += 10)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(spread) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 test.describe('the books tab', () => {
   test('shows only the failure when the mushaf cannot be fetched: no menu, and a drawer that waits', async ({
     page,
@@ -189,6 +202,15 @@ test.describe('the books tab', () => {
     await openBooksMenu(page);
     await page.getByRole('button', { name: 'Zikir Selepas Solat Fardhu' }).tap();
     await expect(page.locator('[data-page-index="0"] canvas[data-drawn="true"]')).toBeVisible({ timeout: 30_000 });
+    // The viewer's own gestures zoom: a pinch spreads the page, a double tap brings it back to the width.
+    const viewer = page.getByLabel(/Document of 1 pages/);
+    await expect(viewer).toHaveAttribute('data-zoom', '1');
+    await pinchOut(page);
+    await expect.poll(async () => Number(await viewer.getAttribute('data-zoom'))).toBeGreaterThan(1.5);
+    await expect(page.locator('[data-page-index="0"] canvas[data-drawn="true"]')).toBeVisible();
+    await viewer.tap({ position: { x: 100, y: 200 } });
+    await viewer.tap({ position: { x: 100, y: 200 } });
+    await expect(viewer).toHaveAttribute('data-zoom', '1');
     await page.getByRole('button', { name: 'Back' }).tap();
 
     await page.getByRole('tab', { name: 'Ramadhan 2022' }).tap();

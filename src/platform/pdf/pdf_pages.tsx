@@ -1,9 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PdfViewerController } from './index';
 import type { PdfDocument } from './pdf_document';
+import { clampZoom, usePinchZoom, type ZoomChange } from './pinch_zoom';
 
 /** Pages on each side of the one in view that are drawn; every other page is an empty box. */
 const drawnAround = 2;
+/** The most pixels one page canvas may hold, so that a zoomed page does not exhaust memory. */
+const maxCanvasPixels = 6_000_000;
 
 interface PdfPagesProps {
   document: PdfDocument;
@@ -13,17 +16,22 @@ interface PdfPagesProps {
 
 /**
  * The pages one under another. Every page has its place, as tall as the first page's shape at the
- * view's width, but only the pages near the one in view hold a canvas, so a long document never
- * has hundreds of canvases alive.
+ * view's width (times the zoom), but only the pages near the one in view hold a canvas, so a long
+ * document never has hundreds of canvases alive. Unzoomed, pages snap into place one by one;
+ * zoomed in, the view scrolls freely both ways.
  */
 export function PdfPages({ document, initialPage, onViewCreated }: PdfPagesProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const sheet = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [viewHeight, setViewHeight] = useState(0);
   const [ratio, setRatio] = useState(0);
+  const [zoom, setZoom] = useState(1);
   const [current, setCurrent] = useState(initialPage);
   const created = useRef(false);
-  const pageHeight = width * ratio;
+  const pendingScroll = useRef<{ left: number; top: number } | null>(null);
+  const pageWidth = width * zoom;
+  const pageHeight = width * ratio * zoom;
 
   useEffect(() => {
     let active = true;
@@ -49,11 +57,17 @@ export function PdfPages({ document, initialPage, onViewCreated }: PdfPagesProps
     return () => observer.disconnect();
   }, []);
 
-  // Keeps the page in view when the width changes (a phone turned round).
+  // Keeps the page in view when the width changes (a phone turned round), and the point under
+  // the fingers in place when the zoom changes.
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element || pageHeight <= 0) return;
-    element.scrollTop = current * pageHeight;
+    const pending = pendingScroll.current;
+    pendingScroll.current = null;
+    if (pending) {
+      element.scrollLeft = pending.left;
+      element.scrollTop = pending.top;
+    } else element.scrollTop = current * pageHeight;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pageHeight]);
 
@@ -71,6 +85,29 @@ export function PdfPages({ document, initialPage, onViewCreated }: PdfPagesProps
     });
   }, [document, pageHeight, onViewCreated]);
 
+  const preview = useCallback((change: ZoomChange | null) => {
+    const element = scroller.current;
+    const target = sheet.current;
+    if (!element || !target) return;
+    target.style.transformOrigin = change ? `${element.scrollLeft + change.x}px ${element.scrollTop + change.y}px` : '';
+    target.style.transform = change ? `scale(${change.factor})` : '';
+  }, []);
+  const zoomBy = useCallback(
+    (change: ZoomChange) => {
+      const element = scroller.current;
+      if (!element) return;
+      const next = clampZoom(zoom * change.factor);
+      const factor = next / zoom;
+      pendingScroll.current = {
+        left: Math.max(0, (element.scrollLeft + change.x) * factor - change.x),
+        top: Math.max(0, (element.scrollTop + change.y) * factor - change.y),
+      };
+      setZoom(next);
+    },
+    [zoom],
+  );
+  usePinchZoom(scroller, zoom, preview, zoomBy);
+
   const onScroll = () => {
     const element = scroller.current;
     if (!element || pageHeight <= 0) return;
@@ -81,22 +118,25 @@ export function PdfPages({ document, initialPage, onViewCreated }: PdfPagesProps
   return (
     <div
       ref={scroller}
-      className="pdf-pages"
+      className={`pdf-pages ${zoom > 1 ? 'pdf-pages--zoomed' : ''}`}
       onScroll={onScroll}
       data-page-height={pageHeight}
+      data-zoom={zoom}
       aria-label={`Document of ${document.numPages} pages, page ${current + 1} in view`}
     >
-      {pageHeight > 0
-        ? Array.from({ length: document.numPages }, (_, index) => (
-            <div key={index} className="pdf-pages__page" style={{ height: pageHeight }} data-page-index={index}>
-              {Math.abs(index - current) <= drawnAround ? (
-                <PageCanvas document={document} index={index} width={width} />
-              ) : null}
-            </div>
-          ))
-        : null}
-      {/* Room after the last page, so that every page, the last too, can be scrolled to the top. */}
-      {pageHeight > 0 ? <div style={{ height: Math.max(0, viewHeight - pageHeight) }} aria-hidden="true" /> : null}
+      <div ref={sheet} className="pdf-pages__sheet" style={{ width: pageWidth || undefined }}>
+        {pageHeight > 0
+          ? Array.from({ length: document.numPages }, (_, index) => (
+              <div key={index} className="pdf-pages__page" style={{ height: pageHeight }} data-page-index={index}>
+                {Math.abs(index - current) <= drawnAround ? (
+                  <PageCanvas document={document} index={index} width={pageWidth} />
+                ) : null}
+              </div>
+            ))
+          : null}
+        {/* Room after the last page, so that every page, the last too, can be scrolled to the top. */}
+        {pageHeight > 0 ? <div style={{ height: Math.max(0, viewHeight - pageHeight) }} aria-hidden="true" /> : null}
+      </div>
     </div>
   );
 }
@@ -115,10 +155,13 @@ function PageCanvas({ document, index, width }: { document: PdfDocument; index: 
     let task: { cancel(): void; promise: Promise<void> } | null = null;
     void document.getPage(index + 1).then((page) => {
       if (cancelled) return;
-      const scale = (width * (window.devicePixelRatio || 1)) / page.getViewport({ scale: 1 }).width;
-      const viewport = page.getViewport({ scale });
+      const natural = page.getViewport({ scale: 1 });
+      const wanted = (width * (window.devicePixelRatio || 1)) / natural.width;
+      const fitting = Math.sqrt(maxCanvasPixels / (natural.width * natural.height));
+      const viewport = page.getViewport({ scale: Math.min(wanted, fitting) });
       target.width = Math.floor(viewport.width);
       target.height = Math.floor(viewport.height);
+      delete target.dataset.drawn;
       task = page.render({ canvas: target, viewport });
       task.promise
         .then(() => {
