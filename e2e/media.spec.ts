@@ -5,6 +5,7 @@ import {
   openSignedIn,
   putDocument,
   signInAdmin,
+  storeDocument,
   todayInMalaysiaAt,
   touchSwipe,
 } from './helpers';
@@ -375,5 +376,75 @@ test.describe('the profile tabs', () => {
     await expect(about.getByRole('button', { name: 'Developed by Oru' })).toBeVisible();
     await expect(about.getByRole('button', { name: 'Support this project' })).toBeVisible();
     await expect(about.getByText('Surah at-Tawbah, 9:18')).toBeVisible();
+  });
+});
+
+test.describe('the shop tab', () => {
+  test('shows the storefront without a close control, reloads on a pull, and opens the storefront in the browser', async ({
+    page,
+    context,
+    server,
+  }) => {
+    const requests: string[] = [];
+    context.on('request', (request) => {
+      if (request.url().startsWith('https://shop.darsella.app')) requests.push(request.url());
+    });
+    await serveOutsidePages(context, 'https://shop.darsella.app');
+    const user = await createAccount(server);
+    await openSignedIn(page, server, user.token);
+    await page.getByRole('tab', { name: 'Shop' }).tap();
+    const shop = page.locator('.in-app-web-page');
+    const frame = shop.frameLocator('iframe[title="Web page"]');
+    await expect(frame.getByRole('heading', { name: 'Outside page /' })).toBeVisible();
+    await expect(shop.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
+    await expect(shop.getByRole('progressbar', { name: 'Page loading' })).toHaveCount(0);
+    // With nothing behind it, back and forward leave the page where it is.
+    await shop.getByRole('button', { name: 'Previous page' }).tap();
+    await shop.getByRole('button', { name: 'Next page' }).tap();
+    await expect(frame.getByRole('heading', { name: 'Outside page /' })).toBeVisible();
+    expect(requests).toHaveLength(1);
+
+    const opened = context.waitForEvent('page');
+    await shop.getByRole('button', { name: 'Open the shop in the browser' }).tap();
+    expect((await opened).url()).toBe('https://shop.darsella.app/');
+
+    await touchSwipe(page, shop.locator('.pull-grip'), 0, 150);
+    await expect.poll(() => requests.filter((url) => url === 'https://shop.darsella.app/').length).toBe(3);
+    await expect(shop.getByRole('status', { name: 'Refreshing' })).toHaveCount(0);
+  });
+
+  test('opened from the donation page it has a back control, and an ad link of a refused scheme never loads inside', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await serveOutsidePages(context, 'https://shop.darsella.app');
+    const adminOne = await signInAdmin(server, 'one');
+    // Past the server's own checks, as an old record might be.
+    await storeDocument(server, adminOne.token, `masterAdsSchedule/${adminOne.user.uid}`, {
+      adsTitle: 'Iklan Lama',
+      adsLink: 'data:text/html,<h1>Inside the app</h1>',
+      adsPicLink: '',
+    });
+    const user = await mosqueWithTodaysKuliah(server, todayInMalaysiaAt(0), {});
+    await openSignedIn(page, server, user.token);
+    await page.getByRole('button', { name: /Infaq/ }).first().tap();
+    await topPage(page).getByRole('button', { name: 'Infaq via Online Pay' }).tap();
+    await expect(pageTitle(page, 'Shop')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+    await expect(
+      topPage(page).frameLocator('iframe[title="Web page"]').getByRole('heading', { name: 'Outside page /' }),
+    ).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Back', exact: true }).tap();
+    await topPage(page).getByRole('button', { name: 'Back', exact: true }).tap();
+
+    await showKuliahTabAgain(page);
+    await page.getByRole('button', { name: 'Iklan Lama', exact: true }).first().tap();
+    await topPage(page)
+      .getByRole('button', { name: /Iklan Lama Click Here For More Info/ })
+      .tap();
+    await expect(topPage(page).getByRole('button', { name: 'Open System Browser' })).toBeVisible();
+    await expect(topPage(page).locator('iframe[title="Web page"]')).toHaveCount(0);
+    await expect(topPage(page).getByRole('progressbar', { name: 'Page loading' })).toHaveCount(0);
   });
 });

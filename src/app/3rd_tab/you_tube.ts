@@ -26,3 +26,12 @@ export class YouTube {
     return { id: this.id, youtubeUrl: this.youtubeUrl };
   }
 }
+
+/**
+ * Whether the link is listed already: letter case set aside, nothing else changed (no trimming,
+ * no comparison of video ids), so another form of a listed video's link is not refused.
+ */
+export function isListedLink(link: string, listed: readonly YouTube[]): boolean {
+  const wanted = link.toLowerCase();
+  return listed.some((video) => (video.youtubeUrl ?? '').toLowerCase() === wanted);
+}

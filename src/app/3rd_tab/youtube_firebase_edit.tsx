@@ -8,14 +8,8 @@ import { PlatformAlertDialog } from '@common_widgets/platform_alert_dialog';
 import { PlatformExceptionAlertDialog } from '@common_widgets/platform_exception_alert_dialog';
 import type { Database } from '@services/database';
 import { documentIdFromCurrentDate } from '@services/document_id';
-import { YouTube } from './you_tube';
+import { isListedLink, YouTube } from './you_tube';
 import './youtube_firebase_edit.css';
-
-/** Whether the link is already listed, letters compared without case and nothing else changed. */
-export function isListedLink(link: string, listed: readonly YouTube[]): boolean {
-  const wanted = link.toLowerCase();
-  return listed.some((video) => (video.youtubeUrl ?? '').toLowerCase() === wanted);
-}
 
 /** "New YouTube Link": adds one link to the video list, refusing one that is already listed. */
 export function YoutubeFirebaseEdit({ database }: { database: Database }) {

@@ -39,7 +39,14 @@ export function IframeWebView(props: EmbeddedWebViewProps) {
       setShown({ url, serial: serial.current });
     };
     const navigate = async (url: string, move: (entries: string[], index: number) => number | null) => {
-      if ((await latest.current.shouldOverrideUrlLoading(url)) === 'cancel') return;
+      if ((await latest.current.shouldOverrideUrlLoading(url)) === 'cancel') {
+        // A refused first address leaves the web view empty, and done loading.
+        if (history.current.index < 0) {
+          latest.current.onProgress(100);
+          latest.current.onLoadStop('about:blank');
+        }
+        return;
+      }
       const { entries, index } = history.current;
       const next = move(entries, index);
       if (next === null) return;
