@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { divIcon, type LatLngTuple, type LeafletEvent, type Marker as LeafletMarker } from 'leaflet';
 import { Circle, MapContainer, Marker, Polyline, TileLayer, useMap } from 'react-leaflet';
 import 'leaflet/dist/leaflet.css';
@@ -10,22 +10,22 @@ import './leaflet_map_view.css';
 const tuple = ({ latitude, longitude }: LatLng): LatLngTuple => [latitude, longitude];
 
 /** The map's usual pin, drawn by us in the marker's hue: its tip is on the point. */
-function pinIcon(marker: MapMarker) {
-  const colour = `hsl(${marker.hue ?? 0}, 85%, 50%)`;
+function pinIcon(id: string, hue: number | undefined) {
+  const colour = `hsl(${hue ?? 0}, 85%, 50%)`;
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="42" viewBox="0 0 30 42" aria-hidden="true">` +
     `<path d="M15 41 C15 41 2 24 2 15 A13 13 0 0 1 28 15 C28 24 15 41 15 41 Z" fill="${colour}" stroke="rgba(0,0,0,0.45)" stroke-width="1.5"/>` +
     `<circle cx="15" cy="15" r="5" fill="rgba(0,0,0,0.45)"/></svg>`;
   return divIcon({
     className: 'darsella-map-pin',
-    html: `<div data-marker-id="${marker.id}">${svg}</div>`,
+    html: `<div data-marker-id="${id}">${svg}</div>`,
     iconSize: [30, 42],
     iconAnchor: [15, 42],
   });
 }
 
 function PinMarker({ marker }: { marker: MapMarker }) {
-  const icon = useMemo(() => pinIcon(marker), [marker.id, marker.hue]);
+  const icon = useMemo(() => pinIcon(marker.id, marker.hue), [marker.id, marker.hue]);
   const { onTap, onDragEnd } = marker;
   const handlers = useMemo(
     () => ({
@@ -53,7 +53,10 @@ function PinMarker({ marker }: { marker: MapMarker }) {
 /** Hands the map's controller out once the map exists. */
 function ControllerReporter({ onMapCreated }: { onMapCreated?: (controller: MapController) => void }) {
   const map = useMap();
+  // Reported once for the life of the map, to the callback of its first draw.
+  const [report] = useState(() => onMapCreated);
   useEffect(() => {
+    const onMapCreated = report;
     if (!onMapCreated) return;
     onMapCreated({
       animateCamera: (target, zoom) =>
@@ -62,8 +65,7 @@ function ControllerReporter({ onMapCreated }: { onMapCreated?: (controller: MapC
           map.flyTo(tuple(target), zoom);
         }),
     });
-    // Reported once for the life of the map.
-  }, [map]);
+  }, [map, report]);
   return null;
 }
 

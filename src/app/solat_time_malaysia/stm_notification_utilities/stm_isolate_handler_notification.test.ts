@@ -136,6 +136,16 @@ describe('a scheduling run', () => {
     expect(store.readInt('storedLastUpdateNotif')).toBe(0);
   });
 
+  it('asks for the next start to schedule again what the system’s limit held back', async () => {
+    vi.setSystemTime(myt(2024, 3, 1, 4, 0) * MS);
+    const { client, store } = await freshNotificationWorld({ storedForceUpdateNotif: false });
+    // As a phone with a limit of 64 pending notifications answers a month.
+    vi.spyOn(client, 'reschedule').mockResolvedValue({ scheduled: 64, refused: 0, heldBack: 123 });
+    const outcome = await schedulePrayNotification(inZone(monthFrom(2024, 3, 1)));
+    expect(outcome).toMatchObject({ status: 'done', prayers: 64, alert: false, heldBack: 123 });
+    expect(store.readBool('storedForceUpdateNotif')).toBe(true);
+  });
+
   it('names the zone it was handed in every body, whatever zone the settings hold', async () => {
     vi.setSystemTime(myt(2024, 3, 30, 4, 0) * MS);
     const { client } = await freshNotificationWorld({ storedGlobalIndex: 3 });
