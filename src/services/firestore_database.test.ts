@@ -212,9 +212,8 @@ describe('FirestoreDatabase against the local back end', () => {
 
     const path = c.path(uid, record as never);
     expect(await storedEntries(server(), path, token)).toEqual(encodeMap(record.toMap()).m);
-    expect(log).toHaveBeenCalledWith(
-      expect.stringMatching(new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}: \\{`)),
-    );
+    // The path only: the written data (a phone number among it) never reaches the log.
+    expect(log.mock.calls).toEqual([[`set: ${path}`]]);
     if (c.stream) expect(await c.stream(db).first()).toEqual([record]);
   });
 
@@ -307,9 +306,7 @@ describe('FirestoreDatabase against the local back end', () => {
     const failure = await new FirestoreDatabase(uid).setAdvert(advert).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(CloudError);
     expect(failure).toMatchObject({ code: setDataRefused });
-    expect(log).toHaveBeenCalledWith(
-      `${FirestorePath.advert(uid, 'ad-1')}: {id: ad-1, adsUrl: https://example.com/a.png, adsDescription: null}`,
-    );
+    expect(log).toHaveBeenCalledWith(`set: ${FirestorePath.advert(uid, 'ad-1')}`);
     expect(await storedIds(server(), FirestorePath.adverts(uid), token)).toEqual([]);
   });
 

@@ -78,6 +78,16 @@ describe('FirestoreService against the local back end', () => {
     expect(failure).toMatchObject({ code: 'PERMISSION_DENIED' });
   });
 
+  it('logs the paths of writes and updates, never the written data', async () => {
+    const { uid } = await signInApp(server());
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    const path = FirestorePath.userFavMasjid(uid, 'fav-1');
+    await FirestoreService.instance.setData(path, { id: 'fav-1', userFavMasjidName: 'Masjid 0123456789' });
+    await FirestoreService.instance.updateData(path, { userFavMasjidName: 'Masjid 0198765432' });
+    expect(lines).toEqual([`set: ${path}`, `update: ${path}`]);
+  });
+
   it('prints the delete line before asking, also when the delete is then refused', async () => {
     await signInApp(server());
     const order: string[] = [];

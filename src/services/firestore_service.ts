@@ -33,7 +33,8 @@ export class FirestoreService {
 
   /** Replaces the whole document at `path` with `data` (never a merge), creating it when absent. */
   async setData(path: string, data: Record<string, unknown>): Promise<void> {
-    console.log(`${path}: ${renderMap(data)}`);
+    // The path only: written data holds personal details (an account's phone number).
+    console.log(`set: ${path}`);
     try {
       await this.documents().set(path, data);
     } catch (error) {
@@ -93,7 +94,7 @@ export class FirestoreService {
 
   /** Sets the given top-level keys and keeps the others; fails with NOT_FOUND when the document is absent. */
   async updateData(path: string, data: Record<string, unknown>): Promise<void> {
-    console.log(`update: ${path}: ${renderMap(data)}`);
+    console.log(`update: ${path}`);
     await this.documents().update(path, data);
   }
 }
