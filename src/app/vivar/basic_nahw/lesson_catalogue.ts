@@ -14,6 +14,20 @@ import { BnSixSound } from './bn_6_sound';
 import { BnSevenCombination } from './bn_7_combination';
 import { BnEightMuslimChart } from './bn_8_muslim_chart';
 import { BnNineLightVsHeavy } from './bn_9_light_vs_heavy';
+import { BnTenFlexibility } from './bn_10_flex';
+import { BnTenFlexFully } from './bn_10_flex_fully';
+import { BnTenFlexNon } from './bn_10_flex_non';
+import { BnTenFlexPartly } from './bn_10_flex_partly';
+import { BnTenFlexPartlyNames } from './bn_10_flex_partly_names';
+import { BnTenFlexPartlyPlaces } from './bn_10_flex_partly_places';
+import { BnElevenNumber } from './bn_11_number';
+import { BnElevenNumberBroken } from './bn_11_number_broken';
+import { BnTwelveGender } from './bn_12_gender';
+import { BnThirteenType } from './bn_13_type';
+import { BnFourteenPronouns } from './bn_14_pronouns';
+import { BnFourteenFirst } from './bn_14_pronouns_1st';
+import { BnFourteenSecond } from './bn_14_pronouns_2nd';
+import { BnFourteenThird } from './bn_14_pronouns_3rd';
 
 // The lessons written so far; the others open their named stand-in until they are.
 const lessons: readonly LessonPageData[] = [
@@ -32,6 +46,20 @@ const lessons: readonly LessonPageData[] = [
   BnSevenCombination,
   BnEightMuslimChart,
   BnNineLightVsHeavy,
+  BnTenFlexibility,
+  BnTenFlexFully,
+  BnTenFlexNon,
+  BnTenFlexPartly,
+  BnTenFlexPartlyNames,
+  BnTenFlexPartlyPlaces,
+  BnElevenNumber,
+  BnElevenNumberBroken,
+  BnTwelveGender,
+  BnThirteenType,
+  BnFourteenPronouns,
+  BnFourteenFirst,
+  BnFourteenSecond,
+  BnFourteenThird,
 ];
 
 /** A lesson page by its name, as cards and bubbles name it. */

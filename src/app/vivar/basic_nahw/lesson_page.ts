@@ -37,9 +37,12 @@ export interface TableSpec {
 export type LessonBlock =
   | { kind: 'bubbles'; bubbles: readonly BubbleSpec[] }
   | { kind: 'circle' }
+  /** A second circle closing a content page, under its text (a hub at the page's foot). */
+  | { kind: 'extraCircle'; text: string; colour: number; tag?: string }
   | { kind: 'gap'; height: number }
   | { kind: 'heading'; text: string; tight?: boolean; shrinks?: boolean }
-  | { kind: 'paragraph'; text: string; maxLines: number; centred?: boolean }
+  /** `ownWords`: written in our words from the points of the lesson, around its quoted first line. */
+  | { kind: 'paragraph'; text: string; maxLines: number; centred?: boolean; ownWords?: boolean }
   | { kind: 'note'; text: string }
   | { kind: 'table'; table: TableSpec }
   | { kind: 'cards'; cards: readonly { title: string; opens?: string }[] };

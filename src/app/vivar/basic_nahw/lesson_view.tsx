@@ -132,6 +132,17 @@ export function LessonView({ page }: { page: LessonPageData }) {
             onTap={close}
           />
         );
+      case 'extraCircle':
+        return (
+          <CentralCircle
+            key={index}
+            text={item.text}
+            size={110}
+            colour={item.colour}
+            tag={item.tag}
+            onTap={() => navigator.pop()}
+          />
+        );
       case 'gap':
         return <div key={index} style={{ height: item.height, flex: '0 0 auto' }} />;
       case 'heading':

@@ -83,7 +83,12 @@ describe('the syntax notes', () => {
       if (typeof value === 'string') {
         if (arabic.test(value)) shown.add(value);
       } else if (Array.isArray(value)) value.forEach(collect);
-      else if (value && typeof value === 'object') Object.values(value).forEach(collect);
+      else if (value && typeof value === 'object') {
+        // A paragraph in our own words keeps the lesson's quoted first line exactly.
+        const block = value as { kind?: string; ownWords?: boolean; text?: string };
+        if (block.kind === 'paragraph' && block.ownWords) collect(block.text?.split('\n')[0]);
+        else Object.values(value).forEach(collect);
+      }
     };
     collect(writtenLessons);
     collect(nahwCards);
