@@ -213,6 +213,22 @@ test.describe('the books tab', () => {
     await expect(viewer).toHaveAttribute('data-zoom', '1');
     await page.getByRole('button', { name: 'Back' }).tap();
 
+    // A community's own guide with a link in it: the link lies over the page and is followed.
+    const printer = await page.context().newPage();
+    await printer.setContent(
+      '<p style="font-size:40px"><a href="https://guides.example.org/jenazah">Read more</a></p>',
+    );
+    const ownGuide = await printer.pdf();
+    await printer.close();
+    await page.route('**/public/jenazah.pdf', (route) =>
+      route.fulfill({ contentType: 'application/pdf', body: ownGuide }),
+    );
+    await page.getByRole('button', { name: 'Panduan Pengurusan Jenazah Islam' }).tap();
+    await expect(page.getByRole('link', { name: 'https://guides.example.org/jenazah' })).toBeVisible({
+      timeout: 30_000,
+    });
+    await page.getByRole('button', { name: 'Back' }).tap();
+
     await page.getByRole('tab', { name: 'Ramadhan 2022' }).tap();
     await page.getByRole('button', { name: 'Taraweeh Rakaat Counter' }).tap();
     const number = page.getByTestId('rakaat-number');

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { canOpen, openExternal } from '../links';
 import type { PdfViewerController } from './index';
 import type { PdfDocument } from './pdf_document';
 import { clampZoom, usePinchZoom, type ZoomChange } from './pinch_zoom';
@@ -145,15 +146,27 @@ function pageHeightOf(element: HTMLElement): number {
   return Number(element.dataset.pageHeight) || element.clientHeight || 1;
 }
 
+interface PageLink {
+  url: string;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** Only a document's web links are followed, in the system browser; anything else it names is not. */
+const followable = (url: unknown): url is string => typeof url === 'string' && canOpen(url);
+
 function PageCanvas({ document, index, width }: { document: PdfDocument; index: number; width: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const [links, setLinks] = useState<PageLink[]>([]);
 
   useEffect(() => {
     const target = canvas.current;
     if (!target || width <= 0) return;
     let cancelled = false;
     let task: { cancel(): void; promise: Promise<void> } | null = null;
-    void document.getPage(index + 1).then((page) => {
+    void document.getPage(index + 1).then(async (page) => {
       if (cancelled) return;
       const natural = page.getViewport({ scale: 1 });
       const wanted = (width * (window.devicePixelRatio || 1)) / natural.width;
@@ -170,6 +183,23 @@ function PageCanvas({ document, index, width }: { document: PdfDocument; index: 
         .catch((error: unknown) => {
           if (!cancelled) console.log(`Page ${index + 1} could not be drawn:`, error);
         });
+      const onScreen = page.getViewport({ scale: width / natural.width });
+      const annotations: Array<{ subtype?: string; url?: unknown; rect: number[] }> = await page.getAnnotations();
+      if (cancelled) return;
+      setLinks(
+        annotations
+          .filter((annotation) => annotation.subtype === 'Link' && followable(annotation.url))
+          .map((annotation) => {
+            const [x1, y1, x2, y2] = onScreen.convertToViewportRectangle(annotation.rect);
+            return {
+              url: annotation.url as string,
+              left: Math.min(x1, x2),
+              top: Math.min(y1, y2),
+              width: Math.abs(x2 - x1),
+              height: Math.abs(y2 - y1),
+            };
+          }),
+      );
     });
     return () => {
       cancelled = true;
@@ -177,5 +207,24 @@ function PageCanvas({ document, index, width }: { document: PdfDocument; index: 
     };
   }, [document, index, width]);
 
-  return <canvas ref={canvas} className="pdf-pages__canvas" aria-label={`Page ${index + 1}`} />;
+  return (
+    <>
+      <canvas ref={canvas} className="pdf-pages__canvas" aria-label={`Page ${index + 1}`} />
+      {links.map((link, position) => (
+        <a
+          key={position}
+          className="pdf-pages__link"
+          href={link.url}
+          target="_blank"
+          rel="noopener noreferrer"
+          aria-label={link.url}
+          onClick={(event) => {
+            event.preventDefault();
+            void openExternal(link.url);
+          }}
+          style={{ left: link.left, top: link.top, width: link.width, height: link.height }}
+        />
+      ))}
+    </>
+  );
 }
