@@ -125,8 +125,9 @@ describe('dayTimes', () => {
     });
   });
 
+  type SeaLevelZone = 'WLY01' | 'TRG01' | 'SBH07' | 'SWK08' | 'JHR02';
   // The sky itself, from adhan with no margin and no rounding: the moments the rule starts from.
-  function sky(code: 'WLY01' | 'TRG01', date: string, dawnAngle: number) {
+  function sky(code: SeaLevelZone, date: string, dawnAngle: number) {
     const [year, month, day] = date.split('-').map(Number);
     const calendarDay = new Date(2000, 0, 1, 12);
     calendarDay.setFullYear(year, month - 1, day);
@@ -141,8 +142,8 @@ describe('dayTimes', () => {
   const plusMarginUp = (d: Date) => Math.ceil((seconds(d) + 120) / 60) * 60;
 
   // Kuala Lumpur and Kuala Terengganu across the years of the current timetables, both solstices
-  // and both equinoxes among them.
-  const days: ['WLY01' | 'TRG01', string][] = [
+  // and both equinoxes among them, and a zone each of Sabah, Sarawak and the far south.
+  const days: [SeaLevelZone, string][] = [
     ['WLY01', '2024-03-12'],
     ['WLY01', '2024-06-21'],
     ['WLY01', '2025-01-01'],
@@ -151,6 +152,9 @@ describe('dayTimes', () => {
     ['TRG01', '2024-12-21'],
     ['TRG01', '2025-03-01'],
     ['TRG01', '2026-06-21'],
+    ['SBH07', '2025-06-21'],
+    ['SWK08', '2025-12-21'],
+    ['JHR02', '2026-03-20'],
   ];
 
   it.each(days)('keeps every column of %s on %s to the current rule', (code, date) => {
