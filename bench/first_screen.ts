@@ -136,7 +136,8 @@ async function countScripts(context: BrowserContext, page: Page) {
 
 const selectorWhat = (selector: string) => `"${selector}" with a time`;
 
-const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+// The app page forbids evaluating strings as script; the bench's in-page waits are such strings.
+const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, bypassCSP: true };
 
 /** Loads a page in a fresh context at a slowed CPU until the awaited element holds a time. */
 async function measureLoad(

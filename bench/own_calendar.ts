@@ -105,6 +105,8 @@ export async function ownCalendarFigures(): Promise<void> {
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
+      // The app page forbids evaluating strings as script; the bench's in-page waits are such strings.
+      bypassCSP: true,
     });
     await context.addInitScript(`window.localStorage.setItem('darsella.session', ${JSON.stringify(token)})`);
     // Notes when the first live message after a write arrives, before the app sees it. Page
