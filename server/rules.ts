@@ -6,9 +6,8 @@
 import { Type, type TSchema } from '@sinclair/typebox';
 import { videoIdFromLink } from '@shared/video_id';
 import type { DocumentData } from '@shared/documents/wire';
-import { tooManyRequests } from './accounts/rate_limit';
 import type { ServerContext } from './context';
-import { invalidArgument, permissionDenied } from './errors';
+import { ApiError, invalidArgument, permissionDenied } from './errors';
 import { ownDownloadLink } from './files/links';
 import { checkRecord } from './schemas/check';
 import {
@@ -93,6 +92,13 @@ interface Rule {
    */
   picture?: { key: string; folder(vars: Vars): string[] };
 }
+
+const feedbackLimitReached = () =>
+  new ApiError(
+    429,
+    'ERROR_TOO_MANY_REQUESTS',
+    'This account has sent as much feedback as it may within an hour. Please try again later.',
+  );
 
 const signedIn = (ctx: RuleContext) => ctx.uid !== null;
 const isOwner = (ctx: RuleContext, vars: Vars) => ctx.uid !== null && ctx.uid === vars.uid;
@@ -223,7 +229,7 @@ const rules: Rule[] = [
     schema: FeedbackDoc,
     // Counted last, once the text is known to be fine, so a refused text costs nothing.
     check: (_data, vars, services) => {
-      if (!services.takeFeedback(vars.uid)) throw tooManyRequests();
+      if (!services.takeFeedback(vars.uid)) throw feedbackLimitReached();
     },
   },
   // Kept only as a hash by the registration endpoints; no client reads or writes it as a document.
