@@ -213,10 +213,28 @@ test.describe('the video tab', () => {
       youtubeUrl: 'https://youtu.be/AAAAAAAAAAA',
     });
     const user = await createAccount(server);
+    const listQueries: string[] = [];
+    page.on('websocket', (socket) =>
+      socket.on('framesent', ({ payload }) => {
+        const message = JSON.parse(String(payload)) as { type: string; query?: { collection?: string } };
+        if (message.type === 'sub' && message.query?.collection?.startsWith('masterYouTubeLink/')) {
+          listQueries.push(message.query.collection);
+        }
+      }),
+    );
     await openSignedIn(page, server, user.token);
     await page.getByRole('tab', { name: 'Drs Tv' }).tap();
-    await expect(page.locator('.stand-in-player')).toHaveAttribute('data-video-id', 'AAAAAAAAAAA');
+    const players = page.locator('.stand-in-player');
+    await expect(players).toHaveAttribute('data-video-id', 'AAAAAAAAAAA');
     await expect(page.getByRole('button', { name: 'New YouTube Link' })).toHaveCount(0);
+    expect(listQueries).toEqual([`masterYouTubeLink/${adminOne.user.uid}/youTubeLink`]);
+
+    // A pull down past the first page keeps the list on screen and then follows it afresh.
+    await touchSwipe(page, players, 0, 300);
+    await expect(page.getByRole('status', { name: 'Refreshing' })).toBeVisible();
+    await expect(players).toHaveAttribute('data-video-id', 'AAAAAAAAAAA');
+    await expect.poll(() => listQueries.length).toBe(2);
+    await expect(page.getByRole('status', { name: 'Refreshing' })).toHaveCount(0);
   });
 });
 
@@ -376,6 +394,16 @@ test.describe('the profile tabs', () => {
     await expect(about.getByRole('button', { name: 'Developed by Oru' })).toBeVisible();
     await expect(about.getByRole('button', { name: 'Support this project' })).toBeVisible();
     await expect(about.getByText('Surah at-Tawbah, 9:18')).toBeVisible();
+    await expect(about.getByRole('button', { name: /Send Feedback/ })).toHaveCount(0);
+
+    // The about page of its own offers the feedback form.
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await page.getByRole('button', { name: 'About Me', exact: true }).tap();
+    await expect(topPage(page).getByRole('button', { name: 'MY' })).toHaveAttribute('aria-pressed', 'true');
+    await topPage(page)
+      .getByRole('button', { name: /Send Feedback/ })
+      .tap();
+    await expect(pageTitle(page, 'New Feedback')).toBeVisible();
   });
 });
 

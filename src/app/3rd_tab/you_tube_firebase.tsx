@@ -96,17 +96,18 @@ function VideoPager({
       role="feed"
       aria-label="Videos"
       onScroll={onScroll}
-      // A drag down past the top of the first page, wherever it began, asks for a refresh.
-      onPointerDown={(event) => (pull.current = event.clientY - (pager.current?.scrollTop ?? 0))}
-      onPointerMove={(event) => {
+      // A drag down past the top of the first page, wherever it began, asks for a refresh. Touch
+      // events, since the browser takes a finger's pointer for its own scrolling.
+      onTouchStart={(event) => (pull.current = event.touches[0].clientY - (pager.current?.scrollTop ?? 0))}
+      onTouchMove={(event) => {
         if (pull.current === null || (pager.current?.scrollTop ?? 1) > 0) return;
-        if (event.clientY - pull.current >= pullDistance) {
+        if (event.touches[0].clientY - pull.current >= pullDistance) {
           pull.current = null;
           onPullDown();
         }
       }}
-      onPointerUp={() => (pull.current = null)}
-      onPointerCancel={() => (pull.current = null)}
+      onTouchEnd={() => (pull.current = null)}
+      onTouchCancel={() => (pull.current = null)}
     >
       {refreshing ? (
         <div className="video-pager__refreshing" role="status" aria-label="Refreshing">
