@@ -28,6 +28,14 @@ import { BnFourteenPronouns } from './bn_14_pronouns';
 import { BnFourteenFirst } from './bn_14_pronouns_1st';
 import { BnFourteenSecond } from './bn_14_pronouns_2nd';
 import { BnFourteenThird } from './bn_14_pronouns_3rd';
+import { BnFifteenFragments } from './bn_15_fragments';
+import { BnSixteenIdhafah } from './bn_16_idhafah';
+import { BnSixteenRules } from './bn_16_idhafah_rules';
+import { BnSixteenKinds } from './bn_16_idhafah_kinds';
+import { BnSixteenSpecial } from './bn_16_idhafah_special';
+import { BnSeventeenNoun } from './bn_17_noun';
+import { BnEighteenJarr } from './bn_18_jarr';
+import { BnNineTeenNasb } from './bn_19_nasb';
 
 // The lessons written so far; the others open their named stand-in until they are.
 const lessons: readonly LessonPageData[] = [
@@ -60,6 +68,14 @@ const lessons: readonly LessonPageData[] = [
   BnFourteenFirst,
   BnFourteenSecond,
   BnFourteenThird,
+  BnFifteenFragments,
+  BnSixteenIdhafah,
+  BnSixteenRules,
+  BnSixteenKinds,
+  BnSixteenSpecial,
+  BnSeventeenNoun,
+  BnEighteenJarr,
+  BnNineTeenNasb,
 ];
 
 /** A lesson page by its name, as cards and bubbles name it. */

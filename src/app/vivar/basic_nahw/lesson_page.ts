@@ -44,6 +44,8 @@ export type LessonBlock =
   /** `ownWords`: written in our words from the points of the lesson, around its quoted first line. */
   | { kind: 'paragraph'; text: string; maxLines: number; centred?: boolean; ownWords?: boolean }
   | { kind: 'note'; text: string }
+  /** A bold centred line between tables. */
+  | { kind: 'centredLine'; text: string }
   | { kind: 'table'; table: TableSpec }
   | { kind: 'cards'; cards: readonly { title: string; opens?: string }[] };
 

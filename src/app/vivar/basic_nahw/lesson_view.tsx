@@ -163,6 +163,12 @@ export function LessonView({ page }: { page: LessonPageData }) {
             <AutoSizeText text={item.text} maxSize={16} minSize={12} maxLines={3} />
           </div>
         );
+      case 'centredLine':
+        return (
+          <div key={index} className="nahw-centred-line">
+            <AutoSizeText text={item.text} maxSize={18} minSize={12} maxLines={2} />
+          </div>
+        );
       case 'table':
         return <LessonTable key={index} table={item.table} />;
       case 'cards':
