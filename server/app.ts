@@ -16,6 +16,7 @@ import { errorBody, installErrorHandler, invalidArgument } from './errors';
 import { fileRoutes } from './files/routes';
 import { FileStore } from './files/store';
 import { geocodingRoutes } from './geocoding/routes';
+import { Mailer } from './mail';
 import { prayerRoutes } from './prayer/routes';
 import { PushHub } from './push/hub';
 import { publicFileRoutes, publicFileSources } from './public_files/public_files';
@@ -69,6 +70,7 @@ export async function buildServer(config: ServerConfig): Promise<{ app: FastifyI
     liveHub: new LiveHub(store, app.log, config.maxQueryResultBytes),
     liveSockets: new Map(),
     googleKeys: new GoogleKeys(undefined, new URL(config.googleJwksUrl)),
+    mailer: new Mailer(config, app.log),
     feedbackRate: new RateLimiter({ limit: config.feedbackPerHour, windowMs: 60 * 60 * 1000 }),
     log: app.log,
   };

@@ -7,6 +7,7 @@ import type { ServerConfig } from './config';
 import type { Sqlite } from './db';
 import type { DocumentStore } from './documents/store';
 import type { FileStore } from './files/store';
+import type { Mailer } from './mail';
 import type { PushHub } from './push/hub';
 import type { LiveConnection } from './realtime/connection';
 import type { LiveHub } from './realtime/hub';
@@ -29,6 +30,8 @@ export interface ServerContext {
   liveSockets: Map<LiveConnection, WebSocket>;
   /** Google's signing keys, fetched when first needed; tests put a local key set in their place. */
   googleKeys: GoogleKeys;
+  /** Outgoing mail (the password-reset mails). */
+  mailer: Mailer;
   /** Feedback texts one account may send per hour. */
   feedbackRate: RateLimiter;
   log: FastifyBaseLogger;

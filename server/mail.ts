@@ -68,11 +68,7 @@ export class Mailer {
   }
 }
 
-const mailers = new WeakMap<ServerContext, Mailer>();
-
 /** The one mailer of a running server. */
-export function mailerFor(ctx: ServerContext): Mailer {
-  let mailer = mailers.get(ctx);
-  if (!mailer) mailers.set(ctx, (mailer = new Mailer(ctx.config, ctx.log)));
-  return mailer;
+export function mailerFor(ctx: Pick<ServerContext, 'mailer'>): Mailer {
+  return ctx.mailer;
 }
