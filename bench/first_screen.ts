@@ -164,7 +164,10 @@ async function measureLoad(
   })()`);
   await page.goto(url);
   await page
-    .waitForFunction('window.__shownAt !== undefined', null, { timeout: 60_000 })
+    // A function, not a text: the app page's content security policy refuses text evaluated as script.
+    .waitForFunction(() => (globalThis as { __shownAt?: number }).__shownAt !== undefined, null, {
+      timeout: 60_000,
+    })
     .catch(async (error: unknown) => {
       await page.screenshot({ path: path.join(starterDir, 'timeout.png') });
       throw new Error(`${url}: ${selectorWhat(shown)} never appeared (screenshot in ${starterDir})`, { cause: error });

@@ -1,5 +1,7 @@
 import { createRoot } from 'react-dom/client';
+import { preloadHomePage } from './app/auth_widget';
 import { ErrorBoundary } from './common_widgets/error_boundary';
+import { remembersSession } from './platform/cloud';
 import { MyApp } from './main/my_app';
 import { runStartup } from './main/startup';
 import { StartupErrorPage } from './main/startup_error_page';
@@ -7,6 +9,7 @@ import { startupSteps } from './main/startup_steps';
 import './theme/theme';
 
 const root = createRoot(document.getElementById('root')!);
+preloadHomePage(remembersSession());
 
 /**
  * Prepares every local facility, then shows the root; when a required one fails, a page with

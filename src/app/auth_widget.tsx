@@ -6,14 +6,24 @@ import { loadKuliahPage } from './main_tab_first_page';
 
 // Each home page loads only its own code: the sign-in page does not carry the tab shell, nor
 // the tab shell the sign-in page.
-const SignInHome = lazy(() =>
-  import('./sign_in/sign_in_page').then(({ SignInPage }) => ({ default: () => SignInPage.create() })),
-);
-const MainTab = lazy(() => {
+const loadSignInPage = () => import('./sign_in/sign_in_page');
+const loadMainTab = () => {
   // The page the shell opens on loads beside the shell, not after it.
   void loadKuliahPage().catch(() => {});
-  return import('./main_tab').then(({ MainTab }) => ({ default: MainTab }));
-});
+  return import('./main_tab');
+};
+const SignInHome = lazy(() => loadSignInPage().then(({ SignInPage }) => ({ default: () => SignInPage.create() })));
+const MainTab = lazy(() => loadMainTab().then(({ MainTab }) => ({ default: MainTab })));
+
+/**
+ * Starts fetching the code of the home page that is likely to come (the tab shell when this
+ * device remembers a sign-in), so that it loads while the app starts rather than after.
+ */
+export function preloadHomePage(signedInBefore: boolean): void {
+  const load = signedInBefore ? loadMainTab : loadSignInPage;
+  // A failure here is met again, and shown, when the page itself is drawn.
+  void load().catch(() => {});
+}
 
 /**
  * The home page for the authentication state: the start-up screen until the first state arrives,

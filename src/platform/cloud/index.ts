@@ -6,6 +6,7 @@
  */
 import type { Stream } from '@platform/stream';
 import { CloudError, unavailable } from './errors';
+import { localTokenStore } from './token_store';
 import type { DocumentData, DocumentValue } from '@shared/documents/wire';
 
 export { Timestamp } from '@shared/documents/timestamp';
@@ -165,6 +166,14 @@ export function initializeCloud(options: { origin?: string } = {}): Promise<Clou
       });
   }
   return connecting;
+}
+
+/**
+ * Whether this device remembers a session from an earlier run, before the server has been asked
+ * (it may still have ended there). Start-up uses it to fetch the likely first page's code early.
+ */
+export function remembersSession(): boolean {
+  return typeof localStorage !== 'undefined' && localTokenStore(localStorage).read() !== null;
 }
 
 /** The connected cloud; only valid after initializeCloud has completed. */
