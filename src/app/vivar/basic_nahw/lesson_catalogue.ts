@@ -36,6 +36,11 @@ import { BnSixteenSpecial } from './bn_16_idhafah_special';
 import { BnSeventeenNoun } from './bn_17_noun';
 import { BnEighteenJarr } from './bn_18_jarr';
 import { BnNineTeenNasb } from './bn_19_nasb';
+import { BnTwentyPointers } from './bn_20_pointer';
+import { BnTwentyNear } from './bn_20_pointer_near';
+import { BnTwentyFar } from './bn_20_pointer_far';
+import { BnTwentyOneSentences } from './bn_21_sentences';
+import { BnTwentyTwoIsmiyyah } from './bn_22_ismiyyah';
 
 // The lessons written so far; the others open their named stand-in until they are.
 const lessons: readonly LessonPageData[] = [
@@ -76,6 +81,11 @@ const lessons: readonly LessonPageData[] = [
   BnSeventeenNoun,
   BnEighteenJarr,
   BnNineTeenNasb,
+  BnTwentyPointers,
+  BnTwentyNear,
+  BnTwentyFar,
+  BnTwentyOneSentences,
+  BnTwentyTwoIsmiyyah,
 ];
 
 /** A lesson page by its name, as cards and bubbles name it. */
