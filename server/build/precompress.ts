@@ -14,6 +14,9 @@ const gzip = promisify(zlib.gzip);
 /** Text-like files; pictures, fonts in woff form and PDFs are compressed already. */
 const compressible = /\.(js|mjs|css|html|svg|json|txt|xml|wasm|ttf|otf|ico|webmanifest)$/i;
 const smallestWorthIt = 1024;
+/** Brotli's slowest, smallest setting pays off on the big scripts; the many small chunks get a fast one. */
+const bigFile = 64 * 1024;
+const filesAtOnce = 32;
 
 export async function precompressFolder(dir: string): Promise<number> {
   const entries = await fs.readdir(dir, { recursive: true, withFileTypes: true });
@@ -21,25 +24,25 @@ export async function precompressFolder(dir: string): Promise<number> {
     .filter((entry) => entry.isFile() && compressible.test(entry.name))
     .map((entry) => path.join(entry.parentPath, entry.name));
   let written = 0;
-  await Promise.all(
-    files.map(async (file) => {
-      const bytes = await fs.readFile(file);
-      if (bytes.length < smallestWorthIt) return;
-      const [br, gz] = await Promise.all([
-        brotli(bytes, {
-          params: {
-            [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
-            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
-          },
-        }),
-        gzip(bytes, { level: zlib.constants.Z_BEST_COMPRESSION }),
-      ]);
-      // A copy that saves nothing is left out; the server then sends the file as it is.
-      if (br.length < bytes.length) await fs.writeFile(`${file}.br`, br);
-      if (gz.length < bytes.length) await fs.writeFile(`${file}.gz`, gz);
-      written += 1;
-    }),
-  );
+  const compress = async (file: string) => {
+    const bytes = await fs.readFile(file);
+    if (bytes.length < smallestWorthIt) return;
+    const quality = bytes.length >= bigFile ? zlib.constants.BROTLI_MAX_QUALITY : 9;
+    const [br, gz] = await Promise.all([
+      brotli(bytes, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: quality,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+        },
+      }),
+      gzip(bytes, { level: zlib.constants.Z_BEST_COMPRESSION }),
+    ]);
+    // A copy that saves nothing is left out; the server then sends the file as it is.
+    if (br.length < bytes.length) await fs.writeFile(`${file}.br`, br);
+    if (gz.length < bytes.length) await fs.writeFile(`${file}.gz`, gz);
+    written += 1;
+  };
+  for (let i = 0; i < files.length; i += filesAtOnce) await Promise.all(files.slice(i, i + filesAtOnce).map(compress));
   return written;
 }
 
