@@ -321,4 +321,61 @@ test.describe('kuliah administration', () => {
       ),
     ).toEqual([]);
   });
+
+  test("a speaker's own calendar names mosques in its slots, and the mosque gate turns a speaker away", async ({
+    page,
+    server,
+  }) => {
+    const speaker = await createAccount(server);
+    server.ctx.grants.grant(speaker.user.uid);
+    await putDocument(server, speaker.token, `usersSpeakerDetail/${speaker.user.uid}`, {
+      id: '2023-01-01T08:00:00.000',
+      speakerName: 'Ustaz Hakim',
+      speakerCountry: 'Malaysia',
+      speakerState: 'Johor',
+      speakerCity: 'Muar',
+      speakerPhotoUrl: '',
+      speakerUid: speaker.user.uid,
+      speakerPhoneNo: '0123456789',
+    });
+    await openApp(page, server, speaker.token);
+
+    await openDrawerEntry(page, "Masjid's Admin");
+    await expect(topPage(page).getByText('This Page is for Masjid Admin Only.')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: 'Add Kuliah' })).toHaveCount(0);
+    await topPage(page).getByRole('button', { name: 'Back' }).tap();
+
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await page.getByRole('button', { name: "Speaker's Admin", exact: true }).tap();
+    await expect(topPage(page).getByText('Muar, Johor')).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Add Kuliah' }).tap();
+    await expect(title(page, "Speaker's Admin Calendar")).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Add New Kuliah' }).tap();
+    await expect(title(page, "New Speaker's Kuliah")).toBeVisible();
+    await pickDate(page, 7);
+    await (await slotField(page, 'Kuliah Zohor', "Masjid's Name")).fill('Masjid Jamek Muar');
+    await (await slotField(page, 'Kuliah Zohor', "Kuliah's Title")).fill('Sirah');
+    await expect(topPage(page).getByRole('button', { name: /Select Date:/ })).toContainText('7 - 4 - 2023');
+    await topPage(page).getByRole('button', { name: 'Save' }).tap();
+    await expect(title(page, "New Speaker's Kuliah")).toHaveCount(0);
+    await expect(day(page, 'Friday, 7 April 2023').locator('.calendar-grid__marker')).toHaveCount(1);
+    await day(page, 'Friday, 7 April 2023').tap();
+    await expect(dayCard(page, 'Friday, 07-04-2023').getByRole('group', { name: 'Zohor' })).toContainText(
+      'Masjid Jamek Muar',
+    );
+
+    const stored = await listDocuments(
+      server,
+      speaker.token,
+      `usersCalendarKuliahSpeaker/${speaker.user.uid}/calendarKuliahSpeaker`,
+    );
+    // The picked day at midnight in Malaysia, stored as a timestamp.
+    expect(
+      stored.map(({ data }) => [
+        (data.selectedDateKuliahSpeaker as { seconds: number }).seconds,
+        data.zohorMasjidName,
+        data.zohorKuliahTitle,
+      ]),
+    ).toEqual([[new Date('2023-04-07T00:00:00+08:00').getTime() / 1000, 'Masjid Jamek Muar', 'Sirah']]);
+  });
 });
