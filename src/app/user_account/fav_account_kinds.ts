@@ -2,7 +2,7 @@ import type { Database } from '@services/database';
 import { FirestorePath } from '@services/firestore_path';
 import { UserFavMasjid } from './ua_models/user_fav_masjid';
 import { UserFavSpeaker } from './ua_models/user_fav_speaker';
-import { masjidAccounts, speakerAccounts, type AccountKind, type PickedAccount } from './ua_widgets/account_picker';
+import { masjidAccounts, speakerAccounts, type AccountKind, type PickedAccount } from './ua_models/account_kinds';
 
 /** The six keys a favourite copies from the chosen account, each under the kind's own prefix. */
 export type FavKeys<P extends string> = {

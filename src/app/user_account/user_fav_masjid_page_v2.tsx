@@ -2,16 +2,21 @@ import { favMasjidKind } from './fav_account_kinds';
 import { useFavMasjidProvider } from './ua_models/favMasjid_provider';
 import type { UserFavMasjid } from './ua_models/user_fav_masjid';
 import { FavStripPage, type FavStripKind } from './ua_widgets/fav_strip_page';
-import { UserFavMasjidEditPageV2 } from './user_fav_masjid_edit_page_v2';
-import { UserFavMasjidFirstCreatePage } from './user_fav_masjid_first_create_page';
 
 const masjidStrip: FavStripKind<'userFavMasjid', UserFavMasjid> = {
   kind: favMasjidKind,
   favourites: (database) => database.userFavMasjidsStream(),
   useHolder: useFavMasjidProvider,
   addPicture: 'images/mosque.png',
-  openEdit: UserFavMasjidEditPageV2.show,
-  openFirst: UserFavMasjidFirstCreatePage.show,
+  // The choosing pages load when first opened, not with the kuliah tab.
+  openEdit: (navigator, favourite) =>
+    import('./user_fav_masjid_edit_page_v2').then(({ UserFavMasjidEditPageV2 }) =>
+      UserFavMasjidEditPageV2.show(navigator, favourite),
+    ),
+  openFirst: (navigator, database) =>
+    import('./user_fav_masjid_first_create_page').then(({ UserFavMasjidFirstCreatePage }) =>
+      UserFavMasjidFirstCreatePage.show(navigator, database),
+    ),
 };
 
 /**
