@@ -1,9 +1,24 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useCloseOnBack } from './back_layers';
 import { NavigatorHost, useLeaveGuard, useNavigator, usePageContext, type NavigatorApi } from './navigator';
 import { whenHistorySettled } from './navigator_history';
+
+// The phone's back button, pressed by the tests; leaving the app is only counted.
+const phone = vi.hoisted(() => ({ press: null as null | (() => void), left: 0 }));
+vi.mock('@platform/back_button', () => ({
+  backButton: async () => ({
+    onPress: (handler: () => void) => {
+      phone.press = handler;
+      return () => {
+        if (phone.press === handler) phone.press = null;
+      };
+    },
+    leaveApp: async () => void (phone.left += 1),
+  }),
+}));
 
 afterEach(async () => {
   cleanup();
@@ -149,6 +164,40 @@ describe('the navigator', () => {
     expect(isShown('first')).toBe(true);
     act(() => window.history.back());
     await waitFor(() => expect(screen.queryByText('first')).not.toBeInTheDocument());
+    expect(isShown('home')).toBe(true);
+  });
+
+  it('closes what is open before it leaves a page, and only with nothing left leaves the app', async () => {
+    function Drawer() {
+      const [open, setOpen] = useState(false);
+      useCloseOnBack(open, () => setOpen(false));
+      return (
+        <>
+          <Grab label="home" />
+          <button type="button" onClick={() => setOpen(true)}>
+            open drawer
+          </button>
+          {open ? <p>drawer</p> : null}
+        </>
+      );
+    }
+    phone.left = 0;
+    render(<NavigatorHost home={<Drawer />} />);
+    await waitFor(() => expect(phone.press).not.toBeNull());
+    act(() => screen.getByRole('button', { name: 'open drawer' }).click());
+    act(() => void nav.push(<p>page</p>));
+
+    // The page pushed over the open drawer goes first, then the drawer, then the app.
+    act(() => phone.press!());
+    await waitFor(() => expect(screen.queryByText('page')).not.toBeInTheDocument());
+    expect(screen.getByText('drawer')).toBeInTheDocument();
+    await whenHistorySettled();
+    act(() => phone.press!());
+    await waitFor(() => expect(screen.queryByText('drawer')).not.toBeInTheDocument());
+    expect(phone.left).toBe(0);
+    await whenHistorySettled();
+    act(() => phone.press!());
+    await waitFor(() => expect(phone.left).toBe(1));
     expect(isShown('home')).toBe(true);
   });
 });
