@@ -41,6 +41,18 @@ import { BnTwentyNear } from './bn_20_pointer_near';
 import { BnTwentyFar } from './bn_20_pointer_far';
 import { BnTwentyOneSentences } from './bn_21_sentences';
 import { BnTwentyTwoIsmiyyah } from './bn_22_ismiyyah';
+import { BnTwentyThreeFiil } from './bn_23_fiil';
+import { BnTwentyFourMadhi } from './bn_24_madhi';
+import { BnTwentyFourMadhiFirst } from './bn_24_madhi_1st';
+import { BnTwentyFourMadhiSecond } from './bn_24_madhi_2nd';
+import { BnTwentyFourMadhiThird } from './bn_24_madhi_3rd';
+import { BnTwentyFourMadhiCombine } from './bn_24_madhi_combine';
+import { BnTwentyFiveAttach } from './bn_25_attach';
+import { BnTwentySixMudhari } from './bn_26_mudhari';
+import { BnTwentySixMudhariFirst } from './bn_26_mudhari_1st';
+import { BnTwentySixMudhariSecond } from './bn_26_mudhari_2nd';
+import { BnTwentySixMudhariThird } from './bn_26_mudhari_3rd';
+import { BnTwentySixMudhariCombine } from './bn_26_mudhari_combine';
 
 // The lessons written so far; the others open their named stand-in until they are.
 const lessons: readonly LessonPageData[] = [
@@ -86,6 +98,18 @@ const lessons: readonly LessonPageData[] = [
   BnTwentyFar,
   BnTwentyOneSentences,
   BnTwentyTwoIsmiyyah,
+  BnTwentyThreeFiil,
+  BnTwentyFourMadhi,
+  BnTwentyFourMadhiFirst,
+  BnTwentyFourMadhiSecond,
+  BnTwentyFourMadhiThird,
+  BnTwentyFourMadhiCombine,
+  BnTwentyFiveAttach,
+  BnTwentySixMudhari,
+  BnTwentySixMudhariFirst,
+  BnTwentySixMudhariSecond,
+  BnTwentySixMudhariThird,
+  BnTwentySixMudhariCombine,
 ];
 
 /** A lesson page by its name, as cards and bubbles name it. */

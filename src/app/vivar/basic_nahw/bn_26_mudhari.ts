@@ -1,0 +1,66 @@
+import type { LessonPageData } from './lesson_page';
+
+export const BnTwentySixMudhari: LessonPageData = {
+  name: 'BnTwentySixMudhari',
+  template: 'hub',
+  title: 'Present Tense\n(الفِعْلُ الْمُضَارِعُ)',
+  tag: 'Mudhari',
+  colour: 0xffffff8d,
+  blocks: [
+    {
+      kind: 'bubbles',
+      bubbles: [
+        {
+          text: '1st Person',
+          size: 100,
+          colour: 0xffff9e80,
+          arrow: 'bottom',
+          at: 0.8,
+          tag: 'FirstPerson',
+          opens: 'BnTwentySixMudhariFirst',
+        },
+        {
+          text: '2nd Person',
+          size: 100,
+          colour: 0xffb9f6ca,
+          arrow: 'bottom',
+          at: 0.2,
+          tag: 'SecondPerson',
+          opens: 'BnTwentySixMudhariSecond',
+        },
+      ],
+    },
+    {
+      kind: 'circle',
+    },
+    {
+      kind: 'gap',
+      height: 20,
+    },
+    {
+      kind: 'bubbles',
+      bubbles: [
+        {
+          text: '3rd Person',
+          size: 100,
+          colour: 0xffc5cae9,
+          arrow: 'top',
+          at: 0.8,
+          tag: 'ThirdPerson',
+          opens: 'BnTwentySixMudhariThird',
+        },
+        {
+          text: 'Combine',
+          size: 100,
+          colour: 0xffb3e5fc,
+          arrow: 'top',
+          at: 0.2,
+          tag: 'combine',
+          opens: 'BnTwentySixMudhariCombine',
+        },
+      ],
+    },
+  ],
+  circleSize: 150,
+  safeArea: true,
+};
