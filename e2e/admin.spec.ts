@@ -301,6 +301,16 @@ test.describe('kuliah administration', () => {
     const field = await slotField(page, "Kuliah Isya'", "Kuliah's Title");
     await expect(field).toHaveValue('Fiqh Muamalat');
     await field.fill('Fiqh Muamalat Semasa');
+    // A link the server refuses: the failure dialog names a plain cause, and nothing changes.
+    const link = await slotField(page, "Kuliah Isya'", "Kuliah's Link");
+    await link.fill('javascript:alert(1)');
+    await topPage(page).getByRole('button', { name: 'Save' }).tap();
+    const failed = page.getByRole('alertdialog', { name: 'Operation failed' });
+    await expect(failed).toContainText('Some of the values were not accepted');
+    await expect(failed).not.toContainText('usersCalendarKuliahMasjid');
+    await failed.getByRole('button', { name: 'OK' }).tap();
+    await expect(title(page, "Edit Masjid's Kuliah")).toBeVisible();
+    await link.fill('https://example.com/muamalat');
     await topPage(page).getByRole('button', { name: 'Save' }).tap();
     await expect(title(page, "Masjid's Calendar")).toBeVisible();
     await expect(dayCard(page, 'Thursday, 06-04-2023')).toContainText('Fiqh Muamalat Semasa');
