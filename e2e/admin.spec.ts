@@ -388,4 +388,57 @@ test.describe('kuliah administration', () => {
       ]),
     ).toEqual([[new Date('2023-04-07T00:00:00+08:00').getTime() / 1000, 'Masjid Jamek Muar', 'Sirah']]);
   });
+
+  test('registering again with a new photo replaces the whole record and deletes the old photo once the record is written', async ({
+    page,
+    server,
+  }) => {
+    await setRegistrationPassword(server);
+    const user = await createAccount(server);
+    server.ctx.grants.grant(user.user.uid);
+    const upload = await fetch(
+      `${server.url}/api/files/usersMasjidProfilePhoto/${user.user.uid}/masjidProfilePhoto/old`,
+      {
+        method: 'POST',
+        headers: { authorization: `Bearer ${user.token}`, 'content-type': 'image/png' },
+        body: new Uint8Array(demoPicture([200, 0, 0])),
+      },
+    );
+    const oldPhoto = ((await upload.json()) as { url: string }).url;
+    await putDocument(server, user.token, `usersMasjidDetail/${user.user.uid}`, {
+      id: '2023-01-01T08:00:00.000',
+      masjidName: 'Masjid Lama',
+      masjidCountry: 'Malaysia',
+      masjidState: 'Johor',
+      masjidCity: 'Muar',
+      masjidPhotoUrl: oldPhoto,
+      masjidUid: user.user.uid,
+      masjidPhoneNo: '0123',
+    });
+    expect((await fetch(oldPhoto)).status).toBe(200);
+
+    await openApp(page, server, user.token);
+    await page.getByRole('tab', { name: 'Profile', exact: true }).tap();
+    const gate = page.getByRole('tabpanel', { name: 'Register' });
+    await gate.getByLabel('Please Insert Password').fill(password);
+    await gate.getByRole('button', { name: 'Submit' }).tap();
+    await page.getByRole('button', { name: 'Masjid', exact: true }).tap();
+    const chooser = page.waitForEvent('filechooser');
+    await topPage(page).getByRole('button', { name: 'Upload Masjid Logo' }).tap();
+    await (await chooser).setFiles({ name: 'new.png', mimeType: 'image/png', buffer: demoPicture([0, 0, 200]) });
+    await expect(topPage(page).getByRole('button', { name: 'Change Masjid Logo' })).toBeVisible();
+    await topPage(page).getByLabel("Masjid's Name", { exact: true }).fill('Masjid Baru');
+    await topPage(page).getByLabel("Masjid's Phone Number", { exact: true }).fill('0456');
+    await choose(page, 'Country', 'Malaysia');
+    await choose(page, 'State', 'Johor');
+    await choose(page, 'City', 'Muar');
+    await topPage(page).getByRole('button', { name: 'Save' }).tap();
+    await expect(page.getByText('Please Select Your Role')).toBeVisible();
+
+    const record = await getDocument(server, user.token, `usersMasjidDetail/${user.user.uid}`);
+    expect(record).toMatchObject({ masjidName: 'Masjid Baru', masjidPhoneNo: '0456', masjidState: 'Johor' });
+    expect(record!.masjidPhotoUrl).not.toBe(oldPhoto);
+    expect((await fetch(String(record!.masjidPhotoUrl))).status).toBe(200);
+    await expect.poll(async () => (await fetch(oldPhoto)).status).toBe(404);
+  });
 });
