@@ -85,6 +85,8 @@ class TextFitter {
         const lines = request.maxLines * lineHeightOf(style, candidate);
         return measurer.scrollWidth <= width + 0.5 && measurer.scrollHeight <= lines + 0.5;
       });
+      // The copy keeps no text between fits, so nothing finds the words twice on the page.
+      measurer.textContent = '';
       this.answers.set(key, size);
     }
     request.apply(size);

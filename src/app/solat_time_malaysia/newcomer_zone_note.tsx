@@ -11,7 +11,9 @@ import './prayer_notes.css';
  */
 export function NewcomerZoneNote({ zone }: { zone: PrayerZone }) {
   const [context, overlays] = useOverlayHost();
-  if (settingsStore().readBool(ZONE_CHOSEN_KEY) === true) return overlays;
+  // A zone other than the first was chosen, whether or not this version of the app saw it saved.
+  const chosen = settingsStore().readBool(ZONE_CHOSEN_KEY) === true || zone.index !== 0;
+  if (chosen) return overlays;
   return (
     <div className="prayer-note prayer-note--newcomer" role="note" aria-label="Default prayer zone">
       <span>
