@@ -124,3 +124,25 @@ test.describe('the syntax notes', () => {
     await expect(top(page).getByRole('button', { name: '04. Status - Four Criteria' })).toBeVisible();
   });
 });
+
+test.describe('the syntax cards page', () => {
+  test('a card opens the lesson its rule rests on, without a flight, and closing returns to the cards', async ({
+    page,
+    server,
+  }) => {
+    const { token } = await createAccount(server);
+    await openSignedIn(page, server, token);
+    await openNotes(page);
+    await top(page).getByRole('button', { name: 'Note 1: Basic Nahw' }).tap();
+    await top(page).getByText('Section 2: Fragments & Sentences').tap();
+    await top(page).getByRole('button', { name: '22. Jumlah Ismiyyah' }).tap();
+    await expect(top(page).getByText('Finding the Invisible IS')).toBeVisible();
+    await top(page).locator('.vivar-card').nth(1).tap();
+    await expect(top(page).getByRole('button', { name: 'Near', exact: true })).toBeVisible();
+    await top(page).locator('.nahw-circle').tap();
+    await expect(top(page).getByText('Finding the Invisible IS')).toBeVisible();
+    // The fifth rule opens nothing.
+    await top(page).locator('.vivar-card').nth(4).tap();
+    await expect(top(page).getByText('Finding the Invisible IS')).toBeVisible();
+  });
+});

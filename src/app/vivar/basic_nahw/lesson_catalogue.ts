@@ -53,8 +53,16 @@ import { BnTwentySixMudhariFirst } from './bn_26_mudhari_1st';
 import { BnTwentySixMudhariSecond } from './bn_26_mudhari_2nd';
 import { BnTwentySixMudhariThird } from './bn_26_mudhari_3rd';
 import { BnTwentySixMudhariCombine } from './bn_26_mudhari_combine';
+import { BnTwentySevenDoer } from './bn_27_doer';
+import { BnTwentyEightLightPt } from './bn_28_light_pt';
+import { BnTwentyNineLightHarfPt } from './bn_29_harf_light_pt';
+import { BnThirtyLightestPt } from './bn_30_lightest_pt';
+import { BnThirtyOneLightest } from './bn_31_hard_lightest_pt';
+import { BnThirtyTwo } from './bn_32_command_forbid';
+import { BnThirtyOneCommand } from './bn_32_command';
+import { BnThirtyTwoForbid } from './bn_32_forbid';
 
-// The lessons written so far; the others open their named stand-in until they are.
+// Every lesson page of the syntax notes.
 const lessons: readonly LessonPageData[] = [
   BnOneKind,
   BnTwo,
@@ -110,6 +118,14 @@ const lessons: readonly LessonPageData[] = [
   BnTwentySixMudhariSecond,
   BnTwentySixMudhariThird,
   BnTwentySixMudhariCombine,
+  BnTwentySevenDoer,
+  BnTwentyEightLightPt,
+  BnTwentyNineLightHarfPt,
+  BnThirtyLightestPt,
+  BnThirtyOneLightest,
+  BnThirtyTwo,
+  BnThirtyOneCommand,
+  BnThirtyTwoForbid,
 ];
 
 /** A lesson page by its name, as cards and bubbles name it. */
@@ -117,4 +133,4 @@ export function lessonByName(name: string): LessonPageData | undefined {
   return lessons.find((page) => page.name === name);
 }
 
-export const writtenLessons = lessons;
+export const allLessons = lessons;

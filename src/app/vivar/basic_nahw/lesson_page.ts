@@ -41,6 +41,7 @@ export type LessonBlock =
   | { kind: 'extraCircle'; text: string; colour: number; tag?: string }
   | { kind: 'gap'; height: number }
   | { kind: 'heading'; text: string; tight?: boolean; shrinks?: boolean }
+  | { kind: 'centredHeading'; text: string }
   /** `ownWords`: written in our words from the points of the lesson, around its quoted first line. */
   | { kind: 'paragraph'; text: string; maxLines: number; centred?: boolean; ownWords?: boolean }
   | { kind: 'note'; text: string }

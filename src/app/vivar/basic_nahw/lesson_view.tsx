@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useRef, type ReactNode } from 'react';
 import { AutoSizeText } from '@app/calendar_kuliah/calendar_kuliah_widget/auto_size_text';
 import { useNavigator, type NavigatorApi } from '@common_widgets/navigator';
-import { PlaceholderPage } from '@common_widgets/placeholder_page';
 import { argb } from '../vivar_widget/argb';
 import { popWithFlight, pushWithFlight, transitionTagProps } from '../vivar_widget/shared_element';
 import { TableText } from '../vivar_widget/table_text';
@@ -13,10 +12,7 @@ import { lessonByName } from './lesson_catalogue';
 import { CentralCircle, SpeechBubble } from './nahw_shapes';
 import './nahw.css';
 
-/**
- * Opens a lesson page on top of the current one. The opener flies into the page's title only when
- * the two carry the same tag; a lesson still to be written opens its named stand-in.
- */
+/** Opens a lesson page on top of the current one; the opener flies into its title when they share a tag. */
 export function openLesson(
   navigator: NavigatorApi,
   name: string,
@@ -25,7 +21,8 @@ export function openLesson(
 ) {
   const target = lessonByName(name);
   if (!target) {
-    void navigator.push(<PlaceholderPage title={name} what="This lesson" />);
+    // Every name comes from the lessons' own data, and a test holds them to the catalogue.
+    console.error(`No lesson page named ${name}.`);
     return;
   }
   const flies = openerTag !== undefined && openerTag === target.tag;
@@ -149,6 +146,12 @@ export function LessonView({ page }: { page: LessonPageData }) {
         return (
           <div key={index} className={`nahw-heading${item.tight ? ' nahw-heading--tight' : ''}`}>
             {item.shrinks ? <AutoSizeText text={item.text} maxSize={18} minSize={12} /> : item.text}
+          </div>
+        );
+      case 'centredHeading':
+        return (
+          <div key={index} className="nahw-heading" style={{ textAlign: 'center' }}>
+            {item.text}
           </div>
         );
       case 'paragraph':

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fixture from './nahw_arabic_texts.fixture.json';
 import type { LessonPageData } from './lesson_page';
-import { lessonByName, writtenLessons } from './lesson_catalogue';
+import { lessonByName, allLessons } from './lesson_catalogue';
 import { nahwCards, nahwSections } from './nahw_index';
 
 // Every lesson page of the syntax notes, by template.
@@ -29,8 +29,9 @@ function links(page: LessonPageData): string[] {
 }
 
 describe('the syntax notes', () => {
-  it('name 62 lesson pages, and every card of the index opens one of them', () => {
+  it('name 62 lesson pages, every one of them written, and every card of the index opens one of them', () => {
     expect(new Set(allPages).size).toBe(62);
+    expect(allLessons.map((page) => page.name).sort()).toEqual([...allPages].sort());
     expect(nahwCards).toHaveLength(32);
     for (const card of nahwCards) expect(allPages).toContain(card.opens);
     expect(nahwSections.map((section) => [section.first, section.last])).toEqual([
@@ -45,8 +46,8 @@ describe('the syntax notes', () => {
     expect(untagged).toEqual([1, 2, 16, 17]);
   });
 
-  it('lay every written page out in its own template, and link only to lesson pages', () => {
-    for (const page of writtenLessons) {
+  it('lay every page out in its own template, and link only to lesson pages', () => {
+    for (const page of allLessons) {
       const expected = hubPages.includes(page.name) ? 'hub' : cardsPages.includes(page.name) ? 'cards' : 'content';
       expect(page.template, page.name).toBe(expected);
       for (const target of links(page)) expect(allPages, `${page.name} opens ${target}`).toContain(target);
@@ -54,7 +55,7 @@ describe('the syntax notes', () => {
     }
   });
 
-  it('have no cycle among the written lessons: no page can be reached again from a page it opens', () => {
+  it('reach every page from the index, with no cycle: no page can be reached again from a page it opens', () => {
     const visiting = new Set<string>();
     const done = new Set<string>();
     const visit = (name: string, path: string[]) => {
@@ -67,6 +68,7 @@ describe('the syntax notes', () => {
       done.add(name);
     };
     for (const card of nahwCards) visit(card.opens, ['index']);
+    expect([...done].sort()).toEqual([...allPages].sort());
   });
 
   it('open the lesson whose title carries the same tag as the card, so that the card flies into it', () => {
@@ -78,6 +80,7 @@ describe('the syntax notes', () => {
 
   it('keep the Arabic of the lessons exactly as written, code point for code point', () => {
     const arabic = /[\u0600-\u06FF]/;
+    const expected = new Set(fixture as string[]);
     const shown = new Set<string>();
     const ownWords: string[] = [];
     const collect = (value: unknown) => {
@@ -87,18 +90,21 @@ describe('the syntax notes', () => {
       else if (value && typeof value === 'object') {
         // A paragraph in our own words keeps the lesson's quoted first line exactly.
         const block = value as { kind?: string; ownWords?: boolean; text?: string };
-        if (block.kind === 'paragraph' && block.ownWords) {
+        if (block.kind === 'paragraph' && !block.ownWords && !expected.has(block.text ?? '')) {
+          // A paragraph written as separate lines keeps each line exactly.
+          (block.text ?? '').split('\n').forEach(collect);
+        } else if (block.kind === 'paragraph' && block.ownWords) {
           collect(block.text?.split('\n')[0]);
           ownWords.push(block.text ?? '');
         } else Object.values(value).forEach(collect);
       }
     };
-    collect(writtenLessons);
+    collect(allLessons);
     collect(nahwCards);
-    const expected = new Set(fixture as string[]);
     expect([...shown].filter((text) => !expected.has(text))).toEqual([]);
-    // The lessons' Arabic words that our own sentences quote are woven in unchanged.
+    // The Arabic words quoted about a lesson stand, unchanged, inside its titles or our own sentences.
     const absent = [...expected].filter((text) => !shown.has(text));
-    expect(absent.filter((text) => !ownWords.some((paragraph) => paragraph.includes(text)))).toEqual([]);
+    const around = [...shown, ...ownWords];
+    expect(absent.filter((text) => !around.some((whole) => whole.includes(text)))).toEqual([]);
   });
 });
