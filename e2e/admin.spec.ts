@@ -1,28 +1,28 @@
 import type { Browser, Locator } from '@playwright/test';
 import { demoPicture } from '@server/demo_png';
 import type { TestServer } from '@server/testing';
-import { decodeMap } from '@shared/documents/wire';
-import { adminPasswords, expect, test, type Page } from './fixtures';
-import { createAccount, listDocuments, openSignedIn, putDocument, touchSwipe } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import {
+  createAccount,
+  getDocument,
+  listDocuments,
+  openSignedIn,
+  putDocument,
+  signInAdmin,
+  touchSwipe,
+} from './helpers';
 
 // Wednesday 5 April 2023, mid-morning in Malaysia.
 const now = new Date('2023-04-05T10:00:00+08:00');
 const password = 'Daftar Masjid 2025';
 
 async function setRegistrationPassword(server: TestServer) {
-  const adminOne = await server.signIn(server.ctx.config.adminOneEmail, adminPasswords.one);
+  const adminOne = await signInAdmin(server, 'one');
   const answer = await server.api('PUT', '/api/registration/password', {
     token: adminOne.token,
     body: { password },
   });
   expect(answer.status).toBe(200);
-}
-
-async function getDocument(server: TestServer, token: string, path: string) {
-  const { status, body } = await server.api('GET', `/api/docs/${path.split('/').map(encodeURIComponent).join('/')}`, {
-    token,
-  });
-  return status === 200 && body.data ? decodeMap(body.data) : null;
 }
 
 async function openApp(page: Page, server: TestServer, token: string) {
@@ -285,7 +285,7 @@ test.describe('kuliah administration', () => {
     );
     expect(refused.status).toBe(403);
 
-    const adminTwo = await server.signIn(server.ctx.config.adminTwoEmail, adminPasswords.two);
+    const adminTwo = await signInAdmin(server, 'two');
     await openApp(page, server, adminTwo.token);
     await openDrawerEntry(page, 'Master Calendar');
     await expect(title(page, 'Master Calendar')).toBeVisible();

@@ -123,6 +123,18 @@ export function signInAdmin(server: TestServer, which: 'one' | 'two') {
   return server.signIn(email, adminPasswords[which]);
 }
 
+/** A document's data decoded, as the given account may read it; null when absent or refused. */
+export async function getDocument(server: TestServer, token: string, docPath: string) {
+  const { status, body } = await server.api(
+    'GET',
+    `/api/docs/${docPath.split('/').map(encodeURIComponent).join('/')}`,
+    {
+      token,
+    },
+  );
+  return status === 200 && body.data ? decodeMap(body.data) : null;
+}
+
 export async function deleteDocument(server: TestServer, token: string, docPath: string): Promise<void> {
   const result = await server.api('DELETE', `/api/docs/${docPath}`, { token });
   expect(result.status).toBe(200);
