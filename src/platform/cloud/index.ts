@@ -7,6 +7,7 @@
 import type { Stream } from '@platform/stream';
 import { CloudError, unavailable } from './errors';
 import { localTokenStore } from './token_store';
+import { connectWebCloud } from './web';
 import type { DocumentData, DocumentValue } from '@shared/documents/wire';
 
 export { Timestamp } from '@shared/documents/timestamp';
@@ -148,8 +149,9 @@ let connecting: Promise<Cloud> | null = null;
 export function initializeCloud(options: { origin?: string } = {}): Promise<Cloud> {
   if (instance) return Promise.resolve(instance);
   if (!connecting) {
-    connecting = import('./web')
-      .then(({ connectWebCloud }) => connectWebCloud(options))
+    // The connection is on the way to every first screen, so its code comes with the page and its
+    // requests leave at once, before the later pages' code is read.
+    connecting = connectWebCloud(options)
       .then(
         (connected) => {
           instance = connected;
