@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { heart, logoFacebook, logoYoutube } from 'ionicons/icons';
 import { imageUrl } from '@assets/images';
-import { AutoSizeText } from '@app/calendar_kuliah/calendar_kuliah_widget/auto_size_text';
+import { AutoSizeText } from '@common_widgets/auto_size_text';
 import { pushInfaqPage } from '@app/4th_tab/infaq_route';
 import { lazyPage } from '@common_widgets/lazy_page';
 import { useNavigator, type NavigatorApi } from '@common_widgets/navigator';

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, type ReactNode } from 'react';
-import { AutoSizeText } from '@app/calendar_kuliah/calendar_kuliah_widget/auto_size_text';
+import { AutoSizeText } from '@common_widgets/auto_size_text';
 import { useNavigator, type NavigatorApi } from '@common_widgets/navigator';
 import { argb } from '../vivar_widget/argb';
 import { popWithFlight, pushWithFlight, transitionTagProps } from '../vivar_widget/shared_element';

@@ -1,4 +1,4 @@
-import { AutoSizeText } from '@app/calendar_kuliah/calendar_kuliah_widget/auto_size_text';
+import { AutoSizeText } from '@common_widgets/auto_size_text';
 import './vivar_widget.css';
 
 /** One example word of the form table, in the Quran font. */

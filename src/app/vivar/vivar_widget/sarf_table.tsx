@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef } from 'react';
-import { AutoSizeText } from '@app/calendar_kuliah/calendar_kuliah_widget/auto_size_text';
+import { AutoSizeText } from '@common_widgets/auto_size_text';
 import { argb } from './argb';
 import { SarfEg } from './sarf_eg_text';
 import { SarfForm } from './sarf_form_text';

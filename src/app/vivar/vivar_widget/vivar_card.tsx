@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useRef } from 'react';
-import { AutoSizeText } from '@app/calendar_kuliah/calendar_kuliah_widget/auto_size_text';
+import { AutoSizeText } from '@common_widgets/auto_size_text';
 import { argb } from './argb';
 import { transitionTagProps } from './shared_element';
 import './vivar_widget.css';

@@ -1,4 +1,4 @@
-import { AutoSizeText } from '@app/calendar_kuliah/calendar_kuliah_widget/auto_size_text';
+import { AutoSizeText } from '@common_widgets/auto_size_text';
 import './quiz_widgets.css';
 
 /** The English meaning under the word, on the one quiz that shows it. */
