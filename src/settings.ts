@@ -58,6 +58,10 @@ export const settings = {
   jenazahPdfUrl: text(env.DARSELLA_JENAZAH_PDF_URL, '/public/jenazah.pdf'),
   zikirPdfUrl: text(env.DARSELLA_ZIKIR_PDF_URL, '/public/zikir.pdf'),
   taraweehPdfUrl: text(env.DARSELLA_TARAWEEH_PDF_URL, '/public/taraweeh.pdf'),
+  /** Outside articles of the devotional readers' introductions; empty until a community names one. */
+  mathuratArticleUrl: text(env.DARSELLA_MATHURAT_ARTICLE_URL, ''),
+  tahlilArticleUrl: text(env.DARSELLA_TAHLIL_ARTICLE_URL, ''),
+  manzilArticleUrl: text(env.DARSELLA_MANZIL_ARTICLE_URL, ''),
   /** The grammar course's four outside pages: its web site, its app's store page, its video channel, its students' group. */
   courseSiteUrl: text(env.DARSELLA_COURSE_SITE_URL, 'https://lughara.com'),
   courseAppStoreUrl: text(

@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { createAccount, openSignedIn, touchSwipe } from './helpers';
+
+async function openReader(page: Page, card: string) {
+  await page.getByRole('tab', { name: 'Kitab', exact: true }).tap();
+  await page.getByRole('tab', { name: 'My Kitab' }).tap();
+  await page.getByRole('button', { name: card }).tap();
+}
+
+const shown = (page: Page) => page.locator('.carousel-reader .swiper-slide-active');
+
+async function expectShown(page: Page, label: number) {
+  await expect(shown(page)).toHaveAttribute('data-label', String(label));
+}
+
+const readers: Array<[string, number, string]> = [['Manzil', 17, 'An Nas']];
+
+for (const [card, count, lastSurah] of readers) {
+  test(`the ${card} reader wraps at both ends, pages to its sponsor page and jumps by chips`, async ({
+    page,
+    server,
+  }) => {
+    const { token } = await createAccount(server);
+    await openSignedIn(page, server, token);
+    await openReader(page, card);
+    const last = count - 1;
+    await expectShown(page, 0);
+    await expect(shown(page).getByText('Pengenalan')).toBeVisible();
+    await expect(page.getByRole('button', { name: `Page ${last}`, exact: true })).toBeAttached();
+
+    await page.getByRole('button', { name: 'Previous page' }).tap();
+    await expectShown(page, last);
+    await expect(shown(page).locator('.sponsor-page')).toBeVisible();
+    await page.getByRole('button', { name: 'Next page' }).tap();
+    await expectShown(page, 0);
+
+    for (let label = 1; label <= last; label += 1) {
+      await page.getByRole('button', { name: 'Next page' }).tap();
+      await expectShown(page, label);
+      if (label === last - 1) await expect(shown(page).getByText(lastSurah, { exact: false })).toBeVisible();
+    }
+    await expect(shown(page).locator('.sponsor-page')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Page 0', exact: true }).tap();
+    await expectShown(page, 0);
+    await page.getByRole('button', { name: 'Page 2', exact: true }).tap();
+    await expectShown(page, 2);
+    await expect(shown(page).getByText(/\(5\)$/)).toBeVisible();
+
+    await touchSwipe(page, shown(page), -220, 0);
+    await expectShown(page, 3);
+
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: card }).tap();
+    await expectShown(page, 0);
+  });
+}

@@ -1,0 +1,110 @@
+import { useRef } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chevronBack, chevronBackCircle, chevronForward } from 'ionicons/icons';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperType } from 'swiper';
+import { useNavigator } from '@common_widgets/navigator';
+import { SponsorPage } from '../sponsor_page';
+import { centreScale, chipStep } from './carousel_index';
+import { DevotionalPageView } from './devotional_page_view';
+import { isSponsor, type ReaderPage } from './page_catalogue';
+import 'swiper/css';
+import './carousel_reader.css';
+
+const stepMs = 300;
+
+// Each page is drawn smaller the further it is from the scroll position, about its centre.
+function scalePages(swiper: SwiperType) {
+  for (const slide of swiper.slides) {
+    const card = slide.firstElementChild as HTMLElement | null;
+    const progress = (slide as HTMLElement & { progress?: number }).progress ?? 0;
+    if (card) card.style.transform = `scale(${centreScale(progress)})`;
+  }
+}
+
+function setScaleDuration(swiper: SwiperType, duration: number) {
+  for (const slide of swiper.slides) {
+    const card = slide.firstElementChild as HTMLElement | null;
+    if (card) card.style.transitionDuration = `${duration}ms`;
+  }
+}
+
+/**
+ * One reader of devotional pages: an endless carousel of framed cards, each labelled with its
+ * position, with previous, next and one numbered chip per page. It stores nothing; it opens at
+ * the first page every time.
+ */
+export function CarouselReader({ pages, title }: { pages: readonly ReaderPage[]; title: string }) {
+  const navigator = useNavigator();
+  const carousel = useRef<SwiperType | null>(null);
+
+  const goToChip = (chip: number) => {
+    const swiper = carousel.current;
+    if (!swiper || chipStep(chip, swiper.realIndex) === 0) return;
+    swiper.slideToLoop(chip, stepMs);
+  };
+
+  return (
+    <div className="carousel-reader" aria-label={title}>
+      <div className="carousel-reader__bar">
+        <button type="button" className="carousel-reader__back" aria-label="Back" onClick={() => navigator.pop()}>
+          <IonIcon icon={chevronBackCircle} aria-hidden="true" />
+        </button>
+      </div>
+      <Swiper
+        className="carousel-reader__carousel"
+        loop
+        centeredSlides
+        slidesPerView="auto"
+        speed={stepMs}
+        loopPreventsSliding={false}
+        watchSlidesProgress
+        onSwiper={(swiper) => {
+          carousel.current = swiper;
+        }}
+        onProgress={scalePages}
+        onSetTransition={setScaleDuration}
+      >
+        {pages.map((page, index) => (
+          <SwiperSlide key={index} className="carousel-reader__slide" data-label={index} aria-label={`Card ${index}`}>
+            <div className="carousel-reader__frame">
+              <div className="carousel-reader__card">
+                {isSponsor(page) ? <SponsorPage /> : <DevotionalPageView page={page} />}
+                <div className="carousel-reader__label">{index}</div>
+              </div>
+            </div>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <div className="carousel-reader__controls">
+        <button
+          type="button"
+          className="carousel-reader__step carousel-reader__step--previous"
+          aria-label="Previous page"
+          onClick={() => carousel.current?.slidePrev(stepMs)}
+        >
+          <IonIcon icon={chevronBack} aria-hidden="true" />
+        </button>
+        <button
+          type="button"
+          className="carousel-reader__step carousel-reader__step--next"
+          aria-label="Next page"
+          onClick={() => carousel.current?.slideNext(stepMs)}
+        >
+          <IonIcon icon={chevronForward} aria-hidden="true" />
+        </button>
+        {pages.map((_, index) => (
+          <button
+            key={index}
+            type="button"
+            className="carousel-reader__chip ion-activatable"
+            aria-label={`Page ${index}`}
+            onClick={() => goToChip(index)}
+          >
+            {index}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
