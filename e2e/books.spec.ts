@@ -255,10 +255,12 @@ test.describe('the books tab', () => {
 
     await page.getByRole('button', { name: 'Reset' }).tap();
     await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).tap();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(label).toHaveText('Alhamduillah');
     await page.getByRole('button', { name: 'Reset' }).tap();
     await expect(page.locator('ion-alert')).toContainText('Do you want to reset taraweeh counter?');
     await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).tap();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(number).toHaveText('0');
 
     await circle.tap();
@@ -271,6 +273,7 @@ test.describe('the books tab', () => {
     const exit = page.locator('ion-alert');
     await expect(exit).toContainText('Are you sure you want to exit?');
     await exit.getByRole('button', { name: 'No' }).tap();
+    await expect(exit).toHaveCount(0);
     await expect(number).toHaveText('1');
     await page.getByRole('button', { name: 'Back' }).tap();
     await exit.getByRole('button', { name: 'Yes, exit' }).tap();
