@@ -34,7 +34,11 @@ const wakeLock = (page: Page) =>
 
 async function openBooksMenu(page: Page) {
   await page.getByRole('tab', { name: 'Kitab', exact: true }).tap();
+  // Each page slides in; a tap while one is still moving lands where it no longer is.
+  await expect(page.getByRole('button', { name: 'Taraweeh Rakaat Counter' })).toBeInViewport({ ratio: 1 });
   await page.getByRole('tab', { name: 'My Kitab' }).tap();
+  await expect(page.getByRole('tab', { name: 'My Kitab' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'al-Quran' })).toBeInViewport({ ratio: 1 });
 }
 
 const mushafPage = (page: Page, index: number) =>
@@ -277,7 +281,8 @@ test.describe('the books tab', () => {
     await expect(number).toHaveText('1');
     await page.getByRole('button', { name: 'Back' }).tap();
     await exit.getByRole('button', { name: 'Yes, exit' }).tap();
-    await expect(page.getByRole('button', { name: 'Taraweeh Rakaat Counter' })).toBeVisible();
+    // Each page slides in; a tap while one is still moving lands where it no longer is.
+  await expect(page.getByRole('button', { name: 'Taraweeh Rakaat Counter' })).toBeInViewport({ ratio: 1 });
     expect(await wakeLock(page)).toBe('off');
   });
 });
