@@ -282,7 +282,7 @@ test.describe('the books tab', () => {
     await page.getByRole('button', { name: 'Back' }).tap();
     await exit.getByRole('button', { name: 'Yes, exit' }).tap();
     // Each page slides in; a tap while one is still moving lands where it no longer is.
-  await expect(page.getByRole('button', { name: 'Taraweeh Rakaat Counter' })).toBeInViewport({ ratio: 1 });
+    await expect(page.getByRole('button', { name: 'Taraweeh Rakaat Counter' })).toBeInViewport({ ratio: 1 });
     expect(await wakeLock(page)).toBe('off');
   });
 });
