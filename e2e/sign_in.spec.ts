@@ -506,8 +506,10 @@ test.describe('the sign-in page as a phone user meets it', () => {
   });
 
   test('"Continue" cannot start a second Google sign-in while one runs', async ({ page, server }) => {
-    const popups: unknown[] = [];
-    page.on('popup', (popup) => popups.push(popup));
+    const choosers: string[] = [];
+    page.context().on('request', (request) => {
+      if (new URL(request.url()).pathname === '/auth/google/chooser') choosers.push(request.method());
+    });
     await page.goto(server.url);
     await page.getByRole('button', { name: 'Sign In With Google' }).click();
     const popupOpened = page.waitForEvent('popup');
@@ -515,10 +517,13 @@ test.describe('the sign-in page as a phone user meets it', () => {
     await cont.click();
     const chooser = await popupOpened;
     await expect(cont).toBeDisabled();
-    await cont.click({ force: true });
+    // A second tap on the main page while the chooser is open starts nothing.
+    await page.bringToFront();
+    await cont.dispatchEvent('click');
+    await chooser.bringToFront();
     await chooser.getByRole('button', { name: 'Cancel' }).click();
     await expect(cont).toBeEnabled();
-    expect(popups).toHaveLength(1);
+    expect(choosers).toEqual(['GET']);
   });
 
   test('two quick taps on the e-mail submit button send one sign-in', async ({ page, server }) => {
