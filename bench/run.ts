@@ -10,6 +10,7 @@ import WebSocket from 'ws';
 import { startTestServer, type TestServer } from '@server/testing';
 import { encodeMap, type WireValue } from '@shared/documents/wire';
 import { firstScreenFigures } from './first_screen';
+import { lessonPageFigures } from './lesson_page';
 import { notificationRunFigures } from './notification_run';
 import { ownCalendarFigures } from './own_calendar';
 import { quranReaderFigures } from './quran_reader';
@@ -157,6 +158,7 @@ async function main(): Promise<void> {
   await serverLoadFigures();
   await notificationRunFigures();
   await ownCalendarFigures();
+  await lessonPageFigures();
 
   const server = await startTestServer();
   try {
