@@ -14,9 +14,12 @@ async function expectShown(page: Page, label: number) {
   await expect(shown(page)).toHaveAttribute('data-label', String(label));
 }
 
-const readers: Array<[string, number, string]> = [['Manzil', 17, 'An Nas']];
+const readers: Array<[string, number, string]> = [
+  ['Manzil', 17, 'An Nas'],
+  ['Kaifiyat Tahlil', 22, 'Doa Tahlil (7/7)'],
+];
 
-for (const [card, count, lastSurah] of readers) {
+for (const [card, count, beforeSponsor] of readers) {
   test(`the ${card} reader wraps at both ends, pages to its sponsor page and jumps by chips`, async ({
     page,
     server,
@@ -38,7 +41,7 @@ for (const [card, count, lastSurah] of readers) {
     for (let label = 1; label <= last; label += 1) {
       await page.getByRole('button', { name: 'Next page' }).tap();
       await expectShown(page, label);
-      if (label === last - 1) await expect(shown(page).getByText(lastSurah, { exact: false })).toBeVisible();
+      if (label === last - 1) await expect(shown(page).getByText(beforeSponsor, { exact: false })).toBeVisible();
     }
     await expect(shown(page).locator('.sponsor-page')).toBeVisible();
 

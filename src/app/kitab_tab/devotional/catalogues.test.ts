@@ -1,10 +1,34 @@
 import { describe, expect, it } from 'vitest';
 import { loadQuranText } from '@platform/quran';
+import fixture from './quoted_texts.fixture.json';
 import { manzilList } from './manzil_list';
 import { mathuratQuranPages } from './mathurat_quran_pages';
-import { isSponsor, verseReferences, type ReaderPage } from './page_catalogue';
+import { isSponsor, verseReferences, type ContentPage, type ReaderPage } from './page_catalogue';
+import { tahlilList } from './tahlil_list';
 
-const readers: Array<[string, readonly ReaderPage[], number, string]> = [['manzil', manzilList, 17, 'ManzilIntro']];
+const readers: Array<[string, readonly ReaderPage[], number, string]> = [
+  ['manzil', manzilList, 17, 'ManzilIntro'],
+  ['tahlil', tahlilList, 22, 'TahlilIntro'],
+];
+
+/** Every text a page shows that is not a verse, one after another. */
+function pageTexts(page: ContentPage): string {
+  return page.pieces
+    .map((piece) => {
+      switch (piece.kind) {
+        case 'DoaTitle':
+        case 'Heading':
+        case 'Mark':
+          return piece.text;
+        case 'DoaText':
+        case 'DoaMeaning':
+          return piece.text.text;
+        default:
+          return '';
+      }
+    })
+    .join('\n');
+}
 
 describe.each(readers)('the %s page list', (_, list, count, first) => {
   it(`holds ${count} pages from its introduction to its own sponsor page`, () => {
@@ -66,5 +90,46 @@ describe('the manzil pages', () => {
     ],
   ])('show at label %i the verses under their heading in order', (label, expected) => {
     expect(verseReferences(manzilList[label])).toEqual(expected);
+  });
+});
+
+describe.each(readers.filter(([name]) => name !== 'manzil'))('the %s page texts', (_, list) => {
+  const quotedPages = list.filter((page): page is ContentPage => !isSponsor(page) && page.name in fixture);
+
+  it.each(quotedPages.map((page) => [page.name, page] as const))(
+    'show on %s every fixed text and opening exactly as written, in order',
+    (name, page) => {
+      let rest = pageTexts(page);
+      for (const text of (fixture as Record<string, string[]>)[name]) {
+        const at = rest.indexOf(text);
+        expect(at, text).toBeGreaterThanOrEqual(0);
+        rest = rest.slice(at + text.length);
+      }
+    },
+  );
+});
+
+describe('the tahlil pages', () => {
+  it('hold two separate al-Fatihah pages at labels 2 and 6 with the same content', () => {
+    expect(tahlilList[2]).not.toBe(tahlilList[6]);
+    expect(tahlilList[2]).toEqual(tahlilList[6]);
+    expect(tahlilList[2].name).toBe('TahlilOne');
+  });
+
+  it.each([
+    [3, true],
+    [4, false],
+    [5, false],
+  ])('after the last verse of the surah at label %i show the mark of three: %s', (label, marked) => {
+    const page = tahlilList[label] as ContentPage;
+    expect(page.pieces.some((piece) => piece.kind === 'ThreeX')).toBe(marked);
+  });
+
+  it('title the seven parts of the closing doa on labels 14 to 20', () => {
+    const titles = tahlilList.slice(14, 21).map((page) => (page as ContentPage).pieces[0]);
+    expect(titles).toEqual([
+      ...[1, 2, 3, 4, 5, 6].map((n) => ({ kind: 'DoaTitle', text: `Doa Tahlil (${n}/7)` })),
+      { kind: 'DoaTitle', text: 'Doa Tahlil (7/7)\nPenutup' },
+    ]);
   });
 });
