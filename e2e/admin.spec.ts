@@ -56,7 +56,9 @@ async function pickDate(page: Page, dayOfMonth: number) {
     .getByRole('button', { name: /Select Date:/ })
     .tap();
   const modal = page.locator('ion-modal.show-modal');
-  await modal.locator(`ion-datetime .calendar-day[data-day="${dayOfMonth}"][data-month="4"]`).first().tap();
+  const dayButton = modal.locator(`ion-datetime .calendar-day[data-day="${dayOfMonth}"][data-month="4"]`).first();
+  await dayButton.tap();
+  await expect(dayButton).toHaveClass(/calendar-day-active/);
   await modal.getByRole('button', { name: 'OK' }).tap();
   await expect(modal).toHaveCount(0);
 }

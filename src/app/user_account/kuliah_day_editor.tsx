@@ -67,6 +67,7 @@ export function KuliahDayEditor<T extends KuliahDay>({ kind, day, target }: DayE
   const [picking, setPicking] = useState(false);
   const [pickerValue, setPickerValue] = useState('');
   const [saving, setSaving] = useState(false);
+  const datetime = useRef<HTMLIonDatetimeElement>(null);
   const [initial] = useState(() => allSlotTexts(kind, day));
   const texts = useRef(allSlotTexts(kind, day));
 
@@ -166,6 +167,7 @@ export function KuliahDayEditor<T extends KuliahDay>({ kind, day, target }: DayE
         </Form>
         <IonModal className="kuliah-day-editor__picker" isOpen={picking} onDidDismiss={() => setPicking(false)}>
           <IonDatetime
+            ref={datetime}
             presentation="date"
             firstDayOfWeek={1}
             value={pickerValue}
@@ -182,7 +184,9 @@ export function KuliahDayEditor<T extends KuliahDay>({ kind, day, target }: DayE
             <IonButton
               fill="clear"
               onClick={() => {
-                setChosenDate(pickedDay(pickerValue, chosenDate));
+                // The picker's own value is the latest choice, also before its change event has arrived.
+                const value = datetime.current?.value;
+                setChosenDate(pickedDay(typeof value === 'string' ? value : pickerValue, chosenDate));
                 setPicking(false);
               }}
             >
