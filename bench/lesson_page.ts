@@ -7,9 +7,12 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/chromium';
 import { startTestServer, type TestServer } from '@server/testing';
+// The bench reads the lessons' own data (plain constants) to find the heaviest one to open.
+/* eslint-disable no-restricted-imports */
 import { allLessons } from '../src/app/vivar/basic_nahw/lesson_catalogue';
 import type { LessonPageData } from '../src/app/vivar/basic_nahw/lesson_page';
 import { nahwCards, nahwSections } from '../src/app/vivar/basic_nahw/nahw_index';
+/* eslint-enable no-restricted-imports */
 import { median } from './stats';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
