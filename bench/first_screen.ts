@@ -13,7 +13,7 @@ import Fastify from 'fastify';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { findChromium } from '../e2e/chromium';
+import { chromiumForTests } from '../e2e/chromium';
 import { startTestServer, type TestServer } from '@server/testing';
 import { encodeMap } from '@shared/documents/wire';
 import { median } from './stats';
@@ -213,8 +213,8 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ratio = (ours: number, theirs: number) => `${(ours / theirs).toFixed(2)}x`;
 
 export async function firstScreenFigures(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
+  const found = await chromiumForTests();
+  if (!found) {
     console.log('first screen in a browser: not measured (no Chromium found; set CHROMIUM_PATH)');
     return;
   }
@@ -222,7 +222,8 @@ export async function firstScreenFigures(): Promise<void> {
   const starter = await serveStarter(starterDist);
   const server = await startTestServer({ staticDir: path.resolve('dist') });
   const browser = await chromium.launch({
-    executablePath,
+    executablePath: found.executablePath,
+    env: found.env,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   try {
