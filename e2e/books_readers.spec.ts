@@ -14,9 +14,21 @@ async function expectShown(page: Page, label: number) {
   await expect(shown(page)).toHaveAttribute('data-label', String(label));
 }
 
+/** The shown card has come to rest in the centre of the carousel. */
+async function settled(page: Page) {
+  await expect
+    .poll(async () => {
+      const box = await shown(page).boundingBox();
+      const width = page.viewportSize()?.width ?? 0;
+      return box ? Math.abs(box.x + box.width / 2 - width / 2) < 1 : false;
+    })
+    .toBe(true);
+}
+
 const readers: Array<[string, number, string]> = [
   ['Manzil', 17, 'An Nas'],
   ['Kaifiyat Tahlil', 22, 'Doa Tahlil (7/7)'],
+  ["al-Ma'thurat", 37, 'DOA RABITAH'],
 ];
 
 for (const [card, count, beforeSponsor] of readers) {
@@ -51,6 +63,7 @@ for (const [card, count, beforeSponsor] of readers) {
     await expectShown(page, 2);
     await expect(shown(page).getByText(/\(5\)$/)).toBeVisible();
 
+    await settled(page);
     await touchSwipe(page, shown(page), -220, 0);
     await expectShown(page, 3);
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { loadQuranText } from '@platform/quran';
 import fixture from './quoted_texts.fixture.json';
 import { manzilList } from './manzil_list';
+import { mathuratList } from './mathurat_list';
 import { mathuratQuranPages } from './mathurat_quran_pages';
 import { isSponsor, verseReferences, type ContentPage, type ReaderPage } from './page_catalogue';
 import { tahlilList } from './tahlil_list';
@@ -9,6 +10,7 @@ import { tahlilList } from './tahlil_list';
 const readers: Array<[string, readonly ReaderPage[], number, string]> = [
   ['manzil', manzilList, 17, 'ManzilIntro'],
   ['tahlil', tahlilList, 22, 'TahlilIntro'],
+  ['Ma\u2019thurat', mathuratList, 37, 'MpZero'],
 ];
 
 /** Every text a page shows that is not a verse, one after another. */
@@ -131,5 +133,47 @@ describe('the tahlil pages', () => {
       ...[1, 2, 3, 4, 5, 6].map((n) => ({ kind: 'DoaTitle', text: `Doa Tahlil (${n}/7)` })),
       { kind: 'DoaTitle', text: 'Doa Tahlil (7/7)\nPenutup' },
     ]);
+  });
+});
+
+describe('the Ma\u2019thurat pages', () => {
+  const at = (label: number) => mathuratList[label] as ContentPage;
+  const kinds = (label: number) => at(label).pieces.map((piece) => piece.kind);
+
+  it.each([
+    ['MpOneAlfatihah', 1, null, 1],
+    ['MpTwo', 2, 7, 2],
+    ['MpFive', 5, 9, 4],
+    ['MpFifteen', 15, null, 12],
+    ['MpSeventeen', 17, null, 13],
+    ['MpEighteen', 18, null, 14],
+    ['MpNineteen', 19, null, 15],
+  ])(
+    'place %s at label %i here, %s in the tahlil and %i in the manzil, as separate pages',
+    (name, own, tahlil, manzil) => {
+      expect(at(own).name).toBe(name);
+      expect(manzilList[manzil]).toEqual(at(own));
+      expect(manzilList[manzil]).not.toBe(at(own));
+      if (tahlil !== null) {
+        expect(tahlilList[tahlil]).toEqual(at(own));
+        expect(tahlilList[tahlil]).not.toBe(at(own));
+      }
+    },
+  );
+
+  it('mark the hundredfold praise with its own count where the others say three', () => {
+    expect(at(30).pieces).toContainEqual({ kind: 'Mark', text: '(100x)' });
+    expect(kinds(30)).not.toContain('ThreeX');
+    expect(kinds(20)).toContain('ThreeX');
+  });
+
+  it.each([32, 35])('give the second doa of label %i no title of its own', (label) => {
+    expect(kinds(label).filter((kind) => kind === 'DoaTitle')).toHaveLength(1);
+    expect(kinds(label).filter((kind) => kind === 'DoaText')).toHaveLength(2);
+  });
+
+  it('show the same verses as the manzil pages of surahs 17 and 23', () => {
+    expect(verseReferences(manzilList[6])).toEqual(verseReferences(at(8)));
+    expect(verseReferences(manzilList[7])).toEqual(verseReferences(at(9)));
   });
 });
