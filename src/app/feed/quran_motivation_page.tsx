@@ -1,6 +1,9 @@
-import { PlaceholderPage } from '@common_widgets/placeholder_page';
+import { lazyPage } from '@common_widgets/lazy_page';
 
-/** The Quran-motivation image-post feed. */
+// The kuliah day card links to the feeds from the first screen: the feed's code comes when it opens.
+const FeedPage = lazyPage(() => import('./image_feed_page').then((module) => module.QuranMotivationFeed));
+
+/** The Quran-motivation image-post feed, owned by the second administrator. */
 export function QuranMotivationPage() {
-  return <PlaceholderPage title="Quran's Motivation" what="The Quran's Motivation feed" />;
+  return <FeedPage />;
 }
