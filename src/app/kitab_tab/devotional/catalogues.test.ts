@@ -172,6 +172,22 @@ describe('the Ma\u2019thurat pages', () => {
     expect(kinds(label).filter((kind) => kind === 'DoaText')).toHaveLength(2);
   });
 
+  it('hold every doa either whole with its hadith source or by its opening words marked unfinished', () => {
+    const doa = mathuratList
+      .slice(20, 36)
+      .flatMap((page) =>
+        (page as ContentPage).pieces.flatMap((piece) =>
+          piece.kind === 'DoaText' || piece.kind === 'DoaMeaning' ? [piece.text] : [],
+        ),
+      );
+    expect(doa).toHaveLength(48);
+    for (const text of doa) {
+      if (text.incomplete) expect(text.source).toBeUndefined();
+      else expect(text.source).toMatch(/^(Sahih Muslim|Sunan Abi Dawud) \d+/);
+    }
+    expect(doa.filter((text) => !text.incomplete)).toHaveLength(6);
+  });
+
   it('show the same verses as the manzil pages of surahs 17 and 23', () => {
     expect(verseReferences(manzilList[6])).toEqual(verseReferences(at(8)));
     expect(verseReferences(manzilList[7])).toEqual(verseReferences(at(9)));
