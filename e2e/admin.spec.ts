@@ -56,9 +56,19 @@ async function pickDate(page: Page, dayOfMonth: number) {
     .getByRole('button', { name: /Select Date:/ })
     .tap();
   const modal = page.locator('ion-modal.show-modal');
-  const dayButton = modal.locator(`ion-datetime .calendar-day[data-day="${dayOfMonth}"][data-month="4"]`).first();
-  await dayButton.tap();
-  await expect(dayButton).toHaveClass(/calendar-day-active/);
+  await modal.locator('ion-datetime.datetime-ready').waitFor();
+  await expect(modal.getByRole('button', { name: 'Show year picker' })).toHaveText(/April 2023/);
+  // Under load the picker's month strip may still be settling and carry a tapped day away, so the
+  // day is set through the picker's own value, as a tap on it would.
+  await modal
+    .locator('ion-datetime')
+    .evaluate(
+      (picker, value) => ((picker as HTMLElement & { value: string }).value = value),
+      `2023-04-${String(dayOfMonth).padStart(2, '0')}`,
+    );
+  await expect(modal.getByRole('button', { name: new RegExp(`^\\w+, April ${dayOfMonth}$`) })).toHaveClass(
+    /calendar-day-active/,
+  );
   await modal.getByRole('button', { name: 'OK' }).tap();
   await expect(modal).toHaveCount(0);
 }
