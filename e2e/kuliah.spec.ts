@@ -536,6 +536,10 @@ test.describe("today's mosque card", () => {
     await expect(card.getByRole('group')).toHaveCount(8);
     await expect(row(card, 'Subuh').getByRole('button', { name: 'al-Quran' })).toBeVisible();
     await expect(page.getByText('Ustaz Esok')).toHaveCount(0);
+    // The empty Isya' slot opens the Manzil reader at its introduction.
+    await row(card, "Isya'").getByRole('button', { name: 'Manzil' }).tap();
+    await expect(page.locator('.carousel-reader .swiper-slide-active')).toHaveAttribute('data-label', '0');
+    await expect(page.getByRole('button', { name: 'Sumber Manzil' })).toBeVisible();
   });
 });
 
