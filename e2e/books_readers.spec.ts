@@ -25,13 +25,19 @@ async function settled(page: Page) {
     .toBe(true);
 }
 
-const readers: Array<[string, number, string]> = [
-  ['Manzil', 17, 'An Nas'],
-  ['Kaifiyat Tahlil', 22, 'Doa Tahlil (7/7)'],
-  ["al-Ma'thurat", 37, 'DOA RABITAH'],
+const readers: Array<[string, number, string, string]> = [
+  ['Manzil', 17, 'An Nas', 'Sumber Manzil'],
+  ['Kaifiyat Tahlil', 22, 'Doa Tahlil (7/7)', 'Hukum Memberi Sumbangan Untuk Majlis Tahlil Arwah'],
+  ["al-Ma'thurat", 37, 'DOA RABITAH', 'Sejarah al-Mathurat'],
 ];
 
-for (const [card, count, beforeSponsor] of readers) {
+/** The scale drawn on a card's frame: 1 for the card at rest in the centre. */
+const frameScale = (page: Page, label: number) =>
+  page
+    .locator(`.carousel-reader [data-label="${label}"] .carousel-reader__frame`)
+    .evaluate((frame) => new DOMMatrix(getComputedStyle(frame).transform).a);
+
+for (const [card, count, beforeSponsor, article] of readers) {
   test(`the ${card} reader wraps at both ends, pages to its sponsor page and jumps by chips`, async ({
     page,
     server,
@@ -43,6 +49,15 @@ for (const [card, count, beforeSponsor] of readers) {
     await expectShown(page, 0);
     await expect(shown(page).getByText('Pengenalan')).toBeVisible();
     await expect(page.getByRole('button', { name: `Page ${last}`, exact: true })).toBeAttached();
+    await settled(page);
+    expect(await frameScale(page, 0)).toBe(1);
+    expect(await frameScale(page, 1)).toBeLessThan(1);
+
+    // No article address is set here: the tap is only logged and the page stays as it was.
+    const logged = page.waitForEvent('console', (message) => message.text().startsWith('Could not launch '));
+    await shown(page).getByRole('button', { name: article }).tap();
+    await logged;
+    await expectShown(page, 0);
 
     await page.getByRole('button', { name: 'Previous page' }).tap();
     await expectShown(page, last);
