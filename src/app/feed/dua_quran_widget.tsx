@@ -2,7 +2,6 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { shareIcon } from '@app/image/feed_icons';
 import { CachedNetworkImage } from '@app/image/cached_network_image';
 import { PinchZoom } from '@app/image/pinch_zoom';
-import { AutoSizeText } from '@common_widgets/auto_size_text';
 import { openExternal } from '@platform/links';
 import './dua_quran_widget.css';
 
@@ -15,7 +14,7 @@ export function DuaQuranWidget({ imageUrl, link }: { imageUrl: string; link: str
       </PinchZoom>
       <div className="dua-quran-widget__bar">
         <IonButton fill="clear" className="dua-quran-widget__link" onClick={() => void openExternal(link)}>
-          <AutoSizeText text="Sampaikanlah, walau 1 ayat. " maxSize={16} minSize={12} maxLines={1} />
+          <span className="dua-quran-widget__text">Sampaikanlah, walau 1 ayat. </span>
           <IonIcon icon={shareIcon} className="dua-quran-widget__share" aria-hidden="true" />
         </IonButton>
       </div>

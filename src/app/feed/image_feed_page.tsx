@@ -1,7 +1,6 @@
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { heartOutline } from 'ionicons/icons';
 import { cameraIcon } from '@app/image/feed_icons';
-import { SwipeToDelete } from '@app/user_account/ua_widgets/swipe_to_delete';
 import { EmptyContent } from '@common_widgets/empty_content';
 import { FadingCircleSpinner } from '@common_widgets/fading_circle_spinner';
 import { InfaqButton } from '@common_widgets/infaq_button';
@@ -14,6 +13,7 @@ import { FirestoreService } from '@services/firestore_service';
 import { SignedInUser } from '@services/signed_in_user';
 import { askToDeletePost, deletePost } from './delete_post';
 import { DuaQuranWidget } from './dua_quran_widget';
+import { SwipeAwayItem } from './swipe_away_item';
 import { doaDariQuranFeed, quranMotivationFeed, type FeedKind } from './feed_kinds';
 import { feedPost, type FeedPost } from './feed_posts';
 import './image_feed_page.css';
@@ -79,9 +79,9 @@ function FeedList({ kind, ownerUid, isOwner }: { kind: FeedKind; ownerUid: strin
         const card = <DuaQuranWidget imageUrl={post.image} link={post.link} />;
         const key = kind.itemPrefix + post.documentId;
         return isOwner ? (
-          <SwipeToDelete key={key} onDismissed={() => remove(post)}>
+          <SwipeAwayItem key={key} onDismissed={() => remove(post)}>
             {card}
-          </SwipeToDelete>
+          </SwipeAwayItem>
         ) : (
           <div key={key}>{card}</div>
         );
