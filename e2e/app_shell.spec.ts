@@ -1,5 +1,5 @@
 import { adminPasswords, expect, test, type Page } from './fixtures';
-import { createAccount, openSignedIn, sendToBackground, tapNotification } from './helpers';
+import { createAccount, openSignedIn, sendPush, sendToBackground, tapNotification } from './helpers';
 
 const tabs = ['Masjid', 'Kitab', 'Drs Tv', 'Shop', 'Profile'];
 
@@ -83,13 +83,12 @@ test.describe('the app shell', () => {
     await openSignedIn(page, server, token);
     await expectShellOnTop(page);
     const admin = await server.signIn('admin1@darsella.local', adminPasswords.one);
-    const send = async (routeName: string, title: string) => {
-      const sent = await server.api('POST', '/api/push', {
-        token: admin.token,
-        body: { to: user.uid, data: { routeName }, notification: { title, body: 'Tap to open' } },
+    const send = (routeName: string, title: string) =>
+      sendPush(server, admin.token, {
+        to: user.uid,
+        data: { routeName },
+        notification: { title, body: 'Tap to open' },
       });
-      expect(sent.body).toEqual({ delivered: 1 });
-    };
 
     await sendToBackground(page);
     // Neither an unknown name nor the home route is one of the shell's named routes.
@@ -133,13 +132,10 @@ test.describe('the app shell', () => {
     await openSignedIn(page, server, token);
     await expectShellOnTop(page);
     const admin = await server.signIn('admin1@darsella.local', adminPasswords.one);
-    await server.api('POST', '/api/push', {
-      token: admin.token,
-      body: {
-        to: user.uid,
-        data: { routeName: '/adsSchedulePage1' },
-        notification: { title: 'Kuliah tonight', body: 'At Masjid Negara' },
-      },
+    await sendPush(server, admin.token, {
+      to: user.uid,
+      data: { routeName: '/adsSchedulePage1' },
+      notification: { title: 'Kuliah tonight', body: 'At Masjid Negara' },
     });
     await expect.poll(() => lines).toContain('At Masjid Negara');
     expect(lines).toContain('Kuliah tonight');

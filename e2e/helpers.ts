@@ -117,6 +117,28 @@ export async function tapNotification(context: BrowserContext, title: string) {
   );
 }
 
+/**
+ * Sends a push message as an administrator once the account's device is connected: the app signs
+ * its live connection in a moment after its first screen, and a send that reached no device
+ * changed nothing, so it is sent again until exactly one device got it.
+ */
+export async function sendPush(
+  server: TestServer,
+  adminToken: string,
+  message: { to: string; data: Record<string, string>; notification?: { title: string; body: string } },
+): Promise<void> {
+  let delivered = 0;
+  await expect
+    .poll(async () => {
+      const sent = await server.api('POST', '/api/push', { token: adminToken, body: message });
+      expect(sent.status).toBe(200);
+      delivered = (sent.body as { delivered: number }).delivered;
+      return delivered;
+    })
+    .toBeGreaterThan(0);
+  expect(delivered).toBe(1);
+}
+
 /** Signs in as one of the two administrators the server creates at start-up. */
 export function signInAdmin(server: TestServer, which: 'one' | 'two') {
   const email = which === 'one' ? server.ctx.config.adminOneEmail : server.ctx.config.adminTwoEmail;

@@ -1,5 +1,5 @@
 import { adminPasswords, expect, test, type Page } from './fixtures';
-import { createAccount, sendToBackground, tapNotification } from './helpers';
+import { createAccount, sendPush, sendToBackground, tapNotification } from './helpers';
 import type { TestServer } from '@server/testing';
 
 /** Starts the app signed in, launched by a push message that names a route (and nothing else). */
@@ -122,9 +122,10 @@ test.describe('the sample screens', () => {
 
     const admin = await server.signIn('admin1@darsella.local', adminPasswords.one);
     await sendToBackground(page);
-    await server.api('POST', '/api/push', {
-      token: admin.token,
-      body: { to: user.uid, data: { routeName: '/orders' }, notification: { title: 'Your orders', body: 'Open' } },
+    await sendPush(server, admin.token, {
+      to: user.uid,
+      data: { routeName: '/orders' },
+      notification: { title: 'Your orders', body: 'Open' },
     });
     await tapNotification(context, 'Your orders');
     await expect(top(page).getByText('Your Orders', { exact: true })).toBeVisible();
