@@ -102,7 +102,17 @@ test.describe('the image-post feeds', () => {
       await refused.getByRole('button', { name: 'OK' }).tap();
       await expect(editor.getByRole('button', { name: 'Upload Image' })).toBeVisible();
 
+      // While the upload runs, neither Save nor the upload button can be used.
+      let letThrough = () => {};
+      const uploading = new Promise<void>((resolve) => (letThrough = resolve));
+      await page.route('**/api/files/**', async (route) => {
+        await uploading;
+        await route.continue();
+      });
       await uploadPicture(page, { name: 'ayat.png', mimeType: 'image/png', buffer: pixel });
+      await expect(editor.getByRole('button', { name: 'Save' })).toBeDisabled();
+      await expect(editor.getByRole('button', { name: 'Upload Image' })).toBeDisabled();
+      letThrough();
       const uploaded = editor.getByRole('img', { name: 'The uploaded picture' });
       await expect(uploaded).toBeVisible();
       await expect(editor.getByRole('button', { name: 'Re-upload Image' })).toBeVisible();
@@ -127,7 +137,16 @@ test.describe('the image-post feeds', () => {
       await used.getByRole('button', { name: 'OK' }).tap();
       server.ctx.store.delete(`${collection}/2020-01-01T00:00:00.000`);
 
+      // While the post is written, Save cannot write it a second time.
+      let writeThrough = () => {};
+      const writing = new Promise<void>((resolve) => (writeThrough = resolve));
+      await page.route('**/api/docs/**', async (route) => {
+        if (route.request().method() === 'PUT') await writing;
+        await route.continue();
+      });
       await editor.getByRole('button', { name: 'Save' }).tap();
+      await expect(editor.getByRole('button', { name: 'Save' })).toBeDisabled();
+      writeThrough();
       await expect(page.locator('ion-title', { hasText: kind.editor })).toHaveCount(0);
       const posts = await listDocuments(server, admin.token, collection);
       expect(posts).toHaveLength(1);
