@@ -162,8 +162,12 @@ test.describe('the image-post feeds', () => {
       await expect(seen.getByRole('img', { name: 'Post picture' })).toHaveAttribute('src', address);
       await expect(seen.getByRole('button', { name: /Sampaikanlah, walau 1 ayat\./ })).toBeVisible();
 
+      // A second document carrying the same post id, as an older client could leave, goes with it.
+      await storeDocument(server, admin.token, `${collection}/copy`, { ...posts[0].data });
+      await expect(seen).toHaveCount(2);
+
       // "No, return" keeps the post; "Yes" deletes it, and the server deletes its file.
-      const card = feed(page, title).getByRole('article');
+      const card = feed(page, title).getByRole('article').first();
       await touchSwipe(page, card, -250, 0);
       const question = page.getByRole('alertdialog', { name: kind.question[0] });
       await expect(question).toContainText(kind.question[1]);
@@ -171,13 +175,14 @@ test.describe('the image-post feeds', () => {
       // overlay under the finger, so the answers are clicks here.
       await question.getByRole('button', { name: 'No, return' }).click();
       await expect(question).toHaveCount(0);
-      expect(await listDocuments(server, admin.token, collection)).toHaveLength(1);
+      expect(await listDocuments(server, admin.token, collection)).toHaveLength(2);
 
       await expect(card).toBeVisible();
       await touchSwipe(page, card, -250, 0);
       await question.getByRole('button', { name: 'Yes' }).click();
       await expect(seen).toHaveCount(0);
       await expect(feed(page, title).getByRole('article')).toHaveCount(0);
+      expect(await listDocuments(server, admin.token, collection)).toHaveLength(0);
       await expect.poll(async () => (await fetch(address)).status).toBe(404);
       await viewer.close();
     });

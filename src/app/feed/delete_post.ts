@@ -27,9 +27,10 @@ export async function askToDeletePost(title: string, text: string): Promise<bool
 /**
  * Deletes every document of the feed that carries the post's id. Only the documents: the
  * server deletes the picture it stored for each post itself, so no link from a post's data is
- * ever used to delete a file. Failures are only logged; the post then stays in the feed.
+ * ever used to delete a file. The deletes are issued together; failures are only logged, and
+ * the answer says whether every one went through, so that a card can come back when not.
  */
-export async function deletePost(service: FirestoreService, collection: string, id: string): Promise<void> {
+export async function deletePost(service: FirestoreService, collection: string, id: string): Promise<boolean> {
   let documentIds: string[];
   try {
     documentIds = await service.getQuery(
@@ -38,12 +39,21 @@ export async function deletePost(service: FirestoreService, collection: string, 
     );
   } catch (error) {
     console.log('The post to delete could not be read:', error);
-    return;
+    return false;
   }
-  for (const documentId of documentIds) {
-    service.deleteData(`${collection}/${documentId}`).then(
-      () => console.log('Success delete'),
-      (error: unknown) => console.log('The post could not be deleted:', error),
-    );
-  }
+  const results = await Promise.all(
+    documentIds.map((documentId) =>
+      service.deleteData(`${collection}/${documentId}`).then(
+        () => {
+          console.log('Success delete');
+          return true;
+        },
+        (error: unknown) => {
+          console.log('The post could not be deleted:', error);
+          return false;
+        },
+      ),
+    ),
+  );
+  return results.length > 0 && results.every(Boolean);
 }

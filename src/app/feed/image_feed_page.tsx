@@ -70,8 +70,8 @@ function FeedList({ kind, ownerUid, isOwner }: { kind: FeedKind; ownerUid: strin
   }
   const remove = async (post: FeedPost) => {
     if (!(await askToDeletePost(kind.deleteTitle, kind.deleteText))) return false;
-    void deletePost(service, collection, post.id);
-    return true;
+    // The question has closed; the card stays faded until the delete answers, and comes back if it failed.
+    return deletePost(service, collection, post.id);
   };
   return (
     <div className="image-feed" role="feed" aria-label={kind.title}>
