@@ -153,6 +153,38 @@ describe('the navigator', () => {
     expect(asked).toHaveLength(3);
   });
 
+  it('asks one leave question at a time, however often the close control is tapped meanwhile', async () => {
+    let answer!: (leave: boolean) => void;
+    let asked = 0;
+    function SlowEditor() {
+      nav = useNavigator();
+      useLeaveGuard(
+        () =>
+          new Promise<boolean>((resolve) => {
+            asked += 1;
+            answer = resolve;
+          }),
+      );
+      return <p>editing</p>;
+    }
+    render(<NavigatorHost home={<Grab label="home" />} />);
+    act(() => {
+      void nav.push(<SlowEditor />, { fullscreenDialog: true });
+    });
+    let first!: Promise<boolean>;
+    let second!: Promise<boolean>;
+    act(() => {
+      first = nav.maybePop();
+      second = nav.maybePop();
+    });
+    await waitFor(() => expect(asked).toBe(1));
+    expect(await second).toBe(false);
+    await act(async () => answer(true));
+    expect(await first).toBe(true);
+    expect(screen.queryByText('editing')).not.toBeInTheDocument();
+    expect(asked).toBe(1);
+  });
+
   it('pops the top page on the browser back button, one page per press', async () => {
     render(<NavigatorHost home={<Grab label="home" />} />);
     act(() => {

@@ -158,7 +158,15 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
       async maybePop(value?: unknown) {
         const entry = top();
         if (!entry) return false;
-        if (!(await askGuards(entry))) return false;
+        // One leave question at a time: a second tap while it is asked is not a second leave.
+        if (guardPending.current) return false;
+        guardPending.current = true;
+        try {
+          if (!(await askGuards(entry))) return false;
+        } finally {
+          guardPending.current = false;
+        }
+        if (!stack.current.includes(entry)) return false;
         remove(entry, value);
         syncHistory();
         return true;
