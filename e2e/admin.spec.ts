@@ -222,6 +222,8 @@ test.describe('kuliah administration', () => {
     const exit = page.getByRole('alertdialog').filter({ hasText: 'Are you sure you want to exit?' });
     await exit.getByRole('button', { name: 'No' }).tap();
     await expect(title(page, "New Masjid's Kuliah")).toBeVisible();
+    // The question is asked again only once the first one has gone.
+    await expect(exit).toHaveCount(0);
     await topPage(page).getByRole('button', { name: 'Close' }).tap();
     await exit.getByRole('button', { name: 'Yes, exit' }).tap();
     await expect(title(page, "Masjid's Admin Calendar")).toBeVisible();
