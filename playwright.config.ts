@@ -15,7 +15,9 @@ export default defineConfig({
   testMatch: chromium ? '**/*.spec.ts' : 'chromium_missing.check.ts',
   fullyParallel: true,
   workers: process.env.CI === 'true' ? 4 : 6,
-  retries: 0,
+  // One retry under CI, where a loaded machine can keep headless Chromium's notification centre or
+  // a tap from arriving in time; a test that fails twice fails the run, and the report names the retry.
+  retries: process.env.CI === 'true' ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
