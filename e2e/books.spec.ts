@@ -32,6 +32,22 @@ async function recordWakeLock(page: Page) {
 const wakeLock = (page: Page) =>
   page.evaluate(() => (window as unknown as { wakeLockLog: string[] }).wakeLockLog.at(-1));
 
+/**
+ * Taps a card of the books menu, choosing "My Kitab" again first where the tab row has slid back
+ * (a loaded phone can lose a tab change to a slide still settling); done once the card's page is up.
+ */
+async function tapMenuCard(page: Page, name: string) {
+  const pages = await page.locator('.nav-page').count();
+  await expect(async () => {
+    const tab = page.getByRole('tab', { name: 'My Kitab' });
+    if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.tap();
+    // The menu's first card in full view: the panel has finished sliding in.
+    await expect(page.getByRole('button', { name: 'al-Quran' })).toBeInViewport({ ratio: 1, timeout: 2_000 });
+    await page.getByRole('button', { name }).tap({ timeout: 2_000 });
+    await expect(page.locator('.nav-page')).toHaveCount(pages + 1, { timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
+}
+
 async function openBooksMenu(page: Page) {
   await page.getByRole('tab', { name: 'Kitab', exact: true }).tap();
   // Each page slides in; a tap while one is still moving lands where it no longer is.
@@ -85,7 +101,7 @@ test.describe('the books tab', () => {
     const { token } = await createAccount(server);
     await openSignedIn(page, server, token);
     await openBooksMenu(page);
-    await page.getByRole('button', { name: 'al-Quran' }).tap();
+    await tapMenuCard(page, 'al-Quran');
     await expect(page.getByRole('alert')).toHaveText(/\S/);
     await expect(page.getByRole('status')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Open menu' })).toHaveCount(0);
@@ -172,7 +188,7 @@ test.describe('the books tab', () => {
     // After a reload the reader opens from the cache; once its code has loaded, also offline.
     await page.reload();
     await openBooksMenu(page);
-    await page.getByRole('button', { name: 'al-Quran' }).tap();
+    await tapMenuCard(page, 'al-Quran');
     await expect(mushafPage(page, 2)).toBeVisible({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Close al-Quran' }).tap();
     await page.context().setOffline(true);
@@ -204,7 +220,7 @@ test.describe('the books tab', () => {
     const { token } = await createAccount(server);
     await openSignedIn(page, server, token);
     await openBooksMenu(page);
-    await page.getByRole('button', { name: 'Zikir Selepas Solat Fardhu' }).tap();
+    await tapMenuCard(page, 'Zikir Selepas Solat Fardhu');
     await expect(page.locator('[data-page-index="0"] canvas[data-drawn="true"]')).toBeVisible({ timeout: 30_000 });
     // The viewer's own gestures zoom: a pinch spreads the page, a double tap brings it back to the width.
     const viewer = page.getByLabel(/Document of 1 pages/);
