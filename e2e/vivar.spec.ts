@@ -99,14 +99,16 @@ test.describe('the grammar notes', () => {
 });
 
 test.describe('the syntax notes', () => {
-  test("a lesson hub opens its bubbles' pages, and each page closes through its title back one step", async ({
-    page,
-    server,
-  }) => {
+  test.beforeEach(async ({ page, server }) => {
     const { token } = await createAccount(server);
     await openSignedIn(page, server, token);
     await openNotes(page);
     await top(page).getByRole('button', { name: 'Note 1: Basic Nahw' }).tap();
+  });
+
+  test("a lesson hub opens its bubbles' pages, and each page closes through its title back one step", async ({
+    page,
+  }) => {
     await top(page).getByText('Section 1 : Ism').tap();
     await top(page).getByRole('button', { name: '04. Status - Four Criteria' }).tap();
     await expect(top(page).getByRole('button', { name: 'Four Criteria of Status' })).toBeVisible();
@@ -123,17 +125,10 @@ test.describe('the syntax notes', () => {
     await expect(top(page).locator('.page-app-bar__title')).toHaveText('Basic Nahw');
     await expect(top(page).getByRole('button', { name: '04. Status - Four Criteria' })).toBeVisible();
   });
-});
 
-test.describe('the syntax cards page', () => {
-  test('a card opens the lesson its rule rests on, without a flight, and closing returns to the cards', async ({
+  test('the cards page: a card opens the lesson its rule rests on, without a flight, and closing returns to the cards', async ({
     page,
-    server,
   }) => {
-    const { token } = await createAccount(server);
-    await openSignedIn(page, server, token);
-    await openNotes(page);
-    await top(page).getByRole('button', { name: 'Note 1: Basic Nahw' }).tap();
     await top(page).getByText('Section 2: Fragments & Sentences').tap();
     await top(page).getByRole('button', { name: '22. Jumlah Ismiyyah' }).tap();
     await expect(top(page).getByText('Finding the Invisible IS')).toBeVisible();
