@@ -1,4 +1,4 @@
-import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from './ionic_elements';
 import { imageUrl } from '@assets/images';
 import { InfaqButton } from './infaq_button';
 import { lazyPage } from './lazy_page';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from './ionic_elements';
 import type { ReactNode } from 'react';
 import { pushInfaqPage } from '@app/4th_tab/infaq_route';
 import { useNavigator } from './navigator';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from './icon';
 import { attachSwipe } from './calendar_grid/swipe';
 import './swipe_tabs.css';
 
@@ -182,7 +182,7 @@ function TabRow({ tabs, selected, look, icon, tabId, panelId, onSelect }: TabRow
           onClick={() => onSelect(index)}
         >
           <span className="swipe-tabs__label">
-            {icon ? <IonIcon className="swipe-tabs__icon" icon={icon} aria-hidden="true" /> : null}
+            {icon ? <Icon className="swipe-tabs__icon" icon={icon} /> : null}
             {tab.label}
           </span>
         </button>

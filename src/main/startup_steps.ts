@@ -65,6 +65,8 @@ export function startupSteps(): StartupStep[] {
     {
       name: 'open the Quran bookmarks',
       kind: 'optional',
+      // The bookmarks' database needs nothing of the steps above: it opens beside them.
+      after: [],
       run: async () => {
         initBoxStore();
         await openBox('quranBookmarks');

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@common_widgets/ionic_elements';
 import { heart } from 'ionicons/icons';
 import { imageUrl } from '@assets/images';
 import { header } from '@common_widgets/header';
@@ -10,6 +10,8 @@ import { useFavSpeakerProvider } from '../user_account/ua_models/favSpeaker_prov
 import { FavMasjidPage } from './fav_masjid_page';
 import { FavSpeakerPage } from './fav_speaker_page';
 import './kuliah_page.css';
+
+export { prefetchTodayPrayerMonth } from '../solat_time_malaysia/use_today_pray_times';
 
 /**
  * The "Masjid" tab: the shared header and the prayer-zone button over two pages, the favourite

@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@common_widgets/ionic_elements';
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import type { RefresherEventDetail } from '@ionic/core';
 import { BackGround } from '@common_widgets/background';

@@ -1,5 +1,5 @@
 import { useRef, type PointerEvent } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@common_widgets/icon';
 import { location as locationPin } from 'ionicons/icons';
 
 import { showSnackBar } from '../../common_widgets/messenger';
@@ -48,7 +48,7 @@ export function StmSetLocation() {
         }}
       >
         <span className="stm-set-location__pin" aria-hidden="true">
-          <IonIcon icon={locationPin} />
+          <Icon icon={locationPin} />
         </span>
         <ZoneLabel daerah={LocationDatabase.getDaerah(index)} />
       </button>

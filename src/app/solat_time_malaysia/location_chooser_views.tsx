@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@common_widgets/ionic_elements';
 
 import { AutoSizeText } from '@common_widgets/auto_size_text';
 import { FadingCircleSpinner } from '@common_widgets/fading_circle_spinner';

@@ -1,5 +1,14 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import { IonModal } from '@ionic/react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import './stm_overlays.css';
 
@@ -14,7 +23,13 @@ export interface OverlayHost {
   show<T>(kind: OverlayKind, content: ReactNode, label: string): Promise<T | undefined>;
 }
 
-interface Entry {
+// Ionic's modal comes with Ionic's React package, which the page under the zone button does not
+// otherwise need: it is loaded when the first dialog or sheet opens.
+const OverlayModals = lazy(() =>
+  import('./stm_overlay_modals').then(({ OverlayModals }) => ({ default: OverlayModals })),
+);
+
+export interface Entry {
   id: number;
   kind: OverlayKind;
   content: ReactNode;
@@ -24,7 +39,7 @@ interface Entry {
   resolve: (value: unknown) => void;
 }
 
-const CloseContext = createContext<((value?: unknown) => void) | null>(null);
+export const CloseContext = createContext<((value?: unknown) => void) | null>(null);
 
 /** Inside a shown dialog or sheet: closes it with a value. */
 export function useCloseOverlay<T>(): (value?: T) => void {
@@ -71,19 +86,11 @@ export function useOverlayHost(): [OverlayHost, ReactNode] {
     });
   }, []);
 
-  const drawing = entries.map((entry) => (
-    <IonModal
-      key={entry.id}
-      isOpen={entry.open}
-      onDidDismiss={() => dismissed(entry.id)}
-      className={entry.kind === 'dialog' ? 'stm-dialog' : 'stm-sheet'}
-      aria-label={entry.label}
-      {...(entry.kind === 'sheet' ? { breakpoints: [0, 0.68], initialBreakpoint: 0.68, handle: false } : {})}
-    >
-      <CloseContext.Provider value={(value?: unknown) => close(entry.id, value)}>
-        <div className={entry.kind === 'dialog' ? 'stm-dialog__body' : 'stm-sheet__body'}>{entry.content}</div>
-      </CloseContext.Provider>
-    </IonModal>
-  ));
+  const drawing =
+    entries.length > 0 ? (
+      <Suspense fallback={null}>
+        <OverlayModals entries={entries} close={close} dismissed={dismissed} />
+      </Suspense>
+    ) : null;
   return [host, drawing];
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@common_widgets/icon';
 import { add } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { imageUrl } from '@assets/images';
@@ -30,7 +30,7 @@ export function AddFavouriteTile({ picture, text, onTap }: { picture: string; te
       <button type="button" className="favourites-strip__add-row" onClick={onTap}>
         <img src={imageUrl(picture)} alt="" width={30} height={30} />
         <span className="favourites-strip__add-text">{text}</span>
-        <IonIcon className="favourites-strip__add-icon" icon={add} aria-hidden="true" />
+        <Icon className="favourites-strip__add-icon" icon={add} />
       </button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@common_widgets/icon';
 import { heart } from 'ionicons/icons';
 import { AutoSizeText } from '@app/calendar_kuliah/calendar_kuliah_widget/auto_size_text';
 import './register_card_fav.css';
@@ -29,7 +29,7 @@ export function RegisterCardFav({ photoUrl, name, city, state, country, onTap }:
         />
       </span>
       <span className="register-card__heart" aria-hidden="true">
-        <IonIcon icon={heart} />
+        <Icon icon={heart} />
       </span>
     </>
   );

@@ -1,0 +1,129 @@
+/**
+ * Ionic's page, bar, button and pull-to-refresh elements as the page the tab shell opens on draws
+ * them: straight on Ionic's own custom elements. Ionic's React package wraps every one of its
+ * components at once, so importing even one of its wrappers makes the first screen fetch and run
+ * all of them; pages that load later keep using that package.
+ */
+import { useEffect, useRef, type CSSProperties, type MouseEventHandler, type ReactNode } from 'react';
+import type { RefresherEventDetail } from '@ionic/core';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+
+// Defined before anything is drawn, so that React finds the elements' properties (pullMin and
+// the like) and sets them as properties rather than as attributes Ionic does not read.
+defineButton();
+defineButtons();
+defineContent();
+defineHeader();
+defineRefresher();
+defineRefresherContent();
+defineToolbar();
+
+interface ElementProps {
+  class?: string;
+  slot?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-header': ElementProps;
+      'ion-toolbar': ElementProps;
+      'ion-buttons': ElementProps;
+      'ion-button': ElementProps & { fill?: 'clear' | 'outline' | 'solid' | 'default'; onClick?: MouseEventHandler };
+      'ion-content': ElementProps;
+      'ion-refresher': ElementProps & { pullMin?: number; pullMax?: number; ref?: React.Ref<HTMLElement> };
+      'ion-refresher-content': ElementProps & { refreshingSpinner?: string };
+    }
+  }
+}
+
+/** A page's frame, as Ionic lays pages out (a full-size column). */
+export function IonPage({ className, children }: { className?: string; children?: ReactNode }) {
+  return <div className={className ? `ion-page ${className}` : 'ion-page'}>{children}</div>;
+}
+
+export function IonHeader({ className, children }: { className?: string; children?: ReactNode }) {
+  return <ion-header class={className}>{children}</ion-header>;
+}
+
+export function IonToolbar({ children }: { children?: ReactNode }) {
+  return <ion-toolbar>{children}</ion-toolbar>;
+}
+
+export function IonButtons({ slot, children }: { slot?: string; children?: ReactNode }) {
+  return <ion-buttons slot={slot}>{children}</ion-buttons>;
+}
+
+export function IonButton({
+  fill,
+  className,
+  onClick,
+  children,
+}: {
+  fill?: 'clear' | 'outline' | 'solid' | 'default';
+  className?: string;
+  onClick?: MouseEventHandler;
+  children?: ReactNode;
+}) {
+  return (
+    <ion-button fill={fill} class={className} onClick={onClick}>
+      {children}
+    </ion-button>
+  );
+}
+
+export function IonContent({ className, children }: { className?: string; children?: ReactNode }) {
+  return <ion-content class={className}>{children}</ion-content>;
+}
+
+/** Pull-to-refresh; `onIonRefresh` is told each pull that was let go past `pullMin`. */
+export function IonRefresher({
+  slot,
+  pullMin,
+  pullMax,
+  onIonRefresh,
+  children,
+}: {
+  slot?: string;
+  pullMin?: number;
+  pullMax?: number;
+  onIonRefresh: (event: CustomEvent<RefresherEventDetail>) => void;
+  children?: ReactNode;
+}) {
+  const element = useRef<HTMLElement>(null);
+  const listener = useRef(onIonRefresh);
+  useEffect(() => {
+    listener.current = onIonRefresh;
+  });
+  useEffect(() => {
+    const refresher = element.current;
+    if (!refresher) return;
+    const onRefresh = (event: Event) => listener.current(event as CustomEvent<RefresherEventDetail>);
+    refresher.addEventListener('ionRefresh', onRefresh);
+    return () => refresher.removeEventListener('ionRefresh', onRefresh);
+  }, []);
+  return (
+    <ion-refresher ref={element} slot={slot} pullMin={pullMin} pullMax={pullMax}>
+      {children}
+    </ion-refresher>
+  );
+}
+
+export function IonRefresherContent({
+  className,
+  refreshingSpinner,
+}: {
+  className?: string;
+  refreshingSpinner?: string;
+}) {
+  return <ion-refresher-content class={className} refreshingSpinner={refreshingSpinner} />;
+}
