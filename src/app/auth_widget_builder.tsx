@@ -5,15 +5,17 @@ import { AuthBase } from '@services/auth';
 import { Database } from '@services/database';
 import { FirestoreDatabase } from '@services/firestore_database';
 import { FirestoreService } from '@services/firestore_service';
+import { RegistrationService } from '@services/registration_service';
 import { SignedInUser } from '@services/signed_in_user';
+import { StorageService } from '@services/storage_service';
 
 export type ShellBuilder = (snapshot: StreamSnapshot<SignedInUser | null>) => ReactElement;
 
 /**
  * The sign-in gate: follows the authentication state and builds the app shell for each state.
- * While a user is signed in, the user, a FirestoreService and the user's Database stand around
- * the whole shell. The shell is keyed by who is signed in, so each sign-in and sign-out builds it
- * anew and no page of the previous state survives.
+ * While a user is signed in, the user, a FirestoreService, the user's Database, and the file
+ * storage and registration services stand around the whole shell. The shell is keyed by who is
+ * signed in, so each sign-in and sign-out builds it anew and no page of the previous state survives.
  */
 export function AuthWidgetBuilder({ builder }: { builder: ShellBuilder }) {
   const auth = useRead(AuthBase);
@@ -27,6 +29,8 @@ export function AuthWidgetBuilder({ builder }: { builder: ShellBuilder }) {
           provideValue(SignedInUser, user),
           provide(FirestoreService, () => FirestoreService.instance),
           provide(Database, () => new FirestoreDatabase(user.uid)),
+          provide(StorageService, () => new StorageService()),
+          provide(RegistrationService, () => new RegistrationService()),
         ]}
       >
         {builder(snapshot)}
