@@ -9,10 +9,12 @@ import { useNavigator } from '@common_widgets/navigator';
 import { PageAppBar } from '@common_widgets/page_app_bar';
 import { PlatformAlertDialog } from '@common_widgets/platform_alert_dialog';
 import { PlatformExceptionAlertDialog } from '@common_widgets/platform_exception_alert_dialog';
-import { CloudError, cloud } from '@platform/cloud';
+import { CloudError } from '@platform/cloud';
 import { imagePicker } from '@platform/images';
 import type { Database } from '@services/database';
 import { documentIdFromCurrentDate } from '@services/document_id';
+import type { StorageService } from '@services/storage_service';
+import { useStorageService } from '@services/use_services';
 import type { EditorKind } from './editor_kinds';
 import { isAddressUsed } from './feed_posts';
 import './image_post_editor.css';
@@ -21,7 +23,7 @@ import './image_post_editor.css';
 const pictureQuality = 0.5;
 
 /** Picks one picture and uploads it, re-encoded; answers its download link, or null when none was picked. */
-async function pickAndUpload(folder: string): Promise<string | null> {
+async function pickAndUpload(storage: StorageService, folder: string): Promise<string | null> {
   const picker = await imagePicker();
   if (!(await picker.requestPermission())) {
     console.log('Grant permission and try again');
@@ -36,7 +38,7 @@ async function pickAndUpload(folder: string): Promise<string | null> {
     console.log('The picked file could not be read as a picture:', error);
     throw new CloudError('UNSUPPORTED_MEDIA_TYPE', 'Only pictures can be uploaded.');
   }
-  return cloud().storage.upload(`${folder}/${documentIdFromCurrentDate()}`, smaller, 'image/jpeg');
+  return storage.upload(`${folder}/${documentIdFromCurrentDate()}`, smaller, 'image/jpeg');
 }
 
 function failureDialog(error: unknown) {
@@ -50,6 +52,7 @@ function failureDialog(error: unknown) {
  */
 export function ImagePostEditor({ kind, database }: { kind: EditorKind; database: Database }) {
   const navigator = useNavigator();
+  const storage = useStorageService();
   const [formKey] = useState(() => new FormKey());
   const [imageAddress, setImageAddress] = useState<string | null>(null);
   const [uploading, setUploading] = useState(false);
@@ -59,7 +62,7 @@ export function ImagePostEditor({ kind, database }: { kind: EditorKind; database
   const uploadImage = async () => {
     setUploading(true);
     try {
-      const address = await pickAndUpload(kind.storageFolder);
+      const address = await pickAndUpload(storage, kind.storageFolder);
       if (address) setImageAddress(address);
     } catch (error) {
       console.log('The picture could not be uploaded:', error);

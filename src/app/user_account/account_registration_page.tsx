@@ -18,7 +18,7 @@ import { SignedInUser } from '@services/signed_in_user';
 import { accountField, kuliahSlots, type SlotTexts } from '../calendar_kuliah/kuliah_kinds';
 import { plainFailure } from '../calendar_kuliah/plain_failure';
 import { masjidRegistration, missingChoice, speakerRegistration, type RegistrationKind } from './registration_kinds';
-import { PhotoStorage } from './ua_models/photo_storage';
+import { usePhotoStorage } from './ua_models/photo_storage';
 import { PlacePicker, type ChosenPlace } from './ua_widgets/place_picker';
 import './account_registration_page.css';
 
@@ -43,6 +43,7 @@ export function AccountRegistrationPage({
   const navigator = useNavigator();
   const user = useRead(SignedInUser);
   const service = useRead(FirestoreService);
+  const photos = usePhotoStorage();
   const [formKey] = useState(() => new FormKey());
   const [photoUrl, setPhotoUrl] = useState<string | null>(null);
   const [place, setPlace] = useState<ChosenPlace>({ country: null, state: null, city: null });
@@ -63,7 +64,7 @@ export function AccountRegistrationPage({
       }
       const image = await picker.pickImage();
       if (!image) return;
-      const url = await PhotoStorage.upload(
+      const url = await photos.upload(
         registration.photoPath(user.uid, documentIdFromCurrentDate()),
         image.data,
         image.contentType,
@@ -110,7 +111,7 @@ export function AccountRegistrationPage({
       const replaced = previous ? accountField(kind, previous, 'PhotoUrl') : '';
       const unused = [...uploads.current, replaced].filter((url) => url && url !== photoUrl);
       uploads.current = [];
-      for (const url of new Set(unused)) void PhotoStorage.discard(url);
+      for (const url of new Set(unused)) void photos.discard(url);
       navigator.pop();
     } catch (error) {
       void new PlatformExceptionAlertDialog({ title: 'Operation failed', exception: plainFailure(error) }).show();

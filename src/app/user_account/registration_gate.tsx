@@ -5,8 +5,9 @@ import { FadingCircleSpinner } from '@common_widgets/fading_circle_spinner';
 import { Form, FormKey, validateAndSaveForm } from '@common_widgets/form';
 import { FormSubmitButton } from '@common_widgets/form_submit_button';
 import { useNavigator } from '@common_widgets/navigator';
-import { cloud, CloudError } from '@platform/cloud';
+import { CloudError } from '@platform/cloud';
 import { openExternal } from '@platform/links';
+import { useRegistrationService } from '@services/use_services';
 import { settings } from '@settings';
 import { RegistrationPage } from './registration_page';
 import { WifiOffIcon } from './ua_widgets/wifi_off_icon';
@@ -24,6 +25,7 @@ export const tooManyTriesText = 'Too many wrong passwords. Please try again in 1
  */
 export function RegistrationGate({ chatLink }: { formKey: unknown; chatLink: string }) {
   const navigator = useNavigator();
+  const registration = useRegistrationService();
   const [state, setState] = useState<GateState>('waiting');
   const [formKey] = useState(() => new FormKey());
   const typed = useRef('');
@@ -33,19 +35,17 @@ export function RegistrationGate({ chatLink }: { formKey: unknown; chatLink: str
 
   useEffect(() => {
     let current = true;
-    cloud()
-      .registration.status()
-      .then(
-        ({ configured }) => current && setState(configured ? 'ready' : 'missing'),
-        (error: unknown) => {
-          console.log('The registration status could not be read:', error);
-          if (current) setState('failed');
-        },
-      );
+    registration.status().then(
+      ({ configured }) => current && setState(configured ? 'ready' : 'missing'),
+      (error: unknown) => {
+        console.log('The registration status could not be read:', error);
+        if (current) setState('failed');
+      },
+    );
     return () => {
       current = false;
     };
-  }, []);
+  }, [registration]);
 
   const submit = async () => {
     if (checking) return;
@@ -53,7 +53,7 @@ export function RegistrationGate({ chatLink }: { formKey: unknown; chatLink: str
     if (!validateAndSaveForm(formKey)) return;
     setChecking(true);
     try {
-      const ok = await cloud().registration.check(typed.current);
+      const ok = await registration.check(typed.current);
       if (ok) void navigator.push(<RegistrationPage />);
       else setRefusal('Please insert correct password');
     } catch (error) {
