@@ -21,6 +21,32 @@ export default tseslint.config(
     rules: reactHooks.configs.recommended.rules,
   },
   {
+    // Screens and their models reach data through the services the provider hands them, so a test
+    // or a second sign-in gets its own; only the services hold the cloud connection.
+    files: ['src/app/**/*.{ts,tsx}', 'src/common_widgets/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@platform/cloud',
+              importNames: ['cloud', 'initializeCloud', 'resetCloudForTests'],
+              message: 'Take the service from the provider (src/services/use_services.ts) instead.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/platform/cloud', '**/platform/cloud/*'],
+              message: 'Import the cloud layer as @platform/cloud, and its connection only in src/services.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The server and the shared code run without the app: they may use shared/, never a screen,
     // a platform facility or a service of the app.
     files: ['server/**/*.ts', 'shared/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts'],
