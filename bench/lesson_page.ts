@@ -5,7 +5,7 @@
  */
 import path from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { findChromium } from '../e2e/chromium';
+import { launchChromium } from '../e2e/chromium';
 import { startTestServer, type TestServer } from '@server/testing';
 // The bench reads the lessons' own data (plain constants) to find the heaviest one to open.
 /* eslint-disable no-restricted-imports */
@@ -105,16 +105,17 @@ async function oneRun(browser: Browser, server: TestServer, token: string): Prom
 }
 
 export async function lessonPageFigures(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
+  const browser = await launchChromium(chromium, [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+  ]);
+  if (!browser) {
     console.log('heaviest syntax lesson: not measured (no Chromium found; set CHROMIUM_PATH)');
     return;
   }
   const server = await startTestServer({ staticDir: path.resolve('dist') });
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
   try {
     const { token } = await server.signUp('lesson-bench@example.com', 'bench-password');
     const times: number[] = [];

@@ -6,7 +6,7 @@
  */
 import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
-import { findChromium } from '../e2e/chromium';
+import { launchChromium } from '../e2e/chromium';
 import { startTestServer, type TestServer } from '@server/testing';
 import { median } from './stats';
 
@@ -73,13 +73,12 @@ async function oneRun(browser: Browser, server: TestServer, token: string): Prom
 }
 
 export async function notificationRunFigures(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
+  const browser = await launchChromium(chromium, ['--disable-gpu', '--no-first-run']);
+  if (!browser) {
     console.log('notification run: not measured (no Chromium found; set CHROMIUM_PATH)');
     return;
   }
   const server = await startTestServer({ staticDir: path.resolve('dist') });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const { token } = await server.signUp('notification-run@example.com', 'bench-password');
     const figures: RunFigure[] = [];

@@ -6,7 +6,7 @@
  */
 import path from 'node:path';
 import { chromium } from '@playwright/test';
-import { findChromium } from '../e2e/chromium';
+import { launchChromium } from '../e2e/chromium';
 import { startTestServer, type TestServer } from '@server/testing';
 import { encodeMap } from '@shared/documents/wire';
 import { median } from './stats';
@@ -86,13 +86,12 @@ function dayName(day: Date): string {
 }
 
 export async function ownCalendarFigures(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
+  const browser = await launchChromium(chromium, ['--disable-gpu']);
+  if (!browser) {
     console.log('own calendar of 1,000 days: not measured (no Chromium)');
     return;
   }
   const server = await startTestServer({ staticDir: path.resolve('dist') });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   try {
     const { token, user } = await server.signUp('calendar@example.com', 'bench-password');
     server.ctx.grants.grant(user.uid);

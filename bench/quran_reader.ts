@@ -6,7 +6,7 @@
  */
 import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
-import { findChromium } from '../e2e/chromium';
+import { launchChromium } from '../e2e/chromium';
 import { startTestServer } from '@server/testing';
 import { median } from './stats';
 
@@ -26,13 +26,12 @@ async function closeReader(page: Page): Promise<void> {
 }
 
 export async function quranReaderFigures(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
+  const browser = await launchChromium(chromium, ['--disable-gpu']);
+  if (!browser) {
     console.log('Quran reader: not measured (no Chromium)');
     return;
   }
   const server = await startTestServer({ staticDir: path.resolve('dist') });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   try {
     const { token } = await server.signUp('reader@example.com', 'bench-password');
     const context = await browser.newContext({

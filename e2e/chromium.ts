@@ -6,7 +6,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 /** The system's Chromium: CHROMIUM_PATH, or chromium / chromium-browser on PATH. Never a download. */
-export function findChromium(): string | null {
+function systemChromium(): string | null {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -37,7 +37,7 @@ export const howToGetChromium =
  * ships for machines that lack them. Null when neither is at hand.
  */
 export async function chromiumForTests(): Promise<ChromiumLaunch | null> {
-  const system = findChromium();
+  const system = systemChromium();
   if (system) return { executablePath: system, source: 'system' };
   if (process.platform !== 'linux' || process.arch !== 'x64') return null;
   let entry: string;
@@ -59,4 +59,25 @@ export async function chromiumForTests(): Promise<ChromiumLaunch | null> {
   env.LD_LIBRARY_PATH = [libraries, process.env.LD_LIBRARY_PATH].filter(Boolean).join(':');
   env.FONTCONFIG_PATH ??= path.join(os.tmpdir(), 'fonts');
   return { executablePath, env, source: 'package' };
+}
+
+/** The launch options a script or bench hands to Playwright's `chromium.launch`. */
+export interface ChromiumLaunchOptions {
+  executablePath: string;
+  env?: Record<string, string>;
+  args: string[];
+}
+
+/**
+ * Starts the browser the tests use, for a script or a bench, with the given command-line flags;
+ * null when there is none (howToGetChromium says how to get one). Takes Playwright's `chromium`
+ * from the caller, which may hold it from @playwright/test or playwright-core.
+ */
+export async function launchChromium<B>(
+  browserType: { launch(options: ChromiumLaunchOptions): Promise<B> },
+  args: string[] = [],
+): Promise<B | null> {
+  const found = await chromiumForTests();
+  if (!found) return null;
+  return browserType.launch({ executablePath: found.executablePath, env: found.env, args });
 }

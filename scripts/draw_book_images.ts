@@ -1,10 +1,10 @@
 /**
  * Draws the books menu's own pictures (simple, honest drawings: no picture of the real books is
- * supplied) into src/assets/images with the system's Chromium: npx tsx scripts/draw_book_images.ts
+ * supplied) into src/assets/images with the tests' Chromium: npx tsx scripts/draw_book_images.ts
  */
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/chromium';
+import { howToGetChromium, launchChromium } from '../e2e/chromium';
 import { isMainModule } from './print_pdf';
 
 const folder = path.resolve(import.meta.dirname, '../src/assets/images');
@@ -49,9 +49,8 @@ const pictures: Record<string, string> = {
 };
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH)');
-  const browser = await chromium.launch({ executablePath });
+  const browser = await launchChromium(chromium);
+  if (!browser) throw new Error(`No Chromium found. ${howToGetChromium}`);
   try {
     const page = await browser.newPage({ viewport: { width: 200, height: 200 }, deviceScaleFactor: 2 });
     for (const [file, shapes] of Object.entries(pictures)) {

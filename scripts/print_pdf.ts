@@ -1,8 +1,8 @@
-/** Prints an HTML document to a PDF file with the system's Chromium (never a downloaded browser). */
+/** Prints an HTML document to a PDF file with the tests' Chromium (never a downloaded browser). */
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { findChromium } from '../e2e/chromium';
+import { howToGetChromium, launchChromium } from '../e2e/chromium';
 
 export async function printPdf(
   html: string,
@@ -10,9 +10,8 @@ export async function printPdf(
   size: { width: string; height: string },
   prepare?: (page: Page) => Promise<void>,
 ): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH)');
-  const browser = await chromium.launch({ executablePath });
+  const browser = await launchChromium(chromium);
+  if (!browser) throw new Error(`No Chromium found. ${howToGetChromium}`);
   try {
     const page = await browser.newPage();
     await page.setContent(html, { waitUntil: 'load' });
