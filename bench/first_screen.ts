@@ -18,7 +18,8 @@ import { startTestServer, type TestServer } from '@server/testing';
 import { encodeMap } from '@shared/documents/wire';
 import { median } from './stats';
 
-const runs = 5;
+// More runs steady the medians on a busy machine: BENCH_RUNS=11 npm run bench.
+const runs = Number(process.env.BENCH_RUNS) || 5;
 const cpuSlowdown = 4;
 const starterDir = path.resolve('node_modules/.cache/darsella-bench-starter');
 

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { preloadedLazy } from '@common_widgets/lazy_page';
 import type { StreamSnapshot } from '@common_widgets/use_stream';
 import { StartupScreen } from '@main/startup_screen';
 import type { SignedInUser } from '@services/signed_in_user';
@@ -12,17 +13,23 @@ const loadMainTab = () => {
   void loadKuliahPage().catch(() => {});
   return import('./main_tab');
 };
-const SignInHome = lazy(() => loadSignInPage().then(({ SignInPage }) => ({ default: () => SignInPage.create() })));
-const MainTab = lazy(() => loadMainTab().then(({ MainTab }) => ({ default: MainTab })));
+const SignInHome = preloadedLazy(() =>
+  loadSignInPage().then(
+    ({ SignInPage }) =>
+      () =>
+        SignInPage.create(),
+  ),
+);
+const MainTab = preloadedLazy(() => loadMainTab().then(({ MainTab }) => MainTab));
 
 /**
  * Starts fetching the code of the home page that is likely to come (the tab shell when this
  * device remembers a sign-in), so that it loads while the app starts rather than after.
  */
 export function preloadHomePage(signedInBefore: boolean): void {
-  const load = signedInBefore ? loadMainTab : loadSignInPage;
+  const home = signedInBefore ? MainTab : SignInHome;
   // A failure here is met again, and shown, when the page itself is drawn.
-  void load().catch(() => {});
+  void home.preload().catch(() => {});
 }
 
 /**

@@ -2,7 +2,7 @@ import { bookOutline, logoYoutube, bagHandleOutline } from 'ionicons/icons';
 import { lazy, Suspense, useMemo, useState, type ReactElement } from 'react';
 import { Avatar } from '@common_widgets/avatar';
 import { useCloseOnBack } from '@common_widgets/back_layers';
-import { PageLoading } from '@common_widgets/lazy_page';
+import { PageLoading, preloadedLazy } from '@common_widgets/lazy_page';
 import { useNavigator } from '@common_widgets/navigator';
 import { Provider, useRead } from '@common_widgets/provider';
 import { SignedInUser } from '@services/signed_in_user';
@@ -17,7 +17,9 @@ import './main_tab.css';
 // Each page loads its code when it is first shown; the shell itself draws only its bar. The
 // "Masjid" page's code is asked for together with the shell's (see auth_widget.tsx), so the
 // page the shell opens on does not wait for the shell first.
-const KuliahPage = lazy(() => loadKuliahPage().then(({ KuliahPage }) => ({ default: KuliahPage })));
+const KuliahPage = preloadedLazy(() => loadKuliahPage().then(({ KuliahPage }) => KuliahPage));
+// Its code is on its way already (it loads beside the shell's): this only notes when it is in.
+void KuliahPage.preload().catch(() => {});
 const KitabTab = lazy(() => import('./kitab_tab/kitab_tab').then(({ KitabTab }) => ({ default: KitabTab })));
 const DrsTvPage = lazy(() => import('./3rd_tab/drs_tv_page').then(({ DrsTvPage }) => ({ default: DrsTvPage })));
 const ShopPage = lazy(() => import('./shop/shop_page').then(({ ShopPage }) => ({ default: ShopPage })));

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import { FadingCircleSpinner } from './fading_circle_spinner';
 
 /**
@@ -18,4 +18,34 @@ export function PageLoading() {
       <FadingCircleSpinner />
     </div>
   );
+}
+
+/** A lazily loaded component that can be told to fetch its code ahead of its first draw. */
+export type PreloadedLazy<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
+
+/**
+ * A component whose code is loaded on first use, or earlier through `preload`, and which draws at
+ * once when its code is already in, instead of showing its fallback for one pass first: React's
+ * own lazy component always waits a turn, even for code that came in long before.
+ */
+export function preloadedLazy<P extends object>(load: () => Promise<ComponentType<P>>): PreloadedLazy<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const preload = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Lazy = lazy(async () => ({ default: await preload() }));
+  function PreloadedLazy(props: P) {
+    // One component for the element's whole life, so a later draw never swaps it and loses state.
+    const [Component] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    return createElement(Component, props);
+  }
+  return Object.assign(PreloadedLazy, { preload });
 }
