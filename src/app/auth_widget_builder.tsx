@@ -19,7 +19,9 @@ export type ShellBuilder = (snapshot: StreamSnapshot<SignedInUser | null>) => Re
  */
 export function AuthWidgetBuilder({ builder }: { builder: ShellBuilder }) {
   const auth = useRead(AuthBase);
-  const snapshot = useStream(() => auth.authStateChanges(), [auth]);
+  // Once start-up has connected, who is signed in is known already: the shell is built on the
+  // first draw rather than after a pass of the start-up screen.
+  const snapshot = useStream(() => auth.authStateChanges(), [auth], { known: () => auth.knownUser(), same: sameUser });
   const user = snapshot.status === 'active' ? (snapshot.data ?? null) : null;
   if (user) {
     return (
@@ -38,4 +40,14 @@ export function AuthWidgetBuilder({ builder }: { builder: ShellBuilder }) {
     );
   }
   return <Fragment key={snapshot.status === 'waiting' ? 'waiting' : 'nobody'}>{builder(snapshot)}</Fragment>;
+}
+
+function sameUser(shown: SignedInUser | null, delivered: SignedInUser | null): boolean {
+  if (!shown || !delivered) return shown === delivered;
+  return (
+    shown.uid === delivered.uid &&
+    shown.displayName === delivered.displayName &&
+    shown.email === delivered.email &&
+    shown.photoURL === delivered.photoURL
+  );
 }

@@ -40,3 +40,24 @@ it('waits, shows data, keeps the last data while a new stream starts, and cancel
   unmount();
   expect(source.sinks.size).toBe(0);
 });
+
+it('draws a value known before subscribing at once, and is not drawn again for an equal delivery', () => {
+  const source = controlled();
+  let draws = 0;
+  function Known() {
+    draws += 1;
+    const snapshot = useStream(() => source.stream('a'), [], {
+      known: () => 'one',
+      same: (shown, delivered) => shown.toLowerCase() === delivered.toLowerCase(),
+    });
+    return <p>{`${snapshot.status}:${snapshot.data ?? ''}`}</p>;
+  }
+  render(<Known />);
+  expect(screen.getByText('active:one')).toBeInTheDocument();
+  const drawn = draws;
+  act(() => source.sinks.get('a')!.next('ONE'));
+  expect(draws).toBe(drawn);
+  expect(screen.getByText('active:one')).toBeInTheDocument();
+  act(() => source.sinks.get('a')!.next('two'));
+  expect(screen.getByText('active:two')).toBeInTheDocument();
+});

@@ -1,4 +1,11 @@
-import { cloud, CloudError, type CloudAuth, type CloudUser, type GoogleSignIn } from '@platform/cloud';
+import {
+  cloud,
+  cloudIsConnected,
+  CloudError,
+  type CloudAuth,
+  type CloudUser,
+  type GoogleSignIn,
+} from '@platform/cloud';
 import type { Stream } from '@platform/stream';
 import { SignedInUser } from './signed_in_user';
 
@@ -17,6 +24,13 @@ export class AuthException extends CloudError {
 export abstract class AuthBase {
   /** The signed-in user now and after every change; null while nobody is signed in. */
   abstract authStateChanges(): Stream<SignedInUser | null>;
+  /**
+   * Who is signed in, when that is known without waiting for the stream's first value; undefined
+   * when it is not (the sign-in gate then waits for the stream).
+   */
+  knownUser(): SignedInUser | null | undefined {
+    return undefined;
+  }
   abstract signInWithEmailAndPassword(email: string, password: string): Promise<SignedInUser>;
   /** Creates the account and signs it in. */
   abstract createUserWithEmailAndPassword(email: string, password: string): Promise<SignedInUser>;
@@ -50,6 +64,13 @@ export class Auth extends AuthBase {
 
   authStateChanges(): Stream<SignedInUser | null> {
     return this.auth.authStateChanges().map((user) => (user ? SignedInUser.fromCloudUser(user) : null));
+  }
+
+  /** Known once the cloud is connected: connecting restores the remembered session first. */
+  override knownUser(): SignedInUser | null | undefined {
+    if (!this.cloudAuth && !cloudIsConnected()) return undefined;
+    const user = this.auth.currentUser();
+    return user ? SignedInUser.fromCloudUser(user) : null;
   }
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<SignedInUser> {

@@ -178,6 +178,11 @@ export function remembersSession(): boolean {
   return typeof localStorage !== 'undefined' && localTokenStore(localStorage).read() !== null;
 }
 
+/** Whether initializeCloud has completed, so that `cloud()` answers. */
+export function cloudIsConnected(): boolean {
+  return instance !== null;
+}
+
 /** The connected cloud; only valid after initializeCloud has completed. */
 export function cloud(): Cloud {
   if (!instance) throw new CloudError('FAILED_PRECONDITION', 'The cloud back end is not connected yet.');
