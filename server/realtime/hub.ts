@@ -22,10 +22,16 @@ export interface Subscriber {
   fail(error: ApiError): void;
 }
 
+/** A subscriber with the start of its messages, made once when it joins. */
+interface Member {
+  readonly subscriber: Subscriber;
+  readonly head: string;
+}
+
 interface DocGroup {
   readonly type: 'doc';
   readonly path: string;
-  readonly subscribers: Set<Subscriber>;
+  readonly subscribers: Set<Member>;
   /** What follows the id in this group's last message; a repeat of it is never sent. */
   tail: string;
   /** The number of the last change this group's content already shows. */
@@ -36,12 +42,12 @@ interface QueryGroup {
   readonly type: 'docs';
   readonly query: CompiledQuery;
   readonly order: (a: StoredDocument, b: StoredDocument) => number;
-  readonly subscribers: Set<Subscriber>;
+  readonly subscribers: Set<Member>;
   /** The result as last sent, in the query's order, and its members by id. */
   docs: StoredDocument[];
   byId: Map<string, StoredDocument>;
   bytes: number;
-  /** The result's text, made once per change however many subscribers it goes to. */
+  /** The result's text, made once per change however many subscribers and queries it goes to. */
   tail: string | null;
   seen: number;
 }
@@ -94,14 +100,14 @@ export class LiveHub {
   subscribeDoc(path: string, subscriber: Subscriber): () => void {
     let group = this.docGroups.get(path);
     if (!group) {
-      group = { type: 'doc', path, subscribers: new Set(), tail: this.docTail(path), seen: this.seq };
+      group = { type: 'doc', path, subscribers: new Set(), tail: docTail(this.store.get(path)), seen: this.seq };
       this.docGroups.set(path, group);
     }
     const joined = group;
-    joined.subscribers.add(subscriber);
-    subscriber.send(this.message(joined, subscriber));
+    const member = join(joined, subscriber);
+    subscriber.send(member.head + joined.tail);
     return () => {
-      joined.subscribers.delete(subscriber);
+      joined.subscribers.delete(member);
       if (joined.subscribers.size === 0 && this.docGroups.get(path) === joined) this.docGroups.delete(path);
     };
   }
@@ -128,10 +134,10 @@ export class LiveHub {
     }
     const joined = group;
     const groups = byKey!;
-    joined.subscribers.add(subscriber);
-    subscriber.send(this.message(joined, subscriber));
+    const member = join(joined, subscriber);
+    subscriber.send(member.head + this.queryTail(joined));
     return () => {
-      joined.subscribers.delete(subscriber);
+      joined.subscribers.delete(member);
       if (joined.subscribers.size > 0) return;
       this.forget(joined, groups);
     };
@@ -189,15 +195,15 @@ export class LiveHub {
   /** Answers how many subscribers were sent to. */
   private apply(group: Group, change: DocumentChange): number {
     if (group.type === 'doc') {
-      const tail = change.document ? `"exists":true,"data":${change.document.json}}` : '"exists":false}';
+      const tail = docTail(change.document);
       if (tail === group.tail) return 0;
       group.tail = tail;
-      return this.broadcast(group);
+      return broadcast(group, tail);
     }
     try {
       if (!this.update(group, change)) return 0;
       if (group.bytes > this.maxResultBytes) throw resultTooLarge(this.maxResultBytes);
-      return this.broadcast(group);
+      return broadcast(group, this.queryTail(group));
     } catch (error) {
       const apiError = toApiError(error);
       if (apiError.status >= 500) this.log.error({ err: error, collection: change.collection }, 'live query failed');
@@ -205,7 +211,7 @@ export class LiveHub {
       group.subscribers.clear();
       const groups = this.queryGroups.get(group.query.collection);
       if (groups) this.forget(group, groups);
-      for (const subscriber of subscribers) subscriber.fail(apiError);
+      for (const { subscriber } of subscribers) subscriber.fail(apiError);
       return subscribers.length;
     }
   }
@@ -257,25 +263,8 @@ export class LiveHub {
     group.tail = null;
   }
 
-  private broadcast(group: Group): number {
-    const tail = group.type === 'doc' ? group.tail : this.queryTail(group);
-    for (const subscriber of group.subscribers)
-      subscriber.send(`{"type":"${group.type}","id":${subscriber.idJson},${tail}`);
-    return group.subscribers.size;
-  }
-
   private queryTail(group: QueryGroup): string {
-    return (group.tail ??= `"docs":[${group.docs.map((doc) => this.shared.text(doc)).join(',')}]}`);
-  }
-
-  private message(group: Group, subscriber: Subscriber): string {
-    const tail = group.type === 'doc' ? group.tail : this.queryTail(group);
-    return `{"type":"${group.type}","id":${subscriber.idJson},${tail}`;
-  }
-
-  private docTail(path: string): string {
-    const doc = this.store.get(path);
-    return doc ? `"exists":true,"data":${doc.json}}` : '"exists":false}';
+    return (group.tail ??= this.shared.resultText(group.docs));
   }
 
   private rerun(group: QueryGroup): void {
@@ -284,6 +273,21 @@ export class LiveHub {
     group.bytes = group.docs.reduce((sum, doc) => sum + doc.json.length, 0);
     group.tail = null;
   }
+}
+
+function join(group: Group, subscriber: Subscriber): Member {
+  const member = { subscriber, head: `{"type":"${group.type}","id":${subscriber.idJson},` };
+  group.subscribers.add(member);
+  return member;
+}
+
+function broadcast(group: Group, tail: string): number {
+  for (const { subscriber, head } of group.subscribers) subscriber.send(head + tail);
+  return group.subscribers.size;
+}
+
+function docTail(doc: StoredDocument | null): string {
+  return doc ? `"exists":true,"data":${doc.json}}` : '"exists":false}';
 }
 
 /** Where a document stands (or would stand) in the group's ordered result. */

@@ -1,8 +1,9 @@
 /**
  * One copy of each live document for all the live queries that hold it. Queries that differ only
- * in a moving bound (each phone's own "now") mostly hold the same few documents: they share one
- * object, its wire text and its fields' sort keys, worked out once per written version instead of
- * once per query.
+ * in a moving bound (each phone's own "now") mostly hold the same few documents, and mostly end
+ * with the same result: they share one object, its wire text and its fields' sort keys, and the
+ * encoded text of each distinct result, worked out once per written version instead of once per
+ * query.
  */
 import { matchesQueryBy, type CompiledQuery } from '../documents/query';
 import { documentJson, type StoredDocument } from '../documents/store';
@@ -12,6 +13,8 @@ export class SharedDocuments {
   private readonly byPath = new Map<string, WeakRef<StoredDocument>>();
   private readonly texts = new WeakMap<StoredDocument, string>();
   private readonly keys = new WeakMap<StoredDocument, Map<string, Buffer | undefined>>();
+  /** Encoded results by their first member; they go when it does. */
+  private readonly results = new WeakMap<StoredDocument, { docs: StoredDocument[]; text: string }[]>();
   private readonly forgotten = new FinalizationRegistry<string>((path) => {
     if (this.byPath.get(path)?.deref() === undefined) this.byPath.delete(path);
   });
@@ -32,6 +35,21 @@ export class SharedDocuments {
     return text;
   }
 
+  /** A result's entries as they follow its subscription id on the wire, shared by equal results. */
+  resultText(docs: readonly StoredDocument[]): string {
+    if (docs.length === 0) return '"docs":[]}';
+    let known = this.results.get(docs[0]);
+    if (!known) this.results.set(docs[0], (known = []));
+    const same = known.find((entry) => sameMembers(entry.docs, docs));
+    if (same) return same.text;
+    const text = `"docs":[${docs.map((doc) => this.text(doc)).join(',')}]}`;
+    // A copy, since a live result changes in place; the oldest goes once a few other results
+    // begin with the same document.
+    known.unshift({ docs: docs.slice(), text });
+    if (known.length > resultsPerFirstMember) known.pop();
+    return text;
+  }
+
   /** A field's sort key, or undefined when the document lacks the field. */
   key(doc: StoredDocument, field: string): Buffer | undefined {
     let keys = this.keys.get(doc);
@@ -46,4 +64,11 @@ export class SharedDocuments {
   matches(query: CompiledQuery, doc: StoredDocument): boolean {
     return matchesQueryBy(query, (field) => this.key(doc, field));
   }
+}
+
+const resultsPerFirstMember = 4;
+
+/** Whether two results hold the very same document versions, in the same order. */
+function sameMembers(a: readonly StoredDocument[], b: readonly StoredDocument[]): boolean {
+  return a.length === b.length && a.every((doc, i) => doc === b[i]);
 }
