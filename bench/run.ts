@@ -1,12 +1,12 @@
 /**
  * Prints the performance figures: the first screen's JavaScript, a filtered, ordered and limited
- * query over 10,000 documents, and how long a write takes to reach 500 live subscribers.
+ * query over 10,000 documents, and the figures of each bench module (the server under load, with
+ * its fan-out to live subscribers, in bench/server_load.ts).
  * Everything runs on this machine against an in-process server on a temporary data folder.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import WebSocket from 'ws';
 import { startTestServer, type TestServer } from '@server/testing';
 import { encodeMap, type WireValue } from '@shared/documents/wire';
 import { firstScreenFigures } from './first_screen';
@@ -22,11 +22,6 @@ function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
 /** The entry script and every module the page preloads with it: what the first screen must fetch. */
@@ -85,66 +80,6 @@ async function queryFigure(server: TestServer, token: string, collection: string
   return median(times);
 }
 
-async function openSubscriber(
-  server: TestServer,
-  token: string,
-  query: unknown,
-  onDocs: (docs: { id: string }[]) => void,
-): Promise<WebSocket> {
-  const socket = new WebSocket(server.url.replace(/^http/, 'ws') + '/api/live');
-  await new Promise<void>((resolve, reject) => {
-    socket.once('error', reject);
-    socket.once('open', () => {
-      socket.send(JSON.stringify({ type: 'auth', token }));
-    });
-    socket.on('message', (raw) => {
-      const message = JSON.parse(String(raw));
-      if (message.type === 'ready') {
-        socket.send(JSON.stringify({ type: 'sub', id: 'q', query }));
-      } else if (message.type === 'docs') {
-        onDocs(message.docs);
-        resolve();
-      }
-    });
-  });
-  return socket;
-}
-
-async function fanOutFigures(server: TestServer, token: string, uid: string, subscribers: number, rounds: number) {
-  const collection = `usersCalendarKuliahMasjid/${uid}/calendarKuliahMasjid`;
-  server.ctx.store.set(`usersMasjidDetail/${uid}`, encodeMap({ masjidName: 'Bench Mosque' }));
-  const query = { collection, orderBy: [['selectedDateKuliahMasjid', 'desc']], limit: 1 };
-  let expected = '';
-  let remaining = 0;
-  let done: (() => void) | null = null;
-  const sockets: WebSocket[] = [];
-  for (let i = 0; i < subscribers; i += 1) {
-    sockets.push(
-      await openSubscriber(server, token, query, (docs) => {
-        if (expected && docs[0]?.id === expected) {
-          remaining -= 1;
-          if (remaining === 0) done?.();
-        }
-      }),
-    );
-  }
-  const delays: number[] = [];
-  for (let round = 0; round < rounds; round += 1) {
-    expected = `fan${round}`;
-    remaining = subscribers;
-    const arrived = new Promise<void>((resolve) => (done = resolve));
-    const data = encodeMap({ subuhKuliahTitle: `Round ${round}` });
-    data.m.unshift(['selectedDateKuliahMasjid', ts(Date.UTC(2030, 0, 1) + round * 60_000)]);
-    const started = performance.now();
-    await server.api('PUT', `/api/docs/${collection}/${expected}`, { token, body: { data } });
-    await arrived;
-    delays.push(performance.now() - started);
-  }
-  const memory = process.memoryUsage().rss;
-  sockets.forEach((socket) => socket.close());
-  return { median: median(delays), p95: percentile(delays, 95), rssMiB: memory / 1024 / 1024 };
-}
-
 async function main(): Promise<void> {
   if (fs.existsSync(path.join(distDir, 'index.html'))) {
     const js = firstScreenJavaScript();
@@ -166,12 +101,6 @@ async function main(): Promise<void> {
     const collection = await seedDays(server, token, user.uid, 10_000);
     console.log(
       `query (filter, order, limit 1) over 10,000 documents: median ${(await queryFigure(server, token, collection)).toFixed(2)} ms`,
-    );
-
-    const other = await server.signUp('fanout@example.com', 'bench-password');
-    const fan = await fanOutFigures(server, other.token, other.user.uid, 500, 30);
-    console.log(
-      `write to the last of 500 live subscribers: median ${fan.median.toFixed(1)} ms, p95 ${fan.p95.toFixed(1)} ms (process RSS ${fan.rssMiB.toFixed(0)} MiB)`,
     );
   } finally {
     await server.close();

@@ -1,7 +1,7 @@
 /**
- * The live subscribers of the server load figures, in a process of their own so that the server's
- * process holds only the server (its heap and its event loop measure the server alone). Driven
- * over IPC by bench/server_load.ts.
+ * The live subscribers of the server load figures, and the writer of a fan-out round, in a process
+ * of their own so that the server's process holds only the server (its heap and its event loop
+ * measure the server alone), as phones would. Driven over IPC by bench/server_load.ts.
  */
 import WebSocket from 'ws';
 
@@ -19,12 +19,16 @@ export type ClientCommand =
       nowSeconds: number;
     }
   | { type: 'expect'; id: string; json?: string }
+  /** Writes one document over HTTP, as a phone would, and waits for every subscriber to hear it. */
+  | { type: 'round'; url: string; token: string; path: string; data: unknown; id: string }
   | { type: 'close' };
 
 export type ClientReport =
   | { type: 'opened'; subscriptions: number }
   | { type: 'expecting' }
   | { type: 'arrived'; at: number }
+  /** Milliseconds from the start of the write to its answer, and to the last subscriber's delivery. */
+  | { type: 'round'; answer: number; delivery: number }
   | { type: 'closed' }
   | { type: 'failed'; message: string };
 
@@ -32,6 +36,7 @@ const sockets: WebSocket[] = [];
 let total = 0;
 let expected: { id: string; json?: string } | null = null;
 let remaining = 0;
+let allArrived: (() => void) | null = null;
 
 const report = (message: ClientReport) => process.send!(message);
 const wallClock = () => performance.timeOrigin + performance.now();
@@ -54,7 +59,8 @@ function heard(raw: WebSocket.RawData): void {
   remaining -= 1;
   if (remaining === 0) {
     expected = null;
-    report({ type: 'arrived', at: wallClock() });
+    if (allArrived) allArrived();
+    else report({ type: 'arrived', at: wallClock() });
   }
 }
 
@@ -96,12 +102,32 @@ async function open(command: Extract<ClientCommand, { type: 'open' }>): Promise<
   total += command.subscriptions;
 }
 
+async function round(command: Extract<ClientCommand, { type: 'round' }>): Promise<ClientReport> {
+  const arrived = new Promise<number>((resolve) => (allArrived = () => resolve(wallClock())));
+  expected = { id: command.id };
+  remaining = total;
+  const started = wallClock();
+  const response = await fetch(`${command.url}/api/docs/${command.path}`, {
+    method: 'PUT',
+    headers: { authorization: `Bearer ${command.token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ data: command.data }),
+  });
+  const answered = wallClock();
+  await response.arrayBuffer();
+  if (response.status !== 200) throw new Error(`write failed: ${response.status}`);
+  const delivered = await arrived;
+  allArrived = null;
+  return { type: 'round', answer: answered - started, delivery: delivered - started };
+}
+
 process.on('message', (command: ClientCommand) => {
   if (command.type === 'open') {
     open(command).then(
       () => report({ type: 'opened', subscriptions: total }),
       (error: Error) => report({ type: 'failed', message: error.message }),
     );
+  } else if (command.type === 'round') {
+    round(command).then(report, (error: Error) => report({ type: 'failed', message: error.message }));
   } else if (command.type === 'expect') {
     expected = { id: command.id, json: command.json };
     remaining = total;

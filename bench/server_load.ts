@@ -1,9 +1,11 @@
 /**
  * The server under load, as the app uses it: a write reaching 500 and 2,000 subscribers of the
  * kuliah calendar's real query (the latest day at or before each subscriber's own "now"), the
- * server's heap per 1,000 such subscribers, and how long another account's small read takes while
- * one account keeps writing a day that 1,000 of its own live queries show. The subscribers live in
- * a child process (bench/server_clients.ts), so the figures are the server's alone. Everything
+ * server's memory (heap and buffers) per 1,000 such subscribers, and how long another account's small read takes while
+ * one account keeps writing a day that 1,000 of its own live queries show. The subscribers, and
+ * the writer of each fan-out round, live in a child process (bench/server_clients.ts), as phones
+ * would: the figures are what they get, with the server's process holding the server alone. A
+ * fan-out round runs from the start of the write to the last subscriber's delivery. Everything
  * runs against 127.0.0.1, bounded in count.
  */
 import { fork, type ChildProcess } from 'node:child_process';
@@ -117,15 +119,19 @@ async function fanOut(server: TestServer, subscribers: number, rounds: number) {
     const answers: number[] = [];
     for (let round = 0; round < rounds; round += 1) {
       const id = `fan${round}`;
-      await clients.command({ type: 'expect', id });
-      const arrived = clients.next();
-      const started = performance.timeOrigin + performance.now();
       // Each new day is later than the last and still before every subscriber's now.
-      await putDay(server, writer, id, kuliahDay(nowSeconds - 29 * day + round * 60, `Round ${round}`));
-      answers.push(performance.timeOrigin + performance.now() - started);
-      const report = await arrived;
-      if (report.type !== 'arrived') throw new Error(`unexpected ${report.type}`);
-      delays.push(report.at - started);
+      const data = kuliahDay(nowSeconds - 29 * day + round * 60, `Round ${round}`);
+      const report = await clients.command({
+        type: 'round',
+        url: server.url,
+        token: writer.token,
+        path: `${writer.collection}/${id}`,
+        data,
+        id,
+      });
+      if (report.type !== 'round') throw new Error(`unexpected ${report.type}`);
+      delays.push(report.delivery);
+      answers.push(report.answer);
     }
     return { median: median(delays), p95: percentile(delays, 95), answer: median(answers) };
   } finally {
@@ -139,7 +145,8 @@ function collectGarbage(): () => void {
 }
 
 /**
- * Heap growth of the server's process per 1,000 subscribers: each on its own socket (as phones
+ * Growth of the server's heap and buffers (messages and sockets keep their bytes outside the heap)
+ * per 1,000 subscribers: each on its own socket (as phones
  * are), and 1,000 live queries over two sockets (the queries' own share).
  */
 async function memoryPerThousand(server: TestServer): Promise<{ perSocket: number; queriesOnly: number }> {
@@ -152,7 +159,8 @@ async function memoryPerThousand(server: TestServer): Promise<{ perSocket: numbe
     const heap = () => {
       gc();
       gc();
-      return process.memoryUsage().heapUsed;
+      const { heapUsed, external } = process.memoryUsage();
+      return heapUsed + external;
     };
     // A first round warms the code paths, so that the measured one counts subscribers only.
     const open = (subscriptions: number, offset: number, perSocket: number) =>
@@ -232,16 +240,20 @@ export async function serverLoadFigures(): Promise<void> {
   const server = await startTestServer();
   try {
     for (const subscribers of [500, 2000]) {
-      const fan = await fanOut(server, subscribers, 30);
+      const fan = await fanOut(server, subscribers, 40);
+      const target = subscribers === 2000 ? 'target p95 under 60 ms; ' : '';
       console.log(
         `write to the last of ${subscribers} subscribers of the latest-day query, each with its own now: ` +
-          `median ${fan.median.toFixed(1)} ms, p95 ${fan.p95.toFixed(1)} ms (the writer's answer: median ${fan.answer.toFixed(1)} ms)`,
+          `median ${fan.median.toFixed(1)} ms, p95 ${fan.p95.toFixed(1)} ms ` +
+          `(${target}the writer's answer: median ${fan.answer.toFixed(1)} ms)`,
       );
     }
     const memory = await memoryPerThousand(server);
     const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
+    const kib = (bytes: number) => (bytes / 1024).toFixed(1);
     console.log(
-      `server heap per 1,000 live subscribers: ${mib(memory.perSocket)} MiB with a socket each, ` +
+      `server memory (heap and buffers) per 1,000 live subscribers: ${mib(memory.perSocket)} MiB with a socket each ` +
+        `(${kib(memory.perSocket / 1000)} KiB per subscriber), ` +
         `${mib(memory.queriesOnly)} MiB for 1,000 live queries over two sockets`,
     );
     const busy = await readWhileWriting(server, 100);
