@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { useCloseOnBack } from './back_layers';
 import { NavigatorHost, useLeaveGuard, useNavigator, usePageContext, type NavigatorApi } from './navigator';
 import { whenHistorySettled } from './navigator_history';
@@ -18,6 +18,23 @@ vi.mock('@platform/back_button', () => ({
     },
     leaveApp: async () => void (phone.left += 1),
   }),
+}));
+
+// The page animations, played by the tests: each run waits for the test to end it.
+interface MotionRun {
+  page: HTMLElement;
+  durationMs: number;
+  motion: 'arrive' | 'leave';
+  end(): void;
+  stopped: boolean;
+}
+const motions = vi.hoisted(() => ({ runs: [] as MotionRun[] }));
+vi.mock('./navigator_animation', () => ({
+  playSlideFade: (page: HTMLElement, durationMs: number, motion: 'arrive' | 'leave', end: () => void) => {
+    const run: MotionRun = { page, durationMs, motion, end, stopped: false };
+    motions.runs.push(run);
+    return () => void (run.stopped = true);
+  },
 }));
 
 afterEach(async () => {
@@ -231,5 +248,108 @@ describe('the navigator', () => {
     act(() => phone.press!());
     await waitFor(() => expect(phone.left).toBe(1));
     expect(isShown('home')).toBe(true);
+  });
+});
+
+describe("the navigator's page transitions", () => {
+  // jsdom has no Web Animations; the navigator plays its own transitions only where they exist.
+  beforeAll(() => {
+    Element.prototype.animate = vi.fn() as unknown as Element['animate'];
+  });
+  afterAll(() => {
+    delete (Element.prototype as Partial<Element>).animate;
+  });
+  afterEach(() => {
+    motions.runs.length = 0;
+    vi.unstubAllGlobals();
+  });
+
+  const leavingFrame = (text: string) => screen.getByText(text).closest('.nav-leaving');
+
+  it('plays a slide with fade in on arrival and backwards on leaving, the page drawn out of reach until it ends', async () => {
+    render(<NavigatorHost home={<Grab label="home" />} />);
+    let opened!: Promise<unknown>;
+    act(() => {
+      opened = nav.push(<Grab label="section" />, { transition: 'slideFade', durationMs: 600 });
+    });
+    await waitFor(() => expect(motions.runs).toHaveLength(1));
+    expect(motions.runs[0]).toMatchObject({ motion: 'arrive', durationMs: 600 });
+    expect(motions.runs[0].page).toHaveTextContent('section');
+
+    // Closed before its arrival ended: the arrival stops and the same motion plays backwards.
+    act(() => nav.pop('done'));
+    await expect(opened).resolves.toBe('done');
+    await waitFor(() => expect(motions.runs).toHaveLength(2));
+    expect(motions.runs[0].stopped).toBe(true);
+    expect(motions.runs[1]).toMatchObject({ motion: 'leave', durationMs: 600 });
+    expect(motions.runs[1].page).toBe(motions.runs[0].page);
+    // Still drawn, but no longer one of the pages: inert, hidden from assistive technology.
+    expect(leavingFrame('section')).toHaveAttribute('inert');
+    expect(leavingFrame('section')).toHaveAttribute('aria-hidden', 'true');
+    expect(document.querySelectorAll('.nav-page')).toHaveLength(1);
+    expect(isShown('home')).toBe(true);
+    expect(nav.canPop()).toBe(false);
+
+    act(() => motions.runs[1].end());
+    expect(screen.queryByText('section')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['no transition', { transition: 'none' } as const, false],
+    ['the standard slide', {}, false],
+    ['a slide with fade while the user prefers reduced motion', { transition: 'slideFade' } as const, true],
+  ])('takes a page with %s away at once', async (_case, options, reduced) => {
+    if (reduced) vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }));
+    render(<NavigatorHost home={<Grab label="home" />} />);
+    act(() => void nav.push(<Grab label="page" />, options));
+    act(() => nav.pop());
+    expect(screen.queryByText('page')).not.toBeInTheDocument();
+    await act(async () => {});
+    expect(motions.runs).toHaveLength(0);
+  });
+
+  it('leaves the same way on the back button after its question, and a page opened meanwhile lands above', async () => {
+    let allow = false;
+    function Section() {
+      nav = useNavigator();
+      useLeaveGuard(() => allow);
+      return <p>section</p>;
+    }
+    render(<NavigatorHost home={<Grab label="home" />} />);
+    act(() => void nav.push(<Section />, { transition: 'slideFade' }));
+    act(() => window.history.back());
+    await whenHistorySettled();
+    await waitFor(() => expect(motions.runs).toHaveLength(1));
+    expect(leavingFrame('section')).toBeNull();
+
+    allow = true;
+    act(() => window.history.back());
+    await waitFor(() => expect(leavingFrame('section')).not.toBeNull());
+    expect(motions.runs.at(-1)).toMatchObject({ motion: 'leave', durationMs: 300 });
+
+    act(() => void nav.push(<Grab label="next" />));
+    const frames = Array.from(document.querySelectorAll('.nav-host > div'));
+    expect(frames.indexOf(screen.getByText('next').closest('.nav-page')!)).toBeGreaterThan(
+      frames.indexOf(leavingFrame('section')!),
+    );
+    act(() => motions.runs.at(-1)!.end());
+    expect(screen.queryByText('section')).not.toBeInTheDocument();
+    expect(isShown('next')).toBe(true);
+  });
+
+  it('hands a page with its own way out to it, and draws the page until it says it is done', async () => {
+    const exits: Array<{ page: HTMLElement; done: () => void }> = [];
+    render(<NavigatorHost home={<Grab label="home" />} />);
+    act(
+      () =>
+        void nav.push(<Grab label="flown" />, { transition: 'none', exit: (page, done) => exits.push({ page, done }) }),
+    );
+    act(() => nav.pop());
+    expect(exits).toHaveLength(1);
+    expect(exits[0].page).toHaveTextContent('flown');
+    expect(leavingFrame('flown')).toBe(exits[0].page);
+    act(() => exits[0].done());
+    expect(screen.queryByText('flown')).not.toBeInTheDocument();
+    expect(motions.runs).toHaveLength(0);
   });
 });

@@ -15,17 +15,26 @@ import { PageLoading } from './lazy_page';
 import { ErrorBoundary } from './error_boundary';
 import { closeTopLayer, openLayerCount, setPageDepth } from './back_layers';
 import { attachHistory, syncHistory } from './navigator_history';
+import type * as NavigatorAnimations from './navigator_animation';
 import './navigator.css';
 
-/** 'slideFade' slides in from the trailing edge while fading in, without easing; 'none' just appears. */
+/**
+ * 'slideFade' slides in from the trailing edge while fading in, without easing, and leaves with the
+ * same motion backwards; 'none' just appears and goes. The others play on arrival only.
+ */
 export type Transition = 'slide' | 'fade' | 'slideFade' | 'none';
 
 export interface PushOptions {
   /** Slides up over everything; its app bar shows a close control instead of a back arrow. */
   fullscreenDialog?: boolean;
   transition?: Transition;
-  /** How long the page takes to arrive, where it differs from its transition's usual time. */
+  /** How long the page takes to arrive (and to leave), where it differs from its transition's usual time. */
   durationMs?: number;
+  /**
+   * Takes the page away itself when it leaves, by whatever path: the page stays drawn, inert,
+   * until `done` is called (a flight back into the element it came from).
+   */
+  exit?: (page: HTMLElement, done: () => void) => void;
 }
 
 export type RouteTable = Record<string, () => ReactElement>;
@@ -60,6 +69,8 @@ interface Entry {
   options: PushOptions;
   context: PageContextValue;
   guards: Set<{ current: Guard }>;
+  /** Arrives and leaves with the navigator's own animation. */
+  animated: boolean;
   resolve(value: unknown): void;
 }
 
@@ -87,12 +98,53 @@ async function askGuards(entry: Entry): Promise<boolean> {
 
 let nextKey = 1;
 
+let animations: Promise<typeof NavigatorAnimations> | undefined;
+
+/**
+ * Plays a page's slide with fade in, or backwards out; answers its stop. The animations load with
+ * the first page that asks for one, never with the first screen; until then an arriving page holds
+ * its first frame, unseen. Should they fail to load, pages simply appear and go.
+ */
+function playMotion(page: HTMLElement, durationMs: number, leaving: boolean, onEnd: () => void) {
+  let stop: (() => void) | undefined;
+  let stopped = false;
+  if (!leaving) page.style.opacity = '0';
+  void (animations ??= import('./navigator_animation')).then(
+    ({ playSlideFade }) => {
+      if (stopped) return;
+      page.style.opacity = '';
+      stop = playSlideFade(page, durationMs, leaving ? 'leave' : 'arrive', onEnd);
+    },
+    () => {
+      page.style.opacity = '';
+      if (!stopped) onEnd();
+    },
+  );
+  return () => {
+    stopped = true;
+    stop?.();
+    page.style.opacity = '';
+  };
+}
+
+/** Reduced motion, or a browser without Web Animations, gets pages that simply appear and go. */
+function animates(options: PushOptions): boolean {
+  return (
+    options.transition === 'slideFade' &&
+    !options.fullscreenDialog &&
+    typeof document.body.animate === 'function' &&
+    !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches
+  );
+}
+
 export function NavigatorHost({ home, routes = {} }: { home: ReactElement; routes?: RouteTable }) {
   const stack = useRef<Entry[]>([]);
   const guardPending = useRef(false);
   // The stack lives in a ref, so the api's steps see each other's changes at once; what is drawn
   // is a copy, published after each change.
   const [entries, setEntries] = useState<readonly Entry[]>([]);
+  // Pages taken off the stack that are still drawn while they play their way out.
+  const [leaving, setLeaving] = useState<readonly Entry[]>([]);
   const [homeAttempt, setHomeAttempt] = useState(0);
   const homeRef = useRef(home);
   const routesRef = useRef(routes);
@@ -105,12 +157,15 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
     [],
   );
 
-  const api = useMemo<NavigatorApi>(() => {
-    const remove = (entry: Entry, value: unknown) => {
+  const { api, remove } = useMemo(() => {
+    /** Takes a page off the stack; the top page plays its way out unless `atOnce`. */
+    const remove = (entry: Entry, value: unknown, atOnce = false) => {
       const index = stack.current.indexOf(entry);
       if (index < 0) return;
+      const wasTop = index === stack.current.length - 1;
       stack.current.splice(index, 1);
       entry.resolve(value);
+      if (!atOnce && wasTop && (entry.animated || entry.options.exit)) setLeaving((pages) => [...pages, entry]);
       setEntries([...stack.current]);
     };
     const make = (element: ReactElement, options: PushOptions, route?: { name: string; args?: unknown }) => {
@@ -127,6 +182,7 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
           args: route?.args,
         },
         guards: new Set(),
+        animated: animates(options),
         resolve,
       };
       return { entry, done };
@@ -182,7 +238,7 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
         const { entry, done } = make(build(name), {}, { name, args });
         const replaced = top();
         stack.current.push(entry);
-        if (replaced) remove(replaced, undefined);
+        if (replaced) remove(replaced, undefined, true);
         setEntries([...stack.current]);
         syncHistory();
         return done as Promise<T | undefined>;
@@ -195,8 +251,9 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
         syncHistory();
       },
     };
-    return api;
+    return { api, remove };
   }, []);
+  const gone = useMemo(() => (entry: Entry) => setLeaving((pages) => pages.filter((page) => page !== entry)), []);
 
   // The browser's back button: a user-initiated leave of the top page.
   useEffect(() => {
@@ -218,9 +275,7 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
         void askGuards(entry)
           .then((leave) => {
             if (leave && stack.current.includes(entry)) {
-              stack.current.splice(stack.current.indexOf(entry), 1);
-              entry.resolve(undefined);
-              setEntries([...stack.current]);
+              remove(entry, undefined);
               syncHistory();
             }
           })
@@ -246,20 +301,18 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
       release();
       pending.forEach((entry) => entry.resolve(undefined));
     };
-  }, [api]);
+  }, [api, remove]);
 
-  // Leaves a failed page, wherever it is in the stack.
+  // Leaves a failed page at once, wherever it is in the stack.
   const leave = (entry: Entry) => {
-    const index = stack.current.indexOf(entry);
-    if (index < 0) return;
-    stack.current.splice(index, 1);
-    entry.resolve(undefined);
-    setEntries([...stack.current]);
+    remove(entry, undefined, true);
     syncHistory();
   };
 
   const topEntry = entries[entries.length - 1];
   const coverDelay = topEntry ? transitionMs(topEntry.options) : 0;
+  // A leaving page keeps its place (and its state) among the pages by the order they were pushed in.
+  const drawn = leaving.length === 0 ? entries : [...entries, ...leaving].sort((a, b) => a.key - b.key);
   return (
     <NavigatorContext.Provider value={api}>
       <div className="nav-host">
@@ -273,14 +326,18 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
             {home}
           </ErrorBoundary>
         </PageFrame>
-        {entries.map((entry) => (
+        {drawn.map((entry) => (
           <PageFrame
             key={entry.key}
             slot={entry}
-            covered={entry !== topEntry}
+            covered={entry !== topEntry && entries.includes(entry)}
             coverDelay={coverDelay}
             enter={enterClass(entry.options)}
             enterMs={entry.options.durationMs}
+            motion={entry.animated ? transitionMs(entry.options) : undefined}
+            exit={entry.options.exit}
+            leaving={!entries.includes(entry)}
+            onLeft={() => gone(entry)}
           >
             {/* Later screens load their code when first pushed (see lazy_page.tsx). */}
             <ErrorBoundary onBack={() => leave(entry)}>
@@ -304,7 +361,6 @@ function enterClass(options: PushOptions): string {
     case 'fade':
       return 'nav-enter-fade';
     case 'slideFade':
-      return 'nav-enter-slide-fade';
     case 'none':
       return '';
     default:
@@ -318,6 +374,10 @@ function PageFrame({
   coverDelay,
   enter,
   enterMs,
+  motion,
+  exit,
+  leaving = false,
+  onLeft = () => {},
   children,
 }: {
   slot: PageSlot;
@@ -325,16 +385,38 @@ function PageFrame({
   coverDelay: number;
   enter: string;
   enterMs?: number;
+  /** How long the navigator's own animation takes on the way in and out; none without one. */
+  motion?: number;
+  exit?: PushOptions['exit'];
+  /** Off the stack, still drawn while it plays its way out. */
+  leaving?: boolean;
+  onLeft?: () => void;
   children: ReactElement;
 }) {
   // Once covered, a page does not play its arrival again when it is uncovered.
   const [coveredOnce, setCoveredOnce] = useState(covered);
   if (covered && !coveredOnce) setCoveredOnce(true);
   const arrival = coveredOnce ? '' : enter;
+  const frame = useRef<HTMLDivElement>(null);
+  const left = useRef(onLeft);
+  useLayoutEffect(() => {
+    left.current = onLeft;
+  });
+
+  // The page's own arrival when it is mounted, and its way out once it leaves.
+  useLayoutEffect(() => {
+    const page = frame.current!;
+    const done = () => leaving && left.current();
+    if (leaving && exit) exit(page, done);
+    else if (motion) return playMotion(page, motion, leaving, done);
+  }, [leaving, motion, exit]);
+
   return (
     <PageContext.Provider value={slot}>
       <div
-        className={`nav-page ${arrival} ${covered ? 'nav-page-covered' : ''}`}
+        ref={frame}
+        // A leaving page is no longer one of the pages: nothing finds, reads or reaches it.
+        className={leaving ? 'nav-leaving' : `nav-page ${arrival} ${covered ? 'nav-page-covered' : ''}`}
         style={
           covered
             ? { animationDelay: `${coverDelay}ms` }
@@ -342,8 +424,8 @@ function PageFrame({
               ? { animationDuration: `${enterMs}ms` }
               : undefined
         }
-        inert={covered}
-        aria-hidden={covered || undefined}
+        inert={covered || leaving}
+        aria-hidden={covered || leaving || undefined}
       >
         {children}
       </div>
