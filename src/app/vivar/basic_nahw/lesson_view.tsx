@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AutoSizeText } from '@common_widgets/auto_size_text';
 import { useNavigator, type NavigatorApi } from '@common_widgets/navigator';
 import { argb } from '../vivar_widget/argb';
-import { popWithFlight, pushWithFlight, transitionTagProps } from '../vivar_widget/shared_element';
+import { pushWithFlight, transitionTagProps } from '../vivar_widget/shared_element';
 import { TableText } from '../vivar_widget/table_text';
 import { TableTextTitle } from '../vivar_widget/table_text_title';
 import { VivarCard } from '../vivar_widget/vivar_card';
@@ -66,20 +66,14 @@ function LessonTable({ table }: { table: TableSpec }) {
   );
 }
 
-function TitleButton({ page, close }: { page: LessonPageData; close: (element: HTMLElement | null) => void }) {
-  const element = useRef<HTMLDivElement>(null);
+function TitleButton({ page, close }: { page: LessonPageData; close: () => void }) {
   return (
-    <div
-      ref={element}
-      className="vivar-title-margin"
-      style={{ alignSelf: 'stretch' }}
-      {...transitionTagProps(page.tag)}
-    >
+    <div className="vivar-title-margin" style={{ alignSelf: 'stretch' }} {...transitionTagProps(page.tag)}>
       <button
         type="button"
         className="vivar-title-button"
         style={{ background: argb(page.colour), height: page.titleHeight ?? 50, fontSize: 20 }}
-        onClick={() => close(element.current)}
+        onClick={close}
       >
         {page.plainTitle ? (
           page.title
@@ -94,7 +88,8 @@ function TitleButton({ page, close }: { page: LessonPageData; close: (element: H
 /** Draws any lesson page from its data: hub, content or cards page. */
 export function LessonView({ page }: { page: LessonPageData }) {
   const navigator = useNavigator();
-  const close = (title: HTMLElement | null) => popWithFlight(navigator, page.tag, title);
+  // A page that came out of a flight flies back by itself as it leaves.
+  const close = () => navigator.pop();
   const open = (target: string | undefined, tag: string | undefined, element: HTMLElement | null) => {
     if (target) openLesson(navigator, target, tag, element);
   };

@@ -1,6 +1,5 @@
 import { useNavigator } from '@common_widgets/navigator';
 import { SarfTable } from '../vivar_widget/sarf_table';
-import { popWithFlight } from '../vivar_widget/shared_element';
 import { sarfFamilies } from './sarf_families';
 
 /** A verb family's page: no title bar, the whole body its form table, closed through its title. */
@@ -12,7 +11,7 @@ export function SarfFamilyPage({ page }: { page: string }) {
     <SarfTable
       title={family.title}
       tag={family.tag}
-      close={(titleButton) => popWithFlight(navigator, family.tag, titleButton)}
+      close={() => navigator.pop()}
       pageColour={family.pageColour}
       lineColour={family.lineColour}
       words={family.words}

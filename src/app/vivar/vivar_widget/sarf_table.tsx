@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef } from 'react';
 import { AutoSizeText } from '@common_widgets/auto_size_text';
 import { argb } from './argb';
 import { SarfEg } from './sarf_eg_text';
@@ -11,8 +10,8 @@ import './vivar_widget.css';
 export interface SarfTableProps {
   title: string;
   tag: string;
-  /** Gets the title button, so that the page's title can fly back into its card. */
-  close: (titleButton: HTMLElement | null) => void;
+  /** Closes the page; its title flies back into its card when it came out of one. */
+  close: () => void;
   pageColour: number;
   lineColour: number;
   /** The eleven words, one per row of the form table. */
@@ -21,18 +20,17 @@ export interface SarfTableProps {
 
 /** A verb family's page body: its title button and the eleven derived forms of its example verb. */
 export function SarfTable({ title, tag, close, pageColour, lineColour, words }: SarfTableProps) {
-  const titleButton = useRef<HTMLDivElement>(null);
   const line = argb(lineColour);
   return (
     <IonPage>
       <IonContent>
         <div className="sarf-table">
-          <div ref={titleButton} className="vivar-title-margin" {...transitionTagProps(tag)}>
+          <div className="vivar-title-margin" {...transitionTagProps(tag)}>
             <button
               type="button"
               className="vivar-title-button"
               style={{ background: argb(pageColour) }}
-              onClick={() => close(titleButton.current)}
+              onClick={close}
             >
               <AutoSizeText text={title} maxSize={20} minSize={12} maxLines={2} />
             </button>
