@@ -209,7 +209,8 @@ test.describe('the books tab', () => {
 
     await page.getByRole('button', { name: 'Close al-Quran' }).tap();
     await expect(page.getByRole('button', { name: 'Zikir Selepas Solat Fardhu' })).toBeVisible();
-    expect(await wakeLock(page)).toBe('off');
+    // The page lets the screen sleep once it has played its way out.
+    await expect.poll(() => wakeLock(page)).toBe('off');
   });
 
   test('opens a guide at its first page, and counts taraweeh with its reminders, reset and exit question', async ({
@@ -299,6 +300,7 @@ test.describe('the books tab', () => {
     await exit.getByRole('button', { name: 'Yes, exit' }).tap();
     // Each page slides in; a tap while one is still moving lands where it no longer is.
     await expect(page.getByRole('button', { name: 'Taraweeh Rakaat Counter' })).toBeInViewport({ ratio: 1 });
-    expect(await wakeLock(page)).toBe('off');
+    // The page lets the screen sleep once it has played its way out.
+    await expect.poll(() => wakeLock(page)).toBe('off');
   });
 });

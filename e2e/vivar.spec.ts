@@ -1,5 +1,6 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
 import { createAccount, openSignedIn } from './helpers';
+import { openNotes, top } from './vivar_support';
 import { sarfFamilies } from '../src/app/vivar/basic_sarf/sarf_families';
 import { sarfQuizzes } from '../src/app/vivar/quiz/bas_quiz/bas_quiz_banks';
 import { syntaxQuizzes } from '../src/app/vivar/quiz/bn_quiz_banks';
@@ -9,15 +10,6 @@ import { BnFiveFormsDoer } from '../src/app/vivar/basic_nahw/bn_5_Forms_doer';
 
 // The Arabic comes from the notes' own data, which a unit test holds to the texts they were written with.
 const family = (page: string) => sarfFamilies.find((candidate) => candidate.page === page)!;
-
-const top = (page: Page) => page.locator('.nav-page').last();
-
-async function openNotes(page: Page) {
-  await page.getByRole('tab', { name: 'Kitab', exact: true }).tap();
-  await page.getByRole('tab', { name: 'My Kitab' }).tap();
-  await page.getByRole('button', { name: 'Vivar Notes' }).tap();
-  await expect(top(page).getByText('Vivar Notes', { exact: true })).toBeVisible();
-}
 
 test.describe('the grammar notes', () => {
   test.beforeEach(async ({ page, server }) => {
