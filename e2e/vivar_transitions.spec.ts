@@ -46,7 +46,8 @@ async function recordPageMotions(page: Page) {
           ariaHidden: this.getAttribute('aria-hidden'),
           duration: timing.duration,
           direction: timing.direction,
-          keyframes,
+          // Copied: the animation empties its own list once it ends.
+          keyframes: JSON.parse(JSON.stringify(keyframes)),
         });
       }
       return animate.call(this, keyframes, options);
@@ -225,6 +226,23 @@ test.describe('the grammar notes’ page transitions', () => {
     await expect(top(page).locator('.page-app-bar__title')).toHaveText('Basic Sarf');
     await expect(page.locator('table')).toHaveCount(0);
     await expect(top(page).getByRole('button', { name: family('BsTwoTa2') })).toBeVisible();
+  });
+
+  test('with reduced motion the pages appear and go without moving, and nothing flies', async ({ page, server }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await recordPageMotions(page);
+    await recordFlights(page);
+    await openSignedInNotes(page, server);
+    await openFamilyIndex(page);
+    await top(page).getByRole('button', { name: ta1.title, exact: true }).tap();
+    await expect(top(page).locator('table').getByRole('row')).toHaveCount(12);
+    await top(page).getByRole('button', { name: ta1.title, exact: true }).tap();
+    await expect(page.locator('table')).toHaveCount(0);
+    await top(page).getByRole('button', { name: 'Back' }).tap();
+    await expect(top(page).locator('.page-app-bar__title')).toHaveText('Vivar Notes');
+    await expect(page.locator('.nav-leaving')).toHaveCount(0);
+    expect(await pageMotions(page)).toEqual([]);
+    expect(await flights(page)).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useCloseOnBack } from './back_layers';
 import { NavigatorHost, useLeaveGuard, useNavigator, usePageContext, type NavigatorApi } from './navigator';
 import { whenHistorySettled } from './navigator_history';
@@ -30,8 +30,8 @@ interface MotionRun {
 }
 const motions = vi.hoisted(() => ({ runs: [] as MotionRun[] }));
 vi.mock('./navigator_animation', () => ({
-  playSlideFade: (page: HTMLElement, durationMs: number, motion: 'arrive' | 'leave', end: () => void) => {
-    const run: MotionRun = { page, durationMs, motion, end, stopped: false };
+  playSlideFade: (page: HTMLElement, durationMs: number, leaving: boolean, end: () => void) => {
+    const run: MotionRun = { page, durationMs, motion: leaving ? 'leave' : 'arrive', end, stopped: false };
     motions.runs.push(run);
     return () => void (run.stopped = true);
   },
@@ -252,16 +252,8 @@ describe('the navigator', () => {
 });
 
 describe("the navigator's page transitions", () => {
-  // jsdom has no Web Animations; the navigator plays its own transitions only where they exist.
-  beforeAll(() => {
-    Element.prototype.animate = vi.fn() as unknown as Element['animate'];
-  });
-  afterAll(() => {
-    delete (Element.prototype as Partial<Element>).animate;
-  });
   afterEach(() => {
     motions.runs.length = 0;
-    vi.unstubAllGlobals();
   });
 
   const leavingFrame = (text: string) => screen.getByText(text).closest('.nav-leaving');
@@ -295,11 +287,10 @@ describe("the navigator's page transitions", () => {
   });
 
   it.each([
-    ['no transition', { transition: 'none' } as const, false],
-    ['the standard slide', {}, false],
-    ['a slide with fade while the user prefers reduced motion', { transition: 'slideFade' } as const, true],
-  ])('takes a page with %s away at once', async (_case, options, reduced) => {
-    if (reduced) vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }));
+    ['no transition', { transition: 'none' } as const],
+    ['the standard slide', {}],
+    ['a full-screen dialog', { fullscreenDialog: true, transition: 'slideFade' } as const],
+  ])('takes a page with %s away at once', async (_case, options) => {
     render(<NavigatorHost home={<Grab label="home" />} />);
     act(() => void nav.push(<Grab label="page" />, options));
     act(() => nav.pop());
@@ -308,7 +299,7 @@ describe("the navigator's page transitions", () => {
     expect(motions.runs).toHaveLength(0);
   });
 
-  it('leaves the same way on the back button after its question, and a page opened meanwhile lands above', async () => {
+  it('leaves the same way on the back button after its question, and a page opened meanwhile takes it away', async () => {
     let allow = false;
     function Section() {
       nav = useNavigator();
@@ -327,14 +318,12 @@ describe("the navigator's page transitions", () => {
     await waitFor(() => expect(leavingFrame('section')).not.toBeNull());
     expect(motions.runs.at(-1)).toMatchObject({ motion: 'leave', durationMs: 300 });
 
-    act(() => void nav.push(<Grab label="next" />));
-    const frames = Array.from(document.querySelectorAll('.nav-host > div'));
-    expect(frames.indexOf(screen.getByText('next').closest('.nav-page')!)).toBeGreaterThan(
-      frames.indexOf(leavingFrame('section')!),
-    );
-    act(() => motions.runs.at(-1)!.end());
-    expect(screen.queryByText('section')).not.toBeInTheDocument();
-    expect(isShown('next')).toBe(true);
+    // Opened again before it has gone, a page is never drawn twice.
+    act(() => void nav.push(<Section />, { transition: 'slideFade' }));
+    expect(screen.getAllByText('section')).toHaveLength(1);
+    expect(leavingFrame('section')).toBeNull();
+    expect(motions.runs.at(-2)!.stopped).toBe(true);
+    expect(isShown('section')).toBe(true);
   });
 
   it('hands a page with its own way out to it, and draws the page until it says it is done', async () => {

@@ -69,8 +69,8 @@ interface Entry {
   options: PushOptions;
   context: PageContextValue;
   guards: Set<{ current: Guard }>;
-  /** Arrives and leaves with the navigator's own animation. */
-  animated: boolean;
+  /** How long the navigator's own animation takes on its way in and out; 0 without one. */
+  motion: number;
   resolve(value: unknown): void;
 }
 
@@ -106,35 +106,19 @@ let animations: Promise<typeof NavigatorAnimations> | undefined;
  * its first frame, unseen. Should they fail to load, pages simply appear and go.
  */
 function playMotion(page: HTMLElement, durationMs: number, leaving: boolean, onEnd: () => void) {
-  let stop: (() => void) | undefined;
-  let stopped = false;
+  // Null once stopped.
+  let stop: (() => void) | null = () => {};
+  const show = () => (page.style.opacity = '');
   if (!leaving) page.style.opacity = '0';
   void (animations ??= import('./navigator_animation')).then(
-    ({ playSlideFade }) => {
-      if (stopped) return;
-      page.style.opacity = '';
-      stop = playSlideFade(page, durationMs, leaving ? 'leave' : 'arrive', onEnd);
-    },
-    () => {
-      page.style.opacity = '';
-      if (!stopped) onEnd();
-    },
+    ({ playSlideFade }) => stop && (show(), (stop = playSlideFade(page, durationMs, leaving, onEnd))),
+    () => stop && (show(), onEnd()),
   );
   return () => {
-    stopped = true;
     stop?.();
-    page.style.opacity = '';
+    stop = null;
+    show();
   };
-}
-
-/** Reduced motion, or a browser without Web Animations, gets pages that simply appear and go. */
-function animates(options: PushOptions): boolean {
-  return (
-    options.transition === 'slideFade' &&
-    !options.fullscreenDialog &&
-    typeof document.body.animate === 'function' &&
-    !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches
-  );
 }
 
 export function NavigatorHost({ home, routes = {} }: { home: ReactElement; routes?: RouteTable }) {
@@ -165,13 +149,15 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
       const wasTop = index === stack.current.length - 1;
       stack.current.splice(index, 1);
       entry.resolve(value);
-      if (!atOnce && wasTop && (entry.animated || entry.options.exit)) setLeaving((pages) => [...pages, entry]);
+      if (!atOnce && wasTop && (entry.motion || entry.options.exit)) setLeaving((pages) => [...pages, entry]);
       setEntries([...stack.current]);
+      syncHistory();
     };
-    const make = (element: ReactElement, options: PushOptions, route?: { name: string; args?: unknown }) => {
+    /** Puts a new page on top; answers what it is popped with. */
+    const open = <T,>(element: ReactElement, options: PushOptions, route?: { name: string; args?: unknown }) => {
       let resolve: (value: unknown) => void = () => {};
       const done = new Promise<unknown>((r) => (resolve = r));
-      const entry: Entry = {
+      stack.current.push({
         key: nextKey++,
         element,
         options,
@@ -182,10 +168,14 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
           args: route?.args,
         },
         guards: new Set(),
-        animated: animates(options),
+        motion: options.transition === 'slideFade' && !options.fullscreenDialog ? transitionMs(options) : 0,
         resolve,
-      };
-      return { entry, done };
+      });
+      setEntries([...stack.current]);
+      // A page still leaving goes at once: only one copy of a page opened again is ever drawn.
+      setLeaving([]);
+      syncHistory();
+      return done as Promise<T | undefined>;
     };
     const build = (name: string): ReactElement => {
       if (name === '/') return cloneElement(homeRef.current, { key: `home-${nextKey}` });
@@ -195,21 +185,11 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
     };
     const top = () => stack.current[stack.current.length - 1];
     const api: NavigatorApi = {
-      push<T>(element: ReactElement, options: PushOptions = {}) {
-        const { entry, done } = make(element, options);
-        stack.current.push(entry);
-        setEntries([...stack.current]);
-        syncHistory();
-        return done as Promise<T | undefined>;
-      },
+      push: <T,>(element: ReactElement, options: PushOptions = {}) => open<T>(element, options),
       pop(value?: unknown) {
         const entry = top();
-        if (!entry) {
-          console.warn('Navigator: nothing to pop above the home page.');
-          return;
-        }
-        remove(entry, value);
-        syncHistory();
+        if (entry) remove(entry, value);
+        else console.warn('Navigator: nothing to pop above the home page.');
       },
       async maybePop(value?: unknown) {
         const entry = top();
@@ -224,24 +204,14 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
         }
         if (!stack.current.includes(entry)) return false;
         remove(entry, value);
-        syncHistory();
         return true;
       },
-      pushNamed<T>(name: string, args?: unknown) {
-        const { entry, done } = make(build(name), {}, { name, args });
-        stack.current.push(entry);
-        setEntries([...stack.current]);
-        syncHistory();
-        return done as Promise<T | undefined>;
-      },
+      pushNamed: <T,>(name: string, args?: unknown) => open<T>(build(name), {}, { name, args }),
       pushReplacementNamed<T>(name: string, args?: unknown) {
-        const { entry, done } = make(build(name), {}, { name, args });
         const replaced = top();
-        stack.current.push(entry);
+        const done = open<T>(build(name), {}, { name, args });
         if (replaced) remove(replaced, undefined, true);
-        setEntries([...stack.current]);
-        syncHistory();
-        return done as Promise<T | undefined>;
+        return done;
       },
       canPop: () => stack.current.length > 0,
       popToRoot() {
@@ -273,12 +243,7 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
         }
         guardPending.current = true;
         void askGuards(entry)
-          .then((leave) => {
-            if (leave && stack.current.includes(entry)) {
-              remove(entry, undefined);
-              syncHistory();
-            }
-          })
+          .then((leave) => leave && remove(entry, undefined))
           .finally(() => (guardPending.current = false));
       },
     });
@@ -304,15 +269,12 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
   }, [api, remove]);
 
   // Leaves a failed page at once, wherever it is in the stack.
-  const leave = (entry: Entry) => {
-    remove(entry, undefined, true);
-    syncHistory();
-  };
+  const leave = (entry: Entry) => remove(entry, undefined, true);
 
   const topEntry = entries[entries.length - 1];
   const coverDelay = topEntry ? transitionMs(topEntry.options) : 0;
-  // A leaving page keeps its place (and its state) among the pages by the order they were pushed in.
-  const drawn = leaving.length === 0 ? entries : [...entries, ...leaving].sort((a, b) => a.key - b.key);
+  // Pages leave from the top, one after another, each above those that left after it.
+  const drawn = [...entries, ...[...leaving].reverse()];
   return (
     <NavigatorContext.Provider value={api}>
       <div className="nav-host">
@@ -334,7 +296,7 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
             coverDelay={coverDelay}
             enter={enterClass(entry.options)}
             enterMs={entry.options.durationMs}
-            motion={entry.animated ? transitionMs(entry.options) : undefined}
+            motion={entry.motion}
             exit={entry.options.exit}
             leaving={!entries.includes(entry)}
             onLeft={() => gone(entry)}

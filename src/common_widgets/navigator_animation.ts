@@ -5,20 +5,23 @@ import { createAnimation } from '@ionic/react';
  * first time a page asks for one, so that the first screen carries none of Ionic's animation code.
  */
 
-export type PageMotion = 'arrive' | 'leave';
-
 /**
  * Plays the slide with fade on a page: arriving, it slides in from the trailing edge while its
  * opacity rises from 0 to 1, without easing; leaving plays the same motion backwards and holds
- * its last frame until the page is taken away. Answers a stop that ends it early.
+ * its last frame until the page is taken away. Answers a stop that ends it early, without `onEnd`.
+ * Reduced motion, or a browser without Web Animations, ends at once: the page simply appears or goes.
  */
-export function playSlideFade(page: HTMLElement, durationMs: number, motion: PageMotion, onEnd: () => void) {
+export function playSlideFade(page: HTMLElement, durationMs: number, leaving: boolean, onEnd: () => void) {
+  if (typeof page.animate !== 'function' || window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) {
+    onEnd();
+    return () => {};
+  }
   const animation = createAnimation()
     .addElement(page)
     .duration(durationMs)
     .easing('linear')
-    .fill(motion === 'leave' ? 'forwards' : 'backwards')
-    .direction(motion === 'leave' ? 'reverse' : 'normal')
+    .fill(leaving ? 'forwards' : 'backwards')
+    .direction(leaving ? 'reverse' : 'normal')
     .fromTo('transform', 'translateX(100%)', 'translateX(0)')
     .fromTo('opacity', '0', '1');
   let ended = false;
