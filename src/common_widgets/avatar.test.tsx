@@ -9,7 +9,7 @@ afterEach(() => cleanup());
 it('shows the person icon sized to the radius, and fetches no picture, without a photo link', () => {
   const { container } = render(<Avatar photoURL={null} radius={13} />);
   expect(container.querySelector('img')).toBeNull();
-  expect(container.querySelector('ion-icon')?.getAttribute('style')).toContain('font-size: 13px');
+  expect(container.querySelector('.icon')?.getAttribute('style')).toContain('font-size: 13px');
   const withPhoto = render(<Avatar photoURL="https://example.com/me.png" radius={40} />);
   expect(withPhoto.container.querySelector('img')?.getAttribute('src')).toBe('https://example.com/me.png');
 });

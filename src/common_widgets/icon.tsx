@@ -1,26 +1,26 @@
 import type { CSSProperties } from 'react';
-import { defineCustomElement } from 'ionicons/components/ion-icon.js';
+import './icon.css';
 
-// Ionicons' own element, without the React wrapper package: the first screen carries only this.
-defineCustomElement();
+// Ionicons' outline icons draw their strokes through classes that only Ionicons' own element
+// styles; drawn as a mask, each icon carries those few rules itself.
+const strokeRules =
+  '<style>.ionicon{stroke:black}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
+const masks = new Map<string, string>();
 
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-icon': {
-        icon?: string;
-        class?: string;
-        style?: CSSProperties;
-        'aria-hidden'?: boolean | 'true' | 'false';
-        'aria-label'?: string;
-        slot?: string;
-      };
-    }
+/** The icon's picture as a CSS mask: its shape, painted in the text colour around it. */
+function maskOf(icon: string): string {
+  let mask = masks.get(icon);
+  if (mask === undefined) {
+    mask = `url("${icon.replace(/(<svg[^>]*>)/, `$1${strokeRules}`).replace(/"/g, "'")}")`;
+    masks.set(icon, mask);
   }
+  return mask;
 }
 
-/** An ionicon: `icon` is one of the icons from 'ionicons/icons'. */
+/**
+ * An ionicon (`icon` is one of the pictures of 'ionicons/icons'), drawn by CSS alone: no custom
+ * element, no script runtime and no fetch per icon, so the first screen carries none of them.
+ */
 export function Icon({
   icon,
   className,
@@ -33,9 +33,10 @@ export function Icon({
   /** Read out in place of the picture; without one the icon is only decoration. */
   label?: string;
 }) {
+  const drawn: CSSProperties = { ...style, maskImage: maskOf(icon), WebkitMaskImage: maskOf(icon) };
   return label ? (
-    <ion-icon icon={icon} class={className} style={style} aria-label={label} />
+    <span role="img" aria-label={label} className={className ? `icon ${className}` : 'icon'} style={drawn} />
   ) : (
-    <ion-icon icon={icon} class={className} style={style} aria-hidden="true" />
+    <span aria-hidden="true" className={className ? `icon ${className}` : 'icon'} style={drawn} />
   );
 }

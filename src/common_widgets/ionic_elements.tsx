@@ -11,7 +11,6 @@ import { defineCustomElement as defineButtons } from '@ionic/core/components/ion
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 
 // Defined before anything is drawn, so that React finds the elements' properties (pullMin and
@@ -21,7 +20,6 @@ defineButtons();
 defineContent();
 defineHeader();
 defineRefresher();
-defineRefresherContent();
 defineToolbar();
 
 interface ElementProps {
@@ -41,7 +39,7 @@ declare module 'react' {
       'ion-button': ElementProps & { fill?: 'clear' | 'outline' | 'solid' | 'default'; onClick?: MouseEventHandler };
       'ion-content': ElementProps;
       'ion-refresher': ElementProps & { pullMin?: number; pullMax?: number; ref?: React.Ref<HTMLElement> };
-      'ion-refresher-content': ElementProps & { refreshingSpinner?: string };
+      'ion-refresher-content': ElementProps & { 'refreshing-spinner'?: string };
     }
   }
 }
@@ -118,6 +116,13 @@ export function IonRefresher({
   );
 }
 
+let refresherContentDefined: Promise<void> | null = null;
+
+/**
+ * What a pull shows: its arrow and spinner bring Ionicons' element and runtime with them, so
+ * they are defined after the page is first drawn (a pull needs a finger first). Until then the
+ * element waits undefined; its spinner is given as an attribute, which it reads when defined.
+ */
 export function IonRefresherContent({
   className,
   refreshingSpinner,
@@ -125,5 +130,14 @@ export function IonRefresherContent({
   className?: string;
   refreshingSpinner?: string;
 }) {
-  return <ion-refresher-content class={className} refreshingSpinner={refreshingSpinner} />;
+  useEffect(() => {
+    refresherContentDefined ??= import('@ionic/core/components/ion-refresher-content.js').then(
+      ({ defineCustomElement }) => defineCustomElement(),
+      (error: unknown) => {
+        refresherContentDefined = null;
+        console.error('The pull-to-refresh spinner could not be loaded.', error);
+      },
+    );
+  }, []);
+  return <ion-refresher-content class={className} refreshing-spinner={refreshingSpinner} />;
 }
