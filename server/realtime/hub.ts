@@ -2,16 +2,18 @@
  * Live results shared between subscribers. Subscriptions to the same document, or to the same
  * query, form one group. A write is checked against each live query of its collection alone: the
  * written document enters, moves within or leaves the group's kept result, and the store is read
- * again only when a limited result loses a member it must refill. Changes are sent after the
- * writer's answer, a slice at a time, so a write watched by thousands of queries never holds up
- * the other requests.
+ * again only when a limited result loses a member it must refill. Queries that differ only in a
+ * moving bound (each phone's own "now") form a family: the written document is checked against the
+ * family's filters once, and a query whose small result and side of its bounds equal another's
+ * takes over that one's new result and its text. Changes are sent after the writer's answer, a
+ * slice at a time, so a write watched by thousands of queries never holds up the other requests.
  */
-import type { CompiledQuery } from '../documents/query';
+import { withinBounds, type CompiledQuery } from '../documents/query';
 import { resultOrder, resultTooLarge } from '../documents/query_run';
 import type { DocumentChange, DocumentStore, StoredDocument } from '../documents/store';
 import type { ApiError } from '../errors';
 import { toApiError } from '../errors';
-import { SharedDocuments } from './shared_documents';
+import { sameMembers, SharedDocuments } from './shared_documents';
 
 /** One subscription of one connection. */
 export interface Subscriber {
@@ -41,6 +43,8 @@ interface DocGroup {
 interface QueryGroup {
   readonly type: 'docs';
   readonly query: CompiledQuery;
+  /** The query without its range's bounds: queries of one family differ only in a moving bound. */
+  readonly family: string;
   readonly order: (a: StoredDocument, b: StoredDocument) => number;
   readonly subscribers: Set<Member>;
   /** The result as last sent, in the query's order, and its members by id. */
@@ -60,7 +64,35 @@ interface Job {
   seq: number;
   groups: Group[] | null;
   next: number;
+  /** The written document as the live results share it, or null once it is deleted. */
+  written: StoredDocument | null;
+  families: Map<string, FamilyChange>;
 }
+
+/** What one change is to one family of queries. */
+interface FamilyChange {
+  /** Whether the written document passes everything but the range, and its key in the range's field. */
+  fits: boolean;
+  rangeKey: Buffer | undefined;
+  /** How the change left each small result it met, by first member. */
+  outcomes: Map<StoredDocument | undefined, Outcome[]>;
+}
+
+/**
+ * One small result before the change, whether the written document was inside the query's bounds,
+ * and the result after it (null when unchanged). Given the family, these decide the new result
+ * unless the store had to be read again, so another query of the family takes it over as it is.
+ */
+interface Outcome {
+  before: StoredDocument[];
+  matched: boolean;
+  after: StoredDocument[] | null;
+}
+
+/** Results up to this size are shared within their family; larger ones are worked out alone. */
+const sharedResultSize = 16;
+/** Outcomes kept per family and first member, so that a lookup stays short. */
+const outcomesPerFirstMember = 8;
 
 /** Subscribers served before the hub lets other work in. */
 const sendsPerSlice = 250;
@@ -120,6 +152,7 @@ export class LiveHub {
       group = {
         type: 'docs',
         query,
+        family: familyOf(query),
         order: resultOrder(query, (doc, field) => this.shared.key(doc, field)!),
         subscribers: new Set(),
         docs: [],
@@ -158,7 +191,7 @@ export class LiveHub {
   }
 
   private changed(change: DocumentChange): void {
-    this.jobs.push({ change, seq: ++this.seq, groups: null, next: 0 });
+    this.jobs.push({ change, seq: ++this.seq, groups: null, next: 0, written: null, families: new Map() });
     this.scheduled ??= setImmediate(() => this.drain());
   }
 
@@ -167,12 +200,15 @@ export class LiveHub {
     let budget = sendsPerSlice;
     while (this.jobs.length > 0) {
       const job = this.jobs[0];
-      job.groups ??= this.groupsOf(job.change);
+      if (!job.groups) {
+        job.groups = this.groupsOf(job.change);
+        job.written = job.change.document && this.shared.intern(job.change.document);
+      }
       while (job.next < job.groups.length) {
         const group = job.groups[job.next++];
         if (group.subscribers.size === 0 || group.seen >= job.seq) continue;
         group.seen = job.seq;
-        budget -= 1 + this.apply(group, job.change);
+        budget -= 1 + this.apply(group, job);
         if (budget <= 0) {
           this.scheduled = setImmediate(() => this.drain());
           return;
@@ -193,7 +229,8 @@ export class LiveHub {
   }
 
   /** Answers how many subscribers were sent to. */
-  private apply(group: Group, change: DocumentChange): number {
+  private apply(group: Group, job: Job): number {
+    const { change } = job;
     if (group.type === 'doc') {
       const tail = docTail(change.document);
       if (tail === group.tail) return 0;
@@ -201,7 +238,7 @@ export class LiveHub {
       return broadcast(group, tail);
     }
     try {
-      if (!this.update(group, change)) return 0;
+      if (!this.update(group, job)) return 0;
       if (group.bytes > this.maxResultBytes) throw resultTooLarge(this.maxResultBytes);
       return broadcast(group, this.queryTail(group));
     } catch (error) {
@@ -218,27 +255,68 @@ export class LiveHub {
 
   /**
    * Brings the kept result up to date with one written document; answers whether it changed. A
-   * result shorter than its limit holds every match, so it is updated in place; a full one is
+   * small result takes over what the change made of the same result in a query of its family
+   * with the written document on the same side of its bounds.
+   */
+  private update(group: QueryGroup, job: Job): boolean {
+    const { written } = job;
+    const family = this.familyChange(group, job);
+    const { range } = group.query;
+    const matched =
+      family.fits &&
+      (!range || (family.rangeKey !== undefined && withinBounds(family.rangeKey, range.lower, range.upper)));
+    const after = matched ? written : null;
+    if (group.docs.length > sharedResultSize) return this.updateAlone(group, job.change.id, after) !== 'same';
+    let known = family.outcomes.get(group.docs[0]);
+    if (!known) family.outcomes.set(group.docs[0], (known = []));
+    const same = known.find((outcome) => outcome.matched === matched && sameMembers(outcome.before, group.docs));
+    if (same) {
+      if (!same.after) return false;
+      this.adopt(group, same.after);
+      return true;
+    }
+    const before = group.docs.slice();
+    const result = this.updateAlone(group, job.change.id, after);
+    if (result !== 'reread' && known.length < outcomesPerFirstMember)
+      known.push({ before, matched, after: result === 'changed' ? group.docs.slice() : null });
+    return result !== 'same';
+  }
+
+  private familyChange(group: QueryGroup, job: Job): FamilyChange {
+    let family = job.families.get(group.family);
+    if (!family) {
+      const { written } = job;
+      const { range } = group.query;
+      family = {
+        fits: written !== null && this.shared.matches({ ...group.query, range: null }, written),
+        rangeKey: written && range ? this.shared.key(written, range.field) : undefined,
+        outcomes: new Map(),
+      };
+      job.families.set(group.family, family);
+    }
+    return family;
+  }
+
+  /**
+   * A result shorter than its limit holds every match, so it is updated in place; a full one is
    * read again only when one of its members leaves it or moves past its last member.
    */
-  private update(group: QueryGroup, change: DocumentChange): boolean {
+  private updateAlone(group: QueryGroup, id: string, after: StoredDocument | null): 'same' | 'changed' | 'reread' {
     const { docs, query, order } = group;
-    const before = group.byId.get(change.id);
+    const before = group.byId.get(id);
     const index = before ? position(group, before) : -1;
-    const written = change.document && this.shared.intern(change.document);
-    const after = written && this.shared.matches(query, written) ? written : null;
-    if (index < 0 && !after) return false;
-    if (index >= 0 && after && docs[index].json === after.json) return false;
+    if (index < 0 && !after) return 'same';
+    if (index >= 0 && after && docs[index].json === after.json) return 'same';
     const complete = query.limit === null || docs.length < query.limit;
     const last = docs[docs.length - 1];
     if (!complete) {
       if (index < 0) {
         // A newcomer counts only when it comes before the present last member.
-        if (order(after!, last) > 0) return false;
+        if (order(after!, last) > 0) return 'same';
         this.remove(group, docs.length - 1);
       } else if (!after || order(after, last) > 0) {
         this.rerun(group);
-        return true;
+        return 'reread';
       } else {
         this.remove(group, index);
       }
@@ -246,7 +324,14 @@ export class LiveHub {
       this.remove(group, index);
     }
     if (after) this.insert(group, after);
-    return true;
+    return 'changed';
+  }
+
+  private adopt(group: QueryGroup, docs: StoredDocument[]): void {
+    group.docs = docs.slice();
+    group.byId = new Map(docs.map((doc) => [doc.id, doc]));
+    group.bytes = docs.reduce((sum, doc) => sum + doc.json.length, 0);
+    group.tail = null;
   }
 
   private remove(group: QueryGroup, index: number): void {
@@ -273,6 +358,12 @@ export class LiveHub {
     group.bytes = group.docs.reduce((sum, doc) => sum + doc.json.length, 0);
     group.tail = null;
   }
+}
+
+function familyOf(query: CompiledQuery): string {
+  const { collection, equals, range, orderBy, limit } = query;
+  const equal = equals.map(({ field, key }) => [field, key.toString('hex')]);
+  return JSON.stringify([collection, equal, range?.field ?? null, orderBy, limit]);
 }
 
 function join(group: Group, subscriber: Subscriber): Member {

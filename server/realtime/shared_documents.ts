@@ -69,6 +69,6 @@ export class SharedDocuments {
 const resultsPerFirstMember = 4;
 
 /** Whether two results hold the very same document versions, in the same order. */
-function sameMembers(a: readonly StoredDocument[], b: readonly StoredDocument[]): boolean {
+export function sameMembers(a: readonly StoredDocument[], b: readonly StoredDocument[]): boolean {
   return a.length === b.length && a.every((doc, i) => doc === b[i]);
 }
