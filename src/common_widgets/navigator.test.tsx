@@ -1,9 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useCloseOnBack } from './back_layers';
-import { NavigatorHost, useLeaveGuard, useNavigator, usePageContext, type NavigatorApi } from './navigator';
+import {
+  NavigatorHost,
+  providePageAnimations,
+  useLeaveGuard,
+  useNavigator,
+  usePageContext,
+  type NavigatorApi,
+  type PageAnimations,
+} from './navigator';
 import { whenHistorySettled } from './navigator_history';
 
 // The phone's back button, pressed by the tests; leaving the app is only counted.
@@ -28,14 +36,14 @@ interface MotionRun {
   end(): void;
   stopped: boolean;
 }
-const motions = vi.hoisted(() => ({ runs: [] as MotionRun[] }));
-vi.mock('./navigator_animation', () => ({
-  playSlideFade: (page: HTMLElement, durationMs: number, leaving: boolean, end: () => void) => {
+const motions = { runs: [] as MotionRun[] };
+const testAnimations: PageAnimations = {
+  playSlideFade: (page, durationMs, leaving, end) => {
     const run: MotionRun = { page, durationMs, motion: leaving ? 'leave' : 'arrive', end, stopped: false };
     motions.runs.push(run);
     return () => void (run.stopped = true);
   },
-}));
+};
 
 afterEach(async () => {
   cleanup();
@@ -252,7 +260,9 @@ describe('the navigator', () => {
 });
 
 describe("the navigator's page transitions", () => {
+  beforeEach(() => providePageAnimations(testAnimations));
   afterEach(() => {
+    providePageAnimations(undefined);
     motions.runs.length = 0;
   });
 
@@ -287,10 +297,12 @@ describe("the navigator's page transitions", () => {
   });
 
   it.each([
-    ['no transition', { transition: 'none' } as const],
-    ['the standard slide', {}],
-    ['a full-screen dialog', { fullscreenDialog: true, transition: 'slideFade' } as const],
-  ])('takes a page with %s away at once', async (_case, options) => {
+    ['no transition', { transition: 'none' } as const, true],
+    ['the standard slide', {}, true],
+    ['a full-screen dialog', { fullscreenDialog: true, transition: 'slideFade' } as const, true],
+    ['a slide with fade opened before the animations came', { transition: 'slideFade' } as const, false],
+  ])('takes a page with %s away at once', async (_case, options, provided) => {
+    if (!provided) providePageAnimations(undefined);
     render(<NavigatorHost home={<Grab label="home" />} />);
     act(() => void nav.push(<Grab label="page" />, options));
     act(() => nav.pop());

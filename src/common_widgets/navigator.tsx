@@ -15,7 +15,6 @@ import { PageLoading } from './lazy_page';
 import { ErrorBoundary } from './error_boundary';
 import { closeTopLayer, openLayerCount, setPageDepth } from './back_layers';
 import { attachHistory, syncHistory } from './navigator_history';
-import type * as NavigatorAnimations from './navigator_animation';
 import './navigator.css';
 
 /**
@@ -98,27 +97,21 @@ async function askGuards(entry: Entry): Promise<boolean> {
 
 let nextKey = 1;
 
-let animations: Promise<typeof NavigatorAnimations> | undefined;
+/** The navigator's own page animations, drawn with Ionic's (see navigator_animation.ts). */
+export interface PageAnimations {
+  /** Plays the slide with fade in, or backwards out, calling `onEnd` when done; answers a stop. */
+  playSlideFade(page: HTMLElement, durationMs: number, leaving: boolean, onEnd: () => void): () => void;
+}
+
+let animations: PageAnimations | undefined;
 
 /**
- * Plays a page's slide with fade in, or backwards out; answers its stop. The animations load with
- * the first page that asks for one, never with the first screen; until then an arriving page holds
- * its first frame, unseen. Should they fail to load, pages simply appear and go.
+ * Hands the navigator its page animations. They come with the first screens that open pages with
+ * them, never with the first screen; a page opened before they are here arrives by CSS and goes
+ * at once.
  */
-function playMotion(page: HTMLElement, durationMs: number, leaving: boolean, onEnd: () => void) {
-  // Null once stopped.
-  let stop: (() => void) | null = () => {};
-  const show = () => (page.style.opacity = '');
-  if (!leaving) page.style.opacity = '0';
-  void (animations ??= import('./navigator_animation')).then(
-    ({ playSlideFade }) => stop && (show(), (stop = playSlideFade(page, durationMs, leaving, onEnd))),
-    () => stop && (show(), onEnd()),
-  );
-  return () => {
-    stop?.();
-    stop = null;
-    show();
-  };
+export function providePageAnimations(provided: PageAnimations | undefined): void {
+  animations = provided;
 }
 
 export function NavigatorHost({ home, routes = {} }: { home: ReactElement; routes?: RouteTable }) {
@@ -168,7 +161,8 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
           args: route?.args,
         },
         guards: new Set(),
-        motion: options.transition === 'slideFade' && !options.fullscreenDialog ? transitionMs(options) : 0,
+        motion:
+          options.transition === 'slideFade' && !options.fullscreenDialog && animations ? transitionMs(options) : 0,
         resolve,
       });
       setEntries([...stack.current]);
@@ -294,7 +288,7 @@ export function NavigatorHost({ home, routes = {} }: { home: ReactElement; route
             slot={entry}
             covered={entry !== topEntry && entries.includes(entry)}
             coverDelay={coverDelay}
-            enter={enterClass(entry.options)}
+            enter={entry.motion ? '' : enterClass(entry.options)}
             enterMs={entry.options.durationMs}
             motion={entry.motion}
             exit={entry.options.exit}
@@ -323,6 +317,7 @@ function enterClass(options: PushOptions): string {
     case 'fade':
       return 'nav-enter-fade';
     case 'slideFade':
+      return 'nav-enter-slide-fade';
     case 'none':
       return '';
     default:
@@ -370,7 +365,7 @@ function PageFrame({
     const page = frame.current!;
     const done = () => leaving && left.current();
     if (leaving && exit) exit(page, done);
-    else if (motion) return playMotion(page, motion, leaving, done);
+    else if (motion && animations) return animations.playSlideFade(page, motion, leaving, done);
   }, [leaving, motion, exit]);
 
   return (

@@ -1,8 +1,10 @@
 import { createAnimation } from '@ionic/react';
+import { providePageAnimations } from './navigator';
 
 /**
- * The navigator's own page transitions, drawn with Ionic's animations. This module is loaded the
- * first time a page asks for one, so that the first screen carries none of Ionic's animation code.
+ * The navigator's own page transitions, drawn with Ionic's animations. Importing this module hands
+ * them to the navigator; the screens that open pages with them import it, so that the first screen
+ * carries none of Ionic's animation code.
  */
 
 /**
@@ -36,3 +38,5 @@ export function playSlideFade(page: HTMLElement, durationMs: number, leaving: bo
     animation.destroy();
   };
 }
+
+providePageAnimations({ playSlideFade });

@@ -1,5 +1,7 @@
 import { lazyPage } from '@common_widgets/lazy_page';
 import type { NavigatorApi } from '@common_widgets/navigator';
+// The navigator's slide with fade, drawn with Ionic's animations, comes with the books menu.
+import '@common_widgets/navigator_animation';
 
 const VivarFrontPage = lazyPage(() => import('./vivar_front').then((module) => module.VivarFrontPage));
 
