@@ -24,16 +24,10 @@ export interface Subscriber {
   fail(error: ApiError): void;
 }
 
-/** A subscriber with the start of its messages, made once when it joins. */
-interface Member {
-  readonly subscriber: Subscriber;
-  readonly head: string;
-}
-
 interface DocGroup {
   readonly type: 'doc';
   readonly path: string;
-  readonly subscribers: Set<Member>;
+  readonly subscribers: Set<Subscriber>;
   /** What follows the id in this group's last message; a repeat of it is never sent. */
   tail: string;
   /** The number of the last change this group's content already shows. */
@@ -46,7 +40,7 @@ interface QueryGroup {
   /** The query without its range's bounds: queries of one family differ only in a moving bound. */
   readonly family: string;
   readonly order: (a: StoredDocument, b: StoredDocument) => number;
-  readonly subscribers: Set<Member>;
+  readonly subscribers: Set<Subscriber>;
   /** The result as last sent, in the query's order, and its members by id. */
   docs: StoredDocument[];
   byId: Map<string, StoredDocument>;
@@ -136,10 +130,10 @@ export class LiveHub {
       this.docGroups.set(path, group);
     }
     const joined = group;
-    const member = join(joined, subscriber);
-    subscriber.send(member.head + joined.tail);
+    joined.subscribers.add(subscriber);
+    subscriber.send(message(joined, subscriber, joined.tail));
     return () => {
-      joined.subscribers.delete(member);
+      joined.subscribers.delete(subscriber);
       if (joined.subscribers.size === 0 && this.docGroups.get(path) === joined) this.docGroups.delete(path);
     };
   }
@@ -167,10 +161,10 @@ export class LiveHub {
     }
     const joined = group;
     const groups = byKey!;
-    const member = join(joined, subscriber);
-    subscriber.send(member.head + this.queryTail(joined));
+    joined.subscribers.add(subscriber);
+    subscriber.send(message(joined, subscriber, this.queryTail(joined)));
     return () => {
-      joined.subscribers.delete(member);
+      joined.subscribers.delete(subscriber);
       if (joined.subscribers.size > 0) return;
       this.forget(joined, groups);
     };
@@ -248,7 +242,7 @@ export class LiveHub {
       group.subscribers.clear();
       const groups = this.queryGroups.get(group.query.collection);
       if (groups) this.forget(group, groups);
-      for (const { subscriber } of subscribers) subscriber.fail(apiError);
+      for (const subscriber of subscribers) subscriber.fail(apiError);
       return subscribers.length;
     }
   }
@@ -360,20 +354,24 @@ export class LiveHub {
   }
 }
 
+/** A change concerns one collection, so its families need no collection in their key. */
 function familyOf(query: CompiledQuery): string {
-  const { collection, equals, range, orderBy, limit } = query;
+  const { equals, range, orderBy, limit } = query;
   const equal = equals.map(({ field, key }) => [field, key.toString('hex')]);
-  return JSON.stringify([collection, equal, range?.field ?? null, orderBy, limit]);
+  return JSON.stringify([
+    equal,
+    range?.field ?? null,
+    orderBy.map(({ field, direction }) => [field, direction]),
+    limit,
+  ]);
 }
 
-function join(group: Group, subscriber: Subscriber): Member {
-  const member = { subscriber, head: `{"type":"${group.type}","id":${subscriber.idJson},` };
-  group.subscribers.add(member);
-  return member;
+function message(group: Group, subscriber: Subscriber, tail: string): string {
+  return `{"type":"${group.type}","id":${subscriber.idJson},${tail}`;
 }
 
 function broadcast(group: Group, tail: string): number {
-  for (const { subscriber, head } of group.subscribers) subscriber.send(head + tail);
+  for (const subscriber of group.subscribers) subscriber.send(message(group, subscriber, tail));
   return group.subscribers.size;
 }
 
