@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { preloadHomePage } from './app/auth_widget';
-import { prepareKuliahPage } from './app/main_tab_first_page';
 import { ErrorBoundary } from './common_widgets/error_boundary';
 import { remembersSession } from './platform/cloud';
 import { MyApp } from './main/my_app';
@@ -19,9 +18,6 @@ preloadHomePage(remembersSession());
 async function main(): Promise<void> {
   const outcome = await runStartup(startupSteps());
   if (outcome.ok) {
-    // The settings are open now, so the stored zone is known: its month is on its way while the
-    // root draws.
-    if (remembersSession()) prepareKuliahPage();
     root.render(
       <ErrorBoundary onBack={() => window.location.reload()} backLabel="Start Again">
         <MyApp />

@@ -11,8 +11,6 @@ import { FavMasjidPage } from './fav_masjid_page';
 import { FavSpeakerPage } from './fav_speaker_page';
 import './kuliah_page.css';
 
-export { prefetchTodayPrayerMonth } from '../solat_time_malaysia/use_today_pray_times';
-
 /**
  * The "Masjid" tab: the shared header and the prayer-zone button over two pages, the favourite
  * mosque's and the favourite speaker's, each with today's kuliah beside today's prayer times.

@@ -104,36 +104,4 @@ describe('the prayer month store', () => {
     store.show(johor);
     expect(asked).toHaveLength(2);
   });
-
-  it('asks ahead for a month without handing it on, and the page that shows it then finds it', async () => {
-    for (const answerFirst of [true, false]) {
-      const { store, asked, arrived } = storeOn();
-      store.prefetch(johor);
-      store.prefetch(johor);
-      expect(asked).toHaveLength(1);
-      if (answerFirst) {
-        asked[0]!.answer(true);
-        await settle();
-        expect(arrived).toEqual([]);
-      }
-      // Shown while on its way or after it came: no second request, and it is handed on once in.
-      store.show(johor);
-      if (!answerFirst) {
-        asked[0]!.answer(true);
-        await settle();
-      }
-      expect(asked).toHaveLength(1);
-      expect(arrived).toEqual(['JHR01']);
-    }
-  });
-
-  it('asks again on showing when the month asked ahead failed', async () => {
-    const { store, asked } = storeOn();
-    store.prefetch(johor);
-    asked[0]!.answer(false);
-    await settle();
-    store.show(johor);
-    expect(asked).toHaveLength(2);
-    expect(store.state(johor)?.status).toBe('loading');
-  });
 });

@@ -52,14 +52,6 @@ export class PrayerMonthStore {
     else this.load(zone);
   }
 
-  /**
-   * The zone is about to be shown: its month is asked for now, unless it is held or on its way,
-   * so that the page finds it in when it draws. Nothing is selected until the page shows it.
-   */
-  prefetch(zone: PrayerZone): void {
-    if (this.state(zone)?.status !== 'ready') void this.load(zone);
-  }
-
   /** Asks for the zone's month again; the month held stays shown until the new one is in. */
   refresh(zone: PrayerZone): Promise<void> {
     this.selected = zone.mptLocationCode;

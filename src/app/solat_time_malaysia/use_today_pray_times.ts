@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 
 import { useWatch } from '@common_widgets/provider';
 import { SettingProvider } from '../setting_provider';
-import { LocationProvider, storedZoneIndex } from './location_provider';
+import { LocationProvider } from './location_provider';
 import { prayerZoneAt, todayRow, type PrayerZone } from './prayer_month';
 import { prayerMonthStore, usePrayerMonth, type PrayerMonthState } from './prayer_month_store';
 import { prayTimesOf, type PrayTimes } from './pray_times';
@@ -14,14 +14,6 @@ export interface TodayPrayTimes {
   readonly state: PrayerMonthState | undefined;
   /** Asks for the zone's month again (a pull-down, a retry). */
   readonly refresh: () => void;
-}
-
-/**
- * Asks for the stored zone's month while the app is still starting, so that the day card the
- * tab shell opens on has its times on its first draw rather than a request after it.
- */
-export function prefetchTodayPrayerMonth(): void {
-  prayerMonthStore().prefetch(prayerZoneAt(storedZoneIndex()));
 }
 
 /**
