@@ -192,3 +192,22 @@ export async function touchSwipe(page: Page, target: Locator, dx: number, dy: nu
     await cdp.detach();
   }
 }
+
+/**
+ * Leaves the "Masjid" tab for "Kitab" and comes back, so that the kuliah page is built anew (its
+ * cards read their holders when built). A tap the bar loses to a slide still settling is tapped
+ * again, and the way back waits until the page has really left the screen.
+ */
+export async function showKuliahTabAgain(page: Page) {
+  const kitab = page.getByRole('tab', { name: 'Kitab', exact: true });
+  const masjid = page.getByRole('tab', { name: 'Masjid', exact: true });
+  await expect(async () => {
+    await kitab.click();
+    await expect(kitab).toHaveAttribute('aria-selected', 'true', { timeout: 2_000 });
+  }).toPass();
+  await expect(page.getByRole('tabpanel', { name: 'MASJID' })).toHaveCount(0);
+  await expect(async () => {
+    await masjid.click();
+    await expect(masjid).toHaveAttribute('aria-selected', 'true', { timeout: 2_000 });
+  }).toPass();
+}

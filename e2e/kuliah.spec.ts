@@ -9,6 +9,7 @@ import {
   signInAdmin,
   storeDocument,
   todayInMalaysiaAt,
+  showKuliahTabAgain,
 } from './helpers';
 
 /** "(Mon, 03-04-2023)" for a moment, as the day card's header writes it on Malaysia's clock. */
@@ -128,12 +129,6 @@ async function snackBarText(page: Page): Promise<string> {
 }
 
 /** Leaves the kuliah tab and comes back, which builds its pages (and today's cards) again. */
-async function showKuliahTabAgain(page: Page) {
-  await page.getByRole('tab', { name: 'Kitab', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Kitab', exact: true })).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('tab', { name: 'Masjid', exact: true }).click();
-}
-
 /** Pulls the page down from the given element, as a finger would, and lets go. */
 async function pullDown(page: Page, from: ReturnType<Page['getByRole']>) {
   const box = await from.boundingBox();

@@ -6,6 +6,7 @@ import {
   putDocument,
   signInAdmin,
   storeDocument,
+  showKuliahTabAgain,
   todayInMalaysiaAt,
   touchSwipe,
 } from './helpers';
@@ -14,7 +15,6 @@ import {
   pageTitle,
   serveOutsidePages,
   servePictures,
-  showKuliahTabAgain,
   standInVideoPlayer,
   topPage,
 } from './media_support';

@@ -121,9 +121,3 @@ export async function mosqueWithTodaysKuliah(
   });
   return user;
 }
-
-/** Leaves the kuliah tab and comes back, which builds its pages (and today's cards) again. */
-export async function showKuliahTabAgain(page: Page) {
-  await page.getByRole('tab', { name: 'Kitab', exact: true }).tap();
-  await page.getByRole('tab', { name: 'Masjid', exact: true }).tap();
-}
