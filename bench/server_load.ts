@@ -156,7 +156,10 @@ async function memoryPerThousand(server: TestServer): Promise<{ perSocket: numbe
   await putDay(server, writer, 'only', kuliahDay(nowSeconds - day, 'Only'));
   const clients = new Clients();
   try {
-    const heap = () => {
+    // Measured once the sockets' pending writes have drained: their buffers are freed only then,
+    // and counting them made the later figure come out below the earlier one.
+    const heap = async () => {
+      await new Promise((resolve) => setTimeout(resolve, 1_000));
       gc();
       gc();
       const { heapUsed, external } = process.memoryUsage();
@@ -175,11 +178,11 @@ async function memoryPerThousand(server: TestServer): Promise<{ perSocket: numbe
         nowSeconds: nowSeconds + offset,
       });
     await open(100, 0, 1);
-    const start = heap();
+    const start = await heap();
     await open(1000, 1000, 1);
-    const afterSockets = heap();
+    const afterSockets = await heap();
     await open(1000, 2000, 500);
-    const afterQueries = heap();
+    const afterQueries = await heap();
     return { perSocket: afterSockets - start, queriesOnly: afterQueries - afterSockets };
   } finally {
     await clients.close();
