@@ -205,7 +205,9 @@ export async function showKuliahTabAgain(page: Page) {
     await kitab.click();
     await expect(kitab).toHaveAttribute('aria-selected', 'true', { timeout: 2_000 });
   }).toPass();
-  await expect(page.getByRole('tabpanel', { name: 'MASJID' })).toHaveCount(0);
+  // Gone from the page itself, not only hidden: a page sliding away is already out of the
+  // accessibility tree while it is still drawn, and coming back before it goes keeps it as it was.
+  await expect(page.locator('.kuliah-page')).toHaveCount(0);
   await expect(async () => {
     await masjid.click();
     await expect(masjid).toHaveAttribute('aria-selected', 'true', { timeout: 2_000 });
