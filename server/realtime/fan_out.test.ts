@@ -4,27 +4,23 @@ import { userSession, wire, type Session } from '../documents/test_support';
 import { startTestServer, type TestServer } from '../testing';
 import { compileQuery } from '../documents/query';
 import { LiveHub, type Subscriber } from './hub';
-import { LiveClient } from './test_client';
+import { OpenSockets, type LiveClient } from './test_client';
 
 let server: TestServer;
-const open: LiveClient[] = [];
+const sockets = new OpenSockets();
 
 beforeAll(async () => {
   server = await startTestServer();
 });
 
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((client) => client.close()));
-});
+afterEach(() => sockets.closeAll());
 
 afterAll(async () => {
   await server?.close();
 });
 
 async function client(token: string | null): Promise<LiveClient> {
-  const live = await LiveClient.open(server, token);
-  open.push(live);
-  return live;
+  return sockets.open(server, token);
 }
 
 // Straight into the store, which the live layer hears: these small records are no real kuliah days.
@@ -45,9 +41,9 @@ const entry = (doc: { id: string; data: { m: [string, unknown][] } }) => `${doc.
  * What reached each socket before a marker written after everything else: each subscription's
  * messages in order. A subscription missing from it received nothing.
  */
-async function heardUntilMarker(sockets: LiveClient[], marker: string): Promise<Record<string, string[][]>[]> {
+async function heardUntilMarker(clients: LiveClient[], marker: string): Promise<Record<string, string[][]>[]> {
   store(marker, wire({ at: Math.random() }));
-  return Promise.all(sockets.map(async (live) => Object.fromEntries(await heard(live))));
+  return Promise.all(clients.map(async (live) => Object.fromEntries(await heard(live))));
 }
 
 async function heard(live: LiveClient): Promise<Map<string, string[][]>> {

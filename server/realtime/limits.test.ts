@@ -2,10 +2,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import type { WireMap } from '@shared/documents/wire';
 import { userSession, wire, type Session } from '../documents/test_support';
 import { startTestServer, type TestServer } from '../testing';
-import { LiveClient } from './test_client';
+import { OpenSockets, type LiveClient } from './test_client';
 
 let server: TestServer;
-const open: LiveClient[] = [];
+const sockets = new OpenSockets();
 
 beforeAll(async () => {
   server = await startTestServer({
@@ -15,18 +15,14 @@ beforeAll(async () => {
   });
 });
 
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((client) => client.close()));
-});
+afterEach(() => sockets.closeAll());
 
 afterAll(async () => {
   await server?.close();
 });
 
 async function client(token: string | null): Promise<LiveClient> {
-  const live = await LiveClient.open(server, token);
-  open.push(live);
-  return live;
+  return sockets.open(server, token);
 }
 
 // Writes go straight to the server's store, which the live layer hears: these small test records

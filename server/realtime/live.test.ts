@@ -4,12 +4,12 @@ import { documentStore } from '../documents/store';
 import { userSession, wire, type Session } from '../documents/test_support';
 import { startTestServer, type TestServer } from '../testing';
 import { liveStats } from './live';
-import { LiveClient } from './test_client';
+import { LiveClient, OpenSockets } from './test_client';
 
 let server: TestServer;
 let owner: Session;
 let calendar: string;
-const open: LiveClient[] = [];
+const sockets = new OpenSockets();
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -17,18 +17,14 @@ beforeAll(async () => {
   calendar = `usersCalendarKuliahMasjid/${owner.uid}/calendarKuliahMasjid`;
 });
 
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((client) => client.close()));
-});
+afterEach(() => sockets.closeAll());
 
 afterAll(async () => {
   await server?.close();
 });
 
 async function client(token: string | null | undefined = owner.token): Promise<LiveClient> {
-  const live = await LiveClient.open(server, token);
-  open.push(live);
-  return live;
+  return sockets.open(server, token);
 }
 
 // Writes go straight to the server's store: the live layer hears every change there, and the
@@ -204,14 +200,12 @@ describe('access and faults', () => {
   });
 
   it('lets a socket without auth subscribe, with the rules seeing nobody', async () => {
-    const live = await LiveClient.open(server);
-    open.push(live);
+    const live = await sockets.open(server);
     expect(await live.sub('c', { query: { collection: calendar } })).toEqual(denied('c'));
   });
 
   it('answers auth with the account, or with null for an unknown token', async () => {
-    const live = await LiveClient.open(server);
-    open.push(live);
+    const live = await sockets.open(server);
     live.send({ type: 'auth', token: owner.token });
     expect(await live.next()).toMatchObject({ type: 'ready', user: { uid: owner.uid } });
     live.send({ type: 'auth', token: 'not-a-token' });

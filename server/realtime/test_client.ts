@@ -63,3 +63,19 @@ export class LiveClient {
     await this.closed;
   }
 }
+
+/** The sockets a test file opens, each kept so that all of them are closed after every test. */
+export class OpenSockets {
+  private readonly clients: LiveClient[] = [];
+
+  /** Opens one as `LiveClient.open` does. */
+  async open(server: TestServer, token?: string | null): Promise<LiveClient> {
+    const client = await LiveClient.open(server, token);
+    this.clients.push(client);
+    return client;
+  }
+
+  async closeAll(): Promise<void> {
+    await Promise.all(this.clients.splice(0).map((client) => client.close()));
+  }
+}
