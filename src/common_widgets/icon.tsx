@@ -33,7 +33,8 @@ export function Icon({
   /** Read out in place of the picture; without one the icon is only decoration. */
   label?: string;
 }) {
-  const drawn: CSSProperties = { ...style, maskImage: maskOf(icon), WebkitMaskImage: maskOf(icon) };
+  const mask = maskOf(icon);
+  const drawn: CSSProperties = { ...style, maskImage: mask, WebkitMaskImage: mask };
   return label ? (
     <span role="img" aria-label={label} className={className ? `icon ${className}` : 'icon'} style={drawn} />
   ) : (
