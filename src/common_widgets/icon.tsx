@@ -1,25 +1,39 @@
 import type { CSSProperties } from 'react';
 import './icon.css';
 
-// Ionicons' outline icons draw their strokes through classes that only Ionicons' own element
-// styles; drawn as a mask, each icon carries those few rules itself.
-const strokeRules =
-  '<style>.ionicon{stroke:black}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
-const masks = new Map<string, string>();
+interface Picture {
+  viewBox: string;
+  /** The picture's shapes, as the icon set writes them. */
+  shapes: string;
+}
 
-/** The icon's picture as a CSS mask: its shape, painted in the text colour around it. */
-function maskOf(icon: string): string {
-  let mask = masks.get(icon);
-  if (mask === undefined) {
-    mask = `url("${icon.replace(/(<svg[^>]*>)/, `$1${strokeRules}`).replace(/"/g, "'")}")`;
-    masks.set(icon, mask);
+const pictures = new Map<string, Picture>();
+
+/**
+ * The shapes inside one of the icon set's `data:image/svg+xml` pictures. They are drawn as the
+ * page's own SVG: a picture used as an image or a mask is a document of its own to the browser,
+ * which costs far more to start than the few elements it holds.
+ */
+function pictureOf(icon: string): Picture {
+  let picture = pictures.get(icon);
+  if (picture === undefined) {
+    const markup = decodeURIComponent(icon.slice(icon.indexOf(',') + 1));
+    const open = /<svg([^>]*)>/.exec(markup);
+    const viewBox = open && /viewBox=['"]([^'"]*)['"]/.exec(open[1]);
+    const end = markup.lastIndexOf('</svg>');
+    picture = {
+      viewBox: viewBox ? viewBox[1] : '0 0 512 512',
+      shapes: open && end > open.index ? markup.slice(open.index + open[0].length, end) : '',
+    };
+    pictures.set(icon, picture);
   }
-  return mask;
+  return picture;
 }
 
 /**
- * An ionicon (`icon` is one of the pictures of 'ionicons/icons'), drawn by CSS alone: no custom
- * element, no script runtime and no fetch per icon, so the first screen carries none of them.
+ * An icon of the app's icon set (`icon` is one of the pictures of 'ionicons/icons', or a picture
+ * of the same form), drawn as inline SVG in the colour of the text around it: no custom element,
+ * no script runtime and no fetch per icon, so the first screen carries none of them.
  */
 export function Icon({
   icon,
@@ -33,11 +47,17 @@ export function Icon({
   /** Read out in place of the picture; without one the icon is only decoration. */
   label?: string;
 }) {
-  const mask = maskOf(icon);
-  const drawn: CSSProperties = { ...style, maskImage: mask, WebkitMaskImage: mask };
-  return label ? (
-    <span role="img" aria-label={label} className={className ? `icon ${className}` : 'icon'} style={drawn} />
-  ) : (
-    <span aria-hidden="true" className={className ? `icon ${className}` : 'icon'} style={drawn} />
+  const { viewBox, shapes } = pictureOf(icon);
+  return (
+    <svg
+      xmlns="http://www.w3.org/2000/svg"
+      viewBox={viewBox}
+      className={className ? `icon ${className}` : 'icon'}
+      style={style}
+      focusable="false"
+      {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
+      // The shapes come from the app's own bundled icon set, never from outside input.
+      dangerouslySetInnerHTML={{ __html: shapes }}
+    />
   );
 }
