@@ -20,16 +20,25 @@ const SignInHome = preloadedLazy(() =>
         SignInPage.create(),
   ),
 );
-const MainTab = preloadedLazy(() => loadMainTab().then(({ MainTab }) => MainTab));
+// The shell counts as in once its first page is too, so that the two draw in one pass.
+const MainTab = preloadedLazy(() =>
+  loadMainTab().then(async ({ MainTab, firstPageReady }) => {
+    await firstPageReady;
+    return MainTab;
+  }),
+);
 
 /**
  * Starts fetching the code of the home page that is likely to come (the tab shell when this
- * device remembers a sign-in), so that it loads while the app starts rather than after.
+ * device remembers a sign-in), so that it loads while the app starts rather than after. Settles
+ * when that code is in or has failed: a failure is met again, and shown, when the page is drawn.
  */
-export function preloadHomePage(signedInBefore: boolean): void {
+export function preloadHomePage(signedInBefore: boolean): Promise<void> {
   const home = signedInBefore ? MainTab : SignInHome;
-  // A failure here is met again, and shown, when the page itself is drawn.
-  void home.preload().catch(() => {});
+  return home.preload().then(
+    () => {},
+    () => {},
+  );
 }
 
 /**

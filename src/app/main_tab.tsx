@@ -18,8 +18,14 @@ import './main_tab.css';
 // "Masjid" page's code is asked for together with the shell's (see auth_widget.tsx), so the
 // page the shell opens on does not wait for the shell first.
 const KuliahPage = preloadedLazy(() => loadKuliahPage().then(({ KuliahPage }) => KuliahPage));
-// Its code is on its way already (it loads beside the shell's): this only notes when it is in.
-void KuliahPage.preload().catch(() => {});
+/**
+ * Settles once the page the shell opens on can draw in the shell's own first pass. Its code is on
+ * its way already (it loads beside the shell's); a failure shows when the page is drawn.
+ */
+export const firstPageReady: Promise<void> = KuliahPage.preload().then(
+  () => {},
+  () => {},
+);
 const KitabTab = lazy(() => import('./kitab_tab/kitab_tab').then(({ KitabTab }) => ({ default: KitabTab })));
 const DrsTvPage = lazy(() => import('./3rd_tab/drs_tv_page').then(({ DrsTvPage }) => ({ default: DrsTvPage })));
 const ShopPage = lazy(() => import('./shop/shop_page').then(({ ShopPage }) => ({ default: ShopPage })));
