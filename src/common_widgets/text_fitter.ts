@@ -63,8 +63,10 @@ class TextFitter {
     this.observer.observe(element);
     if (!this.fontsWatched && typeof document !== 'undefined' && document.fonts) {
       this.fontsWatched = true;
-      // Sizes measured with a fallback font are measured again with the real one.
-      void document.fonts.ready.then(() => {
+      // Sizes measured with a fallback font are measured again with the real one. The loads are
+      // listened to rather than waited for through `document.fonts.ready`, whose first reading
+      // lays the whole page out there and then, in the middle of the draw that adds the labels.
+      document.fonts.addEventListener('loadingdone', () => {
         this.answers.clear();
         this.watched.forEach((entry, target) => entry.width !== null && this.fit(target, entry));
       });
