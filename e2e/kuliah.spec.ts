@@ -514,6 +514,46 @@ test.describe("today's mosque card", () => {
     await expect(row(card, 'Asar').getByRole('button', { name: 'Ustazah Aisyah Tazkirah Asar' })).toBeVisible();
   });
 
+  test("shows the favourite mosque's day when the prayer times come in before the favourite does", async ({
+    page,
+    server,
+  }) => {
+    const falah = await register(server, 'masjid', 'Masjid Al-Falah', 'Shah Alam', 'Selangor');
+    await putDay(server, falah.token, 'masjid', falah.uid, 'today', todayInMalaysiaAt(0), {
+      subuh: { name: 'Ustaz Azhar', title: 'Tafsir al-Quran' },
+    });
+    const user = await createAccount(server);
+    await putFavourite(server, user.token, user.user.uid, 'masjid', '2023-02-01T09:30:00.000', falah, 'Shah Alam');
+    // The answers to the favourite-mosque subscription are held back until the times are shown.
+    const favouriteIds = new Set<string>();
+    const heldBack: Array<() => void> = [];
+    let holding = true;
+    await page.routeWebSocket(/\/api\/live/, (socket) => {
+      const upstream = socket.connectToServer();
+      socket.onMessage((message) => {
+        const sent = JSON.parse(String(message)) as { type: string; id?: string };
+        if (sent.type === 'sub' && sent.id && /usersFavMasjid/.test(String(message))) favouriteIds.add(sent.id);
+        upstream.send(message);
+      });
+      upstream.onMessage((message) => {
+        const answer = JSON.parse(String(message)) as { id?: string };
+        if (holding && answer.id && favouriteIds.has(answer.id)) heldBack.push(() => socket.send(message));
+        else socket.send(message);
+      });
+    });
+    await openSignedIn(page, server, user.token);
+    const panel = kuliahPanel(page, 'MASJID');
+    await expect(row(panel.getByRole('region').first(), 'Subuh')).toContainText(/\d{1,2}:\d{2}/);
+    await expect.poll(() => heldBack.length).toBeGreaterThan(0);
+    await expect(panel.getByRole('button', { name: /Masjid Al-Falah/ })).toHaveCount(0);
+    holding = false;
+    heldBack.forEach((send) => send());
+
+    await expect(panel.getByRole('button', { name: /Masjid Al-Falah/ })).toBeVisible();
+    const card = dayCard(page, `Masjid Al-Falah ${headerDate(todayInMalaysiaAt(0))}`);
+    await expect(row(card, 'Subuh').getByRole('button', { name: 'Ustaz Azhar Tafsir al-Quran' })).toBeVisible();
+  });
+
   test('a favourite without any day yet still shows today with its fillers', async ({ page, server }) => {
     const falah = await register(server, 'masjid', 'Masjid Al-Falah', 'Shah Alam', 'Selangor');
     await putDay(server, falah.token, 'masjid', falah.uid, 'tomorrow', todayInMalaysiaAt(30), {

@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useMemo, useRef } from 'react';
 
 import { useRead } from '@common_widgets/provider';
 import { KuliahMasjidScheduleV2 } from '../kuliah/kuliah_masjid_schedule_v2';
+import { useFavMasjidRead } from '../user_account/ua_models/favMasjid_provider';
 import { SolatTime } from '../waktu_solat/solat_class';
 import { PrayerMonthStatus } from './prayer_month_status';
 import type { PrayTimes } from './pray_times';
@@ -41,8 +42,14 @@ export function StmKuliahMasjidV1({ refresh = 0 }: { refresh?: number }) {
     if (times) Object.assign(solatTime, times);
   }, [solatTime, times]);
 
-  // The same card element while the times stay the same, so the card keeps its kuliah query.
-  const card = useMemo(() => <KuliahMasjidScheduleV2 {...(times ?? noTimes)} />, [times]);
+  // The same card element while the times stay the same, so the card keeps its kuliah query; it is
+  // built again once the favourite mosque has been read, whichever of the two comes in first.
+  const favouriteRead = useFavMasjidRead();
+  const card = useMemo(
+    () => <KuliahMasjidScheduleV2 {...(times ?? noTimes)} />,
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new element is the point
+    [times, favouriteRead],
+  );
   return (
     <>
       <Suspense fallback={null}>

@@ -23,3 +23,20 @@ describe.each([
     expect([holder[nameKey], holder[uidKey]]).toEqual([undefined, undefined]);
   });
 });
+
+it('says the favourite mosque was read for the account it was read for only, telling its listeners once', () => {
+  const holder = new FavMasjidProvider().claimFor('account-a');
+  let told = 0;
+  holder.subscribeFavouriteRead(() => (told += 1));
+  expect(holder.favouriteRead).toBe(false);
+
+  holder.markFavouriteRead();
+  holder.markFavouriteRead();
+  expect([holder.favouriteRead, told]).toEqual([true, 1]);
+
+  // The next account's favourite has not been read yet, even though the holder has been.
+  holder.claimFor('account-b');
+  expect(holder.favouriteRead).toBe(false);
+  holder.markFavouriteRead();
+  expect([holder.favouriteRead, told]).toEqual([true, 2]);
+});

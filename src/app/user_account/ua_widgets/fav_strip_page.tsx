@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useNavigator, type NavigatorApi } from '@common_widgets/navigator';
 import { useRead } from '@common_widgets/provider';
 import { useStream } from '@common_widgets/use_stream';
@@ -9,8 +10,13 @@ import { RegisterCardFav } from './register_card_fav';
 
 type Favourite<P extends string> = FavKeys<P> & { id: string };
 
-/** Where a strip's favourite is handed on: the holder's name and account id, under the kind's keys. */
-export type FavHolder<P extends string> = Partial<Record<`${P}Name` | `${P}Uid`, string>>;
+/**
+ * Where a strip's favourite is handed on: the holder's name and account id, under the kind's keys,
+ * and, for a holder that wants it, word of the first reading.
+ */
+export type FavHolder<P extends string> = Partial<Record<`${P}Name` | `${P}Uid`, string>> & {
+  markFavouriteRead?: () => void;
+};
 
 /** What tells the favourite-mosque strip from the favourite-speaker strip. */
 export interface FavStripKind<P extends string, F extends Favourite<P>> {
@@ -41,6 +47,11 @@ export function FavStripPage<P extends string, F extends Favourite<P>>({
   const navigator = useNavigator();
   const snapshot = useStream(() => strip.favourites(database), [strip, database, drawKey]);
   const prefix = strip.kind.keyPrefix;
+  // The card, if any, has written the holder in the draw this follows.
+  const read = snapshot.status !== 'waiting';
+  useEffect(() => {
+    if (read) holder.markFavouriteRead?.();
+  }, [read, holder]);
   const card = (favourite: F) => {
     hold(holder, prefix, favourite);
     return <RegisterCardFav {...favCard(prefix, favourite)} onTap={() => void strip.openEdit(navigator, favourite)} />;
