@@ -1,7 +1,8 @@
 import { initialize as initializeIonic } from '@ionic/core/components';
 import { initNotifications } from '@app/solat_time_malaysia/stm_notification_utilities/stm_notifications_helper';
 import { platformMode } from '@common_widgets/platform_widget';
-import { initializeCloud } from '@platform/cloud';
+import { prefetchStoredZoneMonth } from '@app/solat_time_malaysia/prayer_month_store';
+import { initializeCloud, remembersSession } from '@platform/cloud';
 import { initBoxStore, openBox, openSettings } from '@platform/kv';
 import { initializeBasicNotifications, Importance } from '@platform/notifications';
 import { pushMessaging } from '@platform/push';
@@ -47,7 +48,22 @@ export function startupSteps(): StartupStep[] {
       run: _configureLocalTimeZone,
       failureText: "This device cannot show times in Malaysia's time zone.",
     },
-    { name: 'initialise the local notifications', kind: 'optional', run: () => initNotifications(notifsPlugin()) },
+    {
+      name: 'ask for the prayer month',
+      kind: 'background',
+      after: ['set the local time zone'],
+      // A remembered sign-in opens on today's prayer times: their month is asked for while the
+      // app starts, beside the server's other round trips, and kept for the page.
+      run: () => {
+        if (remembersSession()) prefetchStoredZoneMonth();
+      },
+    },
+    {
+      name: 'initialise the local notifications',
+      kind: 'optional',
+      after: ['set the local time zone'],
+      run: () => initNotifications(notifsPlugin()),
+    },
     {
       name: 'connect to the cloud',
       kind: 'required',

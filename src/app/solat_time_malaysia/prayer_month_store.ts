@@ -6,7 +6,8 @@
 import { useSyncExternalStore } from 'react';
 
 import { requestPrayMonth } from './pray_month_request';
-import { monthOfDate, type PrayerMonth, type PrayerZone } from './prayer_month';
+import { storedZoneIndex } from './location_provider';
+import { monthOfDate, prayerZoneAt, type PrayerMonth, type PrayerZone } from './prayer_month';
 
 export type PrayerMonthState =
   | { readonly status: 'loading'; readonly zone: PrayerZone }
@@ -50,6 +51,14 @@ export class PrayerMonthStore {
     const held = this.state(zone);
     if (held?.status === 'ready') this.options.onSelectedMonth?.(held.month);
     else this.load(zone);
+  }
+
+  /**
+   * Asks for the zone's month before it is shown (while the app starts), without making it the
+   * shown zone: `show` then finds the month held or on its way, and hands it on from there.
+   */
+  prefetch(zone: PrayerZone): void {
+    if (this.state(zone) === undefined) void this.load(zone);
   }
 
   /** Asks for the zone's month again; the month held stays shown until the new one is in. */
@@ -109,6 +118,11 @@ export function prayerMonthStore(): PrayerMonthStore {
     onSelectedMonth: startNotificationRun,
   });
   return instance;
+}
+
+/** Asks for the stored zone's month ahead of the kuliah page that will show it. */
+export function prefetchStoredZoneMonth(): void {
+  prayerMonthStore().prefetch(prayerZoneAt(storedZoneIndex()));
 }
 
 /** Lets tests start from a store of their own. */
