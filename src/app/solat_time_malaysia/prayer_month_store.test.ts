@@ -50,6 +50,41 @@ describe('the prayer month store', () => {
     expect(arrived).toEqual(['JHR01', 'JHR01']);
   });
 
+  it.each([
+    ['before the page shows', true],
+    ['while the page already shows', false],
+  ])(
+    'a month asked for ahead is asked once and handed on only from its showing, when it comes %s',
+    async (_, first) => {
+      const { store, asked, arrived } = storeOn();
+      store.prefetch(johor);
+      store.prefetch(johor);
+      if (first) {
+        asked[0]!.answer(true);
+        await settle();
+        expect(arrived).toEqual([]);
+      }
+      store.show(johor);
+      if (!first) {
+        asked[0]!.answer(true);
+        await settle();
+      }
+      expect(asked).toHaveLength(1);
+      expect(store.state(johor)?.status).toBe('ready');
+      expect(arrived).toEqual(['JHR01']);
+    },
+  );
+
+  it('asks again on showing when the month asked for ahead failed', async () => {
+    const { store, asked } = storeOn();
+    store.prefetch(johor);
+    asked[0]!.answer(false);
+    await settle();
+    store.show(johor);
+    expect(asked).toHaveLength(2);
+    expect(store.state(johor)?.status).toBe('loading');
+  });
+
   it('hands on only the selected zone’s month, and only once it has come', async () => {
     const { store, asked, arrived } = storeOn();
     store.show(johor);
