@@ -156,14 +156,24 @@ async function memoryPerThousand(server: TestServer): Promise<{ perSocket: numbe
   await putDay(server, writer, 'only', kuliahDay(nowSeconds - day, 'Only'));
   const clients = new Clients();
   try {
-    // Measured once the sockets' pending writes have drained: their buffers are freed only then,
-    // and counting them made the later figure come out below the earlier one.
-    const heap = async () => {
-      await new Promise((resolve) => setTimeout(resolve, 1_000));
+    // Measured once the memory has settled: the sockets' pending writes, and the sockets that the
+    // benches before this one closed, free their buffers only some time later, and counting them
+    // made a later figure come out below an earlier one.
+    const reading = () => {
       gc();
       gc();
       const { heapUsed, external } = process.memoryUsage();
       return heapUsed + external;
+    };
+    const heap = async () => {
+      let last = reading();
+      for (let round = 0; round < 30; round += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        const now = reading();
+        if (Math.abs(now - last) < 256 * 1024) return now;
+        last = now;
+      }
+      return last;
     };
     // A first round warms the code paths, so that the measured one counts subscribers only.
     const open = (subscriptions: number, offset: number, perSocket: number) =>
