@@ -10,7 +10,6 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 
 // Defined before anything is drawn, so that React finds the elements' properties (pullMin and
@@ -19,7 +18,6 @@ defineButton();
 defineButtons();
 defineContent();
 defineHeader();
-defineRefresher();
 defineToolbar();
 
 interface ElementProps {
@@ -38,7 +36,7 @@ declare module 'react' {
       'ion-buttons': ElementProps;
       'ion-button': ElementProps & { fill?: 'clear' | 'outline' | 'solid' | 'default'; onClick?: MouseEventHandler };
       'ion-content': ElementProps;
-      'ion-refresher': ElementProps & { pullMin?: number; pullMax?: number; ref?: React.Ref<HTMLElement> };
+      'ion-refresher': ElementProps & { 'pull-min'?: number; 'pull-max'?: number; ref?: React.Ref<HTMLElement> };
       'ion-refresher-content': ElementProps & { 'refreshing-spinner'?: string };
     }
   }
@@ -83,7 +81,32 @@ export function IonContent({ className, children }: { className?: string; childr
   return <ion-content class={className}>{children}</ion-content>;
 }
 
-/** Pull-to-refresh; `onIonRefresh` is told each pull that was let go past `pullMin`. */
+let refresherDefined: Promise<void> | null = null;
+
+/**
+ * Defines one of Ionic's elements from its module, loaded when first asked for; a failure is
+ * logged and leaves the next ask to try again.
+ */
+function defineOnFirstAsk(
+  load: () => Promise<{ defineCustomElement(): void }>,
+  what: string,
+  forget: () => void,
+): Promise<void> {
+  return load().then(
+    ({ defineCustomElement }) => defineCustomElement(),
+    (error: unknown) => {
+      forget();
+      console.error(`The ${what} could not be loaded.`, error);
+    },
+  );
+}
+
+/**
+ * Pull-to-refresh; `onIonRefresh` is told each pull that was let go past `pullMin`. Nothing of it
+ * shows before a finger pulls, so its element is defined after the page is first drawn, like the
+ * spinner it shows; until then it waits undefined, with its limits given as the attributes it
+ * reads when defined.
+ */
 export function IonRefresher({
   slot,
   pullMin,
@@ -103,6 +126,11 @@ export function IonRefresher({
     listener.current = onIonRefresh;
   });
   useEffect(() => {
+    refresherDefined ??= defineOnFirstAsk(
+      () => import('@ionic/core/components/ion-refresher.js'),
+      'pull-to-refresh',
+      () => (refresherDefined = null),
+    );
     const refresher = element.current;
     if (!refresher) return;
     const onRefresh = (event: Event) => listener.current(event as CustomEvent<RefresherEventDetail>);
@@ -110,7 +138,7 @@ export function IonRefresher({
     return () => refresher.removeEventListener('ionRefresh', onRefresh);
   }, []);
   return (
-    <ion-refresher ref={element} slot={slot} pullMin={pullMin} pullMax={pullMax}>
+    <ion-refresher ref={element} slot={slot} pull-min={pullMin} pull-max={pullMax}>
       {children}
     </ion-refresher>
   );
@@ -131,12 +159,10 @@ export function IonRefresherContent({
   refreshingSpinner?: string;
 }) {
   useEffect(() => {
-    refresherContentDefined ??= import('@ionic/core/components/ion-refresher-content.js').then(
-      ({ defineCustomElement }) => defineCustomElement(),
-      (error: unknown) => {
-        refresherContentDefined = null;
-        console.error('The pull-to-refresh spinner could not be loaded.', error);
-      },
+    refresherContentDefined ??= defineOnFirstAsk(
+      () => import('@ionic/core/components/ion-refresher-content.js'),
+      'pull-to-refresh spinner',
+      () => (refresherContentDefined = null),
     );
   }, []);
   return <ion-refresher-content class={className} refreshing-spinner={refreshingSpinner} />;
