@@ -64,11 +64,19 @@ class TextFitter {
     if (!this.fontsWatched && typeof document !== 'undefined' && document.fonts) {
       this.fontsWatched = true;
       // Sizes measured with a fallback font are measured again with the real one. The loads are
-      // listened to rather than waited for through `document.fonts.ready`, whose first reading
-      // lays the whole page out there and then, in the middle of the draw that adds the labels.
-      document.fonts.addEventListener('loadingdone', () => {
-        this.answers.clear();
-        this.watched.forEach((entry, target) => entry.width !== null && this.fit(target, entry));
+      // listened to rather than waited for through `document.fonts.ready` from here, whose first
+      // reading lays the whole page out there and then, in the middle of the draw that adds the
+      // labels. Once some are done, the refit waits for the rest, so that it happens once.
+      const fonts = document.fonts;
+      let refitting = false;
+      fonts.addEventListener('loadingdone', () => {
+        if (refitting) return;
+        refitting = true;
+        void fonts.ready.then(() => {
+          refitting = false;
+          this.answers.clear();
+          this.watched.forEach((entry, target) => entry.width !== null && this.fit(target, entry));
+        });
       });
     }
   }
