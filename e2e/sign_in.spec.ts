@@ -38,6 +38,21 @@ async function fillCredentials(page: Page, email: string, password: string) {
 }
 
 /** The tab shell shows its bottom bar with the five pages. */
+/**
+ * Taps the chooser's Cancel, which closes the chooser: the tap can still be settling when the page
+ * goes, and that is what it is for.
+ */
+async function cancelChooser(chooser: Page) {
+  const closed = chooser.waitForEvent('close');
+  await chooser
+    .getByRole('button', { name: 'Cancel' })
+    .click()
+    .catch((error: unknown) => {
+      if (!chooser.isClosed()) throw error;
+    });
+  await closed;
+}
+
 async function expectTabShell(page: Page) {
   for (const label of ['Masjid', 'Kitab', 'Drs Tv', 'Shop', 'Profile']) {
     await expect(page.getByRole('tab', { name: label, exact: true }).first()).toBeVisible();
@@ -300,7 +315,7 @@ test.describe('Google sign-in', () => {
     const popupOpened = page.waitForEvent('popup');
     await disclosure(page).getByRole('button', { name: 'Continue' }).click();
     const chooser = await popupOpened;
-    await chooser.getByRole('button', { name: 'Cancel' }).click();
+    await cancelChooser(chooser);
     await expect(page.getByRole('button', { name: 'Sign In With Google' })).toBeEnabled();
     await expect(page.getByRole('button', { name: 'Sign In With Email' })).toBeEnabled();
     await expect(disclosure(page)).toBeVisible();
@@ -521,7 +536,7 @@ test.describe('the sign-in page as a phone user meets it', () => {
     await page.bringToFront();
     await cont.dispatchEvent('click');
     await chooser.bringToFront();
-    await chooser.getByRole('button', { name: 'Cancel' }).click();
+    await cancelChooser(chooser);
     await expect(cont).toBeEnabled();
     expect(choosers).toEqual(['GET']);
   });
