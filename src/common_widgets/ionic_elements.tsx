@@ -81,25 +81,24 @@ export function IonContent({ className, children }: { className?: string; childr
   return <ion-content class={className}>{children}</ion-content>;
 }
 
-let refresherDefined: Promise<void> | null = null;
-
 /**
- * Defines one of Ionic's elements from its module, loaded when first asked for; a failure is
- * logged and leaves the next ask to try again.
+ * Defines one of Ionic's elements from its module, loaded the first time the answer is called; a
+ * failure is logged and leaves the next call to try again.
  */
-function defineOnFirstAsk(
-  load: () => Promise<{ defineCustomElement(): void }>,
-  what: string,
-  forget: () => void,
-): Promise<void> {
-  return load().then(
-    ({ defineCustomElement }) => defineCustomElement(),
-    (error: unknown) => {
-      forget();
-      console.error(`The ${what} could not be loaded.`, error);
-    },
-  );
+function definedOnFirstAsk(load: () => Promise<{ defineCustomElement(): void }>, what: string): () => void {
+  let defined: Promise<void> | null = null;
+  return () => {
+    defined ??= load().then(
+      ({ defineCustomElement }) => defineCustomElement(),
+      (error: unknown) => {
+        defined = null;
+        console.error(`The ${what} could not be loaded.`, error);
+      },
+    );
+  };
 }
+
+const defineRefresher = definedOnFirstAsk(() => import('@ionic/core/components/ion-refresher.js'), 'pull-to-refresh');
 
 /**
  * Pull-to-refresh; `onIonRefresh` is told each pull that was let go past `pullMin`. Nothing of it
@@ -126,11 +125,7 @@ export function IonRefresher({
     listener.current = onIonRefresh;
   });
   useEffect(() => {
-    refresherDefined ??= defineOnFirstAsk(
-      () => import('@ionic/core/components/ion-refresher.js'),
-      'pull-to-refresh',
-      () => (refresherDefined = null),
-    );
+    defineRefresher();
     const refresher = element.current;
     if (!refresher) return;
     const onRefresh = (event: Event) => listener.current(event as CustomEvent<RefresherEventDetail>);
@@ -144,7 +139,10 @@ export function IonRefresher({
   );
 }
 
-let refresherContentDefined: Promise<void> | null = null;
+const defineRefresherContent = definedOnFirstAsk(
+  () => import('@ionic/core/components/ion-refresher-content.js'),
+  'pull-to-refresh spinner',
+);
 
 /**
  * What a pull shows: its arrow and spinner bring Ionicons' element and runtime with them, so
@@ -158,12 +156,6 @@ export function IonRefresherContent({
   className?: string;
   refreshingSpinner?: string;
 }) {
-  useEffect(() => {
-    refresherContentDefined ??= defineOnFirstAsk(
-      () => import('@ionic/core/components/ion-refresher-content.js'),
-      'pull-to-refresh spinner',
-      () => (refresherContentDefined = null),
-    );
-  }, []);
+  useEffect(defineRefresherContent, []);
   return <ion-refresher-content class={className} refreshing-spinner={refreshingSpinner} />;
 }
