@@ -1,0 +1,47 @@
+import { expect, test } from './fixtures';
+import { createAccount, openSignedIn } from './helpers';
+import { topPage } from './media_support';
+
+test.describe('the chat-link page', () => {
+  test('makes one link of a number written the local way or pasted with its calling code, and refuses an empty or short one', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
+    const user = await createAccount(server);
+    await openSignedIn(page, server, user.token);
+    await page.getByRole('tab', { name: 'Profile' }).tap();
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await page.getByRole('button', { name: 'Pesanto', exact: true }).tap();
+    const pesanto = topPage(page);
+    const number = pesanto.getByLabel('Phone Number');
+    const generate = pesanto.getByRole('button', { name: 'Generate Pesanto Link!' });
+    const dialog = page.getByRole('alertdialog', { name: 'Link Generated' });
+
+    // Nothing typed yet.
+    await generate.tap();
+    await expect(pesanto.getByRole('alert')).toHaveText('Type the phone number first.');
+    await expect(number).toHaveAttribute('aria-invalid', 'true');
+    await expect(dialog).toHaveCount(0);
+
+    await number.pressSequentially('012-345 6789');
+    await expect(pesanto.getByRole('alert')).toHaveCount(0);
+    await generate.tap();
+    await expect(dialog.getByText('Your link: https://wa.me/+60123456789', { exact: true })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('https://wa.me/+60123456789');
+    await dialog.getByRole('button', { name: 'Okay' }).tap();
+    await expect(dialog).toBeHidden();
+
+    await number.fill('+60 12-345 6789');
+    await generate.tap();
+    await expect(dialog.getByText('Your link: https://wa.me/+60123456789', { exact: true })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Okay' }).tap();
+    await expect(dialog).toBeHidden();
+
+    await number.fill('12');
+    await pesanto.getByRole('button', { name: 'Pesanto!' }).tap();
+    await expect(pesanto.getByRole('alert')).toHaveText(/too short/);
+    await expect(dialog).toHaveCount(0);
+  });
+});
