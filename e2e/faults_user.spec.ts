@@ -45,3 +45,33 @@ test.describe('the chat-link page', () => {
     await expect(dialog).toHaveCount(0);
   });
 });
+
+test.describe('a slow start', () => {
+  test('says after a few seconds that the server is slow to answer, and Retry starts again', async ({
+    page,
+    server,
+  }) => {
+    // The health check is not answered until the server is "back".
+    let back = false;
+    let giveUp!: () => void;
+    const givenUp = new Promise<void>((resolve) => (giveUp = resolve));
+    await page.route('**/api/health', async (route) => {
+      if (back) return route.continue();
+      await givenUp;
+      await route.abort('connectionrefused').catch(() => {});
+    });
+    await page.goto(server.url);
+    await expect(page.getByRole('progressbar', { name: 'Starting Darsella' })).toBeVisible();
+    const note = page.getByRole('alert').filter({ hasText: 'The Darsella server is slow to answer.' });
+    await expect(note).toBeVisible();
+    // Still starting, not failed.
+    await expect(page.getByRole('progressbar', { name: 'Starting Darsella' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Darsella could not start' })).toHaveCount(0);
+
+    back = true;
+    await note.getByRole('button', { name: 'Retry' }).tap();
+    await expect(page.getByRole('button', { name: 'Sign In With Google' })).toBeVisible();
+    await expect(note).toHaveCount(0);
+    giveUp();
+  });
+});
