@@ -75,3 +75,42 @@ test.describe('a slow start', () => {
     giveUp();
   });
 });
+
+test.describe('back over a dialog', () => {
+  test('closes the zone dialog on the tab root, and the next back leaves the app', async ({ page, server }) => {
+    const user = await createAccount(server);
+    await page.goto('about:blank');
+    await openSignedIn(page, server, user.token);
+    const masjid = page.getByRole('tab', { name: 'Masjid', exact: true });
+    await expect(masjid).toHaveAttribute('aria-selected', 'true');
+
+    await page.getByRole('button', { name: 'Prayer zone' }).tap();
+    const dialog = page.locator('ion-modal.stm-dialog');
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await expect(masjid).toHaveAttribute('aria-selected', 'true');
+    expect(new URL(page.url()).origin).toBe(new URL(server.url).origin);
+
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('closes the country list of the chat-link page before the page', async ({ page, server }) => {
+    const user = await createAccount(server);
+    await openSignedIn(page, server, user.token);
+    await page.getByRole('tab', { name: 'Profile' }).tap();
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await page.getByRole('button', { name: 'Pesanto', exact: true }).tap();
+    const pesanto = topPage(page);
+    await pesanto.getByRole('button', { name: /Country:/ }).tap();
+    const search = page.getByLabel('Search by Country Name');
+    await expect(search).toBeVisible();
+    await page.goBack();
+    await expect(search).toBeHidden();
+    await expect(pesanto.getByLabel('Phone Number')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Profile', exact: true })).toBeVisible();
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+  });
+});

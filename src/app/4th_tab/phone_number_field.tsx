@@ -1,6 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
 import { useId, useMemo, useState } from 'react';
+import { useCloseOnBack } from '@common_widgets/back_layers';
 import './phone_number_field.css';
 
 interface Country {
@@ -55,6 +56,8 @@ export function PhoneNumberField({
   const [choosing, setChoosing] = useState(false);
   const [search, setSearch] = useState('');
   const id = useId();
+  // Back closes the country list before it leaves the page.
+  useCloseOnBack(choosing, () => setChoosing(false));
   const shown = countries.filter((c) => c.name.toLowerCase().includes(search.trim().toLowerCase()));
 
   return (
