@@ -1,3 +1,4 @@
+import type { BrowserContext } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { createAccount, openSignedIn } from './helpers';
 import { topPage } from './media_support';
@@ -112,5 +113,48 @@ test.describe('back over a dialog', () => {
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Profile', exact: true })).toBeVisible();
     await expect(page.locator('.nav-page')).toHaveCount(1);
+  });
+});
+
+/** A tap on one of the app's local notifications, as the app's worker hands it to the open page. */
+async function tapLocalNotification(context: BrowserContext, id: number, payload: string) {
+  const [worker] = context.serviceWorkers();
+  if (!worker) throw new Error('The notification worker is not running.');
+  await worker.evaluate(
+    ([id, payload]) =>
+      (
+        self as unknown as { clients: { matchAll(o: object): Promise<Array<{ postMessage(m: unknown): void }>> } }
+      ).clients
+        .matchAll({ type: 'window', includeUncontrolled: true })
+        .then((pages) =>
+          pages.forEach((page) =>
+            page.postMessage({ type: 'darsella.notificationClick', click: { kind: 'local', id, payload } }),
+          ),
+        ),
+    [id, payload] as const,
+  );
+}
+
+test.describe('a page opened from a tapped notification', () => {
+  test('has its title and its way back over the settings page', async ({ page, context, server }) => {
+    await context.grantPermissions(['notifications'], { origin: server.url });
+    const user = await createAccount(server);
+    await openSignedIn(page, server, user.token);
+    await page.getByRole('tab', { name: 'Profile' }).tap();
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await page.getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name: 'Settings' }).tap();
+    const settings = topPage(page);
+    await expect(settings.getByText('Adhan Notification')).toBeVisible();
+    await expect.poll(() => context.serviceWorkers().length).toBeGreaterThan(0);
+
+    await tapLocalNotification(context, 4002, 'Test Payload');
+    const books = topPage(page);
+    await expect(books.getByText('Kaifiyat Tahlil')).toBeVisible();
+    await expect(books.locator('ion-title').filter({ hasText: 'My Kitab' })).toBeVisible();
+    await expect(page.locator('.nav-page')).toHaveCount(3);
+
+    await books.getByRole('button', { name: 'Back' }).tap();
+    await expect(page.locator('.nav-page')).toHaveCount(2);
+    await expect(topPage(page).getByText('Adhan Notification')).toBeVisible();
   });
 });
