@@ -97,6 +97,30 @@ test.describe('back over a dialog', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
+  test('closes the zone list opened from the zone dialog, and the next back leaves the app', async ({
+    page,
+    server,
+  }) => {
+    const user = await createAccount(server);
+    await page.goto('about:blank');
+    await openSignedIn(page, server, user.token);
+    const masjid = page.getByRole('tab', { name: 'Masjid', exact: true });
+    await expect(masjid).toHaveAttribute('aria-selected', 'true');
+
+    // No position may be read here, so the dialog offers the list.
+    await page.getByRole('button', { name: 'Prayer zone' }).tap();
+    await page.locator('ion-modal.stm-dialog').getByRole('button', { name: 'Set Location' }).tap();
+    const list = page.getByRole('heading', { name: 'Select Location' });
+    await expect(list).toBeVisible();
+    await page.goBack();
+    await expect(list).toBeHidden();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(masjid).toHaveAttribute('aria-selected', 'true');
+
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
   test('closes the country list of the chat-link page before the page', async ({ page, server }) => {
     const user = await createAccount(server);
     await openSignedIn(page, server, user.token);
