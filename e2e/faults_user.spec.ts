@@ -1,6 +1,7 @@
 import type { BrowserContext } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { createAccount, openSignedIn } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { LocationDatabase } from '@shared/zones/location_database';
+import { createAccount, openSignedIn, todayInMalaysiaAt } from './helpers';
 import { topPage } from './media_support';
 
 test.describe('the chat-link page', () => {
@@ -181,4 +182,59 @@ test.describe('a page opened from a tapped notification', () => {
     await expect(page.locator('.nav-page')).toHaveCount(2);
     await expect(topPage(page).getByText('Adhan Notification')).toBeVisible();
   });
+});
+
+/** The zone index and district of a JAKIM code. */
+function zone(code: string) {
+  const index = Array.from({ length: LocationDatabase.getLength() }, (_, i) =>
+    LocationDatabase.getJakimCode(i),
+  ).indexOf(code as never);
+  return { service: LocationDatabase.getMptLocationCode(index), daerah: LocationDatabase.getDaerah(index) };
+}
+
+/** The districts the pending prayer notifications name (the monthly refresh alert left out). */
+async function plannedDistricts(page: Page): Promise<string[]> {
+  const plan = (await page.evaluate(() =>
+    JSON.parse(localStorage.getItem('darsella.notifications.plan') ?? '[]'),
+  )) as Array<{ id: number; body?: string }>;
+  const bodies = plan.filter((p) => p.id !== 2190 && p.body?.startsWith('in ')).map((p) => p.body!.slice(3));
+  return [...new Set(bodies)].sort();
+}
+
+test.describe('a zone chosen while its month cannot be loaded', () => {
+  for (const [what, answer] of [
+    ['fails', 'fail'],
+    ['has not come when the app is closed', 'hold'],
+  ] as const) {
+    test(`gets its notifications at the next start, when its month ${what}`, async ({ page, context, server }) => {
+      await context.grantPermissions(['notifications'], { origin: server.url });
+      await page.clock.setFixedTime(todayInMalaysiaAt(10));
+      const user = await createAccount(server);
+      await openSignedIn(page, server, user.token);
+      const first = zone('JHR01');
+      const chosen = zone('SBH07');
+      await expect.poll(() => plannedDistricts(page)).toEqual([first.daerah]);
+
+      await page.route(`**/api/prayer/${chosen.service}`, (route) =>
+        answer === 'fail' ? route.fulfill({ status: 503, body: 'down' }) : undefined,
+      );
+      await page.getByRole('button', { name: 'Prayer zone' }).tap();
+      await page.locator('ion-modal.stm-dialog').getByRole('button', { name: 'Set Location' }).tap();
+      await page
+        .getByRole('list', { name: 'Prayer zones' })
+        .getByRole('button', { name: /^SBH07/ })
+        .tap();
+      await expect(page.getByRole('button', { name: 'Prayer zone' })).toContainText(chosen.daerah);
+      if (answer === 'fail')
+        await expect(page.getByRole('alert').filter({ hasText: 'could not be loaded' })).toBeVisible();
+      // Nothing could be scheduled for the new zone yet.
+      expect(await plannedDistricts(page)).toEqual([first.daerah]);
+
+      // The app is opened again with the network back, within the hour.
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Prayer zone' })).toContainText(chosen.daerah);
+      await expect.poll(() => plannedDistricts(page)).toEqual([chosen.daerah]);
+    });
+  }
 });
