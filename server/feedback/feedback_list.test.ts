@@ -3,11 +3,11 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testing';
+import { feedbackCommand } from './feedback_command';
 import { formatFeedback, malaysianDayStart, malaysianTime } from './feedback_format';
 import { listFeedback, openDataFolderForReading, type FeedbackEntry } from './feedback_list';
 
 const run = promisify(execFile);
-const tsx = path.resolve('node_modules/.bin/tsx');
 
 let server: TestServer;
 const sent: { email: string; uid: string; text: string; afterMs: number }[] = [];
@@ -59,27 +59,50 @@ describe('the feedback the administrators read', () => {
     }
   });
 
-  it('are printed by the command from the data folder, while the server runs', async () => {
+  it('are printed by the command from the data folder, while the server runs', () => {
     const today = malaysianTime(Date.now()).slice(0, 10);
     const tomorrow = malaysianTime(Date.now() + 86_400_000).slice(0, 10);
-    const command = (...args: string[]) => run(tsx, ['server/feedback/main.ts', '--data-dir', server.dataDir, ...args]);
+    const command = (...args: string[]) => feedbackCommand(['--data-dir', server.dataDir, ...args], {});
 
-    const json = JSON.parse((await command('--since', today, '--format', 'json')).stdout) as Record<string, unknown>[];
-    expect(json.map((record) => [record.text, record.senderEmail])).toEqual(
+    const json = command('--since', today, '--format', 'json');
+    expect(json.code).toBe(0);
+    const records = JSON.parse(json.out) as Record<string, unknown>[];
+    expect(records.map((record) => [record.text, record.senderEmail])).toEqual(
       [...sent].reverse().map((s) => [s.text, s.email]),
     );
-    expect(json[0]!.time).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\+08:00$/);
+    expect(records[0]!.time).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\+08:00$/);
 
-    expect((await command('--since', tomorrow)).stdout).toBe('No feedback.\n');
-    const text = (await command('--until', today)).stdout;
+    expect(command('--since', tomorrow).out).toBe('No feedback.\n');
+    const text = command('--until', today).out;
     expect(text).toContain('<badrul@example.com>');
     expect(text).toContain('    Please add\n    a dark mode');
-
-    await expect(command('--since', '1/12/2026')).rejects.toMatchObject({
-      code: 2,
-      stderr: expect.stringContaining('--since takes a date as YYYY-MM-DD'),
-    });
   });
+
+  it.each([
+    [['--since', '1/12/2026'], '--since takes a date as YYYY-MM-DD'],
+    [['--format', 'xml'], '--format is one of text, json, csv'],
+    [['--sinse', '2026-12-01'], 'Unknown option'],
+  ])('refuse the arguments %j with a line saying why', (args, why) => {
+    const result = feedbackCommand(['--data-dir', server.dataDir, ...args], {});
+    expect(result).toMatchObject({ code: 2, out: '' });
+    expect(result.err).toContain(why);
+  });
+
+  it('refuse a folder without a database', () => {
+    const result = feedbackCommand(['--data-dir', path.join(server.dataDir, 'nowhere')], {});
+    expect(result).toMatchObject({ code: 2, out: '' });
+    expect(result.err).toContain('No Darsella database could be read');
+  });
+
+  it(
+    'are what "npm run feedback" prints',
+    async () => {
+      const { stdout } = await run('npm', ['run', '-s', 'feedback', '--', '--data-dir', server.dataDir]);
+      expect(stdout).toContain('    Jadual solat Johor tepat. Terima kasih!');
+    },
+    // The command starts a Node process of its own, slow on a busy machine.
+    90_000,
+  );
 });
 
 describe('the forms of the export', () => {
