@@ -122,6 +122,36 @@ test.describe('back over a dialog', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
+  test("closes the feedback form's exit question, and the history stays right once the form is left", async ({
+    page,
+    server,
+  }) => {
+    const user = await createAccount(server);
+    await page.goto('about:blank');
+    await openSignedIn(page, server, user.token);
+    await page.getByRole('tab', { name: 'Profile' }).tap();
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await page.getByRole('button', { name: 'Send Feedback' }).tap();
+    const feedback = page.getByRole('textbox', { name: 'Feedback' });
+    await feedback.fill('Terima kasih');
+    const question = page.locator('ion-alert.exit-question');
+
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await page.goBack();
+    await expect(question).toHaveCount(0);
+    await expect(feedback).toHaveValue('Terima kasih');
+
+    await page.goBack();
+    await question.getByRole('button', { name: 'Yes, exit' }).tap();
+    await expect(feedback).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Profile', exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'Masjid', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
   test('closes the country list of the chat-link page before the page', async ({ page, server }) => {
     const user = await createAccount(server);
     await openSignedIn(page, server, user.token);
