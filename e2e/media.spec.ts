@@ -358,9 +358,9 @@ test.describe('the chat-link page', () => {
     await page.getByLabel('Search by Country Name').fill('Singa');
     await page.getByRole('button', { name: /Singapore \+65/ }).tap();
     await expect(page.getByLabel('Search by Country Name')).toBeHidden();
-    await pesanto.getByLabel('Phone Number').fill('');
+    await pesanto.getByLabel('Phone Number').fill('91234567');
     await pesanto.getByRole('button', { name: 'Generate Pesanto Link!' }).tap();
-    await expect(dialog.getByText('Your link: https://wa.me/+65')).toBeVisible();
+    await expect(dialog.getByText('Your link: https://wa.me/+6591234567')).toBeVisible();
   });
 });
 

@@ -34,6 +34,9 @@ describe('GET /api/geocode/reverse', () => {
     // Chukai and Kuala Dungun, far apart, each get their own name.
     ['?lat=4.2400&lng=103.4200', 'Terengganu', 'Chukai'],
     ['?lat=4.7600&lng=103.4150', 'Terengganu', 'Dungun'],
+    // Towns beside a state line, nearer the other state's district seat than their own.
+    ['?lat=2.8100&lng=101.7950', 'Negeri Sembilan', 'Nilai'],
+    ['?lat=2.4560&lng=102.2320', 'Melaka', 'Pulau Sebang'],
   ])('names the nearest place of %s', async (query, state, locality) => {
     expect(await get(query)).toEqual({ status: 200, body: { state, locality } });
   });

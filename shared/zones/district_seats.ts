@@ -222,7 +222,8 @@ const seatRows: readonly SeatRow[] = [
 /**
  * Towns that are no district's seat but lie close to another state's seat, so that a geocoder
  * working from these tables alone still names their own state (Cyberjaya is nearer Putrajaya
- * than Salak Tinggi, Seri Kembangan nearly as near as Kajang).
+ * than Salak Tinggi, Seri Kembangan nearly as near as Kajang, Nilai nearer Salak Tinggi than
+ * Seremban, Pulau Sebang nearer Tampin than Alor Gajah).
  */
 const townRows: readonly SeatRow[] = [
   ['SGR01', 'Selangor', 'Cyberjaya', 2.9213, 101.6559],
@@ -235,6 +236,8 @@ const townRows: readonly SeatRow[] = [
   ['SGR01', 'Selangor', 'Petaling Jaya', 3.1073, 101.6067],
   ['SGR01', 'Selangor', 'Batu Caves', 3.2379, 101.684],
   ['SGR01', 'Selangor', 'Sungai Buloh', 3.2073, 101.5796],
+  ['NGS02', 'Negeri Sembilan', 'Nilai', 2.8033, 101.7972],
+  ['MLK01', 'Melaka', 'Pulau Sebang', 2.455, 102.2329],
 ];
 
 const asPlaces = (rows: readonly SeatRow[]) =>

@@ -116,4 +116,35 @@ describe('the start-up sequence', () => {
       /does not come before it/,
     );
   });
+
+  it('tells of a step that runs past its slow mark, once, and of none that ends in time', async () => {
+    vi.useFakeTimers();
+    try {
+      const heard: string[] = [];
+      let answer!: () => void;
+      const running = runStartup(
+        [
+          { name: 'quick', kind: 'required', slow: { afterMs: 4_000, text: 'quick is slow' }, run: () => {} },
+          {
+            name: 'net',
+            kind: 'required',
+            after: [],
+            slow: { afterMs: 4_000, text: 'The server is slow to answer.' },
+            run: () => new Promise<void>((resolve) => (answer = resolve)),
+          },
+        ],
+        { onSlow: (text) => heard.push(text) },
+      );
+      await vi.advanceTimersByTimeAsync(3_999);
+      expect(heard).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(heard).toEqual(['The server is slow to answer.']);
+      answer();
+      expect(await running).toEqual({ ok: true });
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(heard).toEqual(['The server is slow to answer.']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -3,7 +3,8 @@
  * it waits for (`after`), so that a network step can run beside the local ones. A required step
  * that fails ends the sequence with a text for the user (start-up offers a retry) and nothing that
  * waits for it runs; an optional step that fails is logged and skipped, so the app still shows; a
- * background step is started and not waited for. Each step leaves performance marks
+ * background step is started and not waited for. A step that can keep the user waiting says after
+ * how long it is slow, and what to tell them then. Each step leaves performance marks
  * ("startup:<name>:start" and ":end"), so its order and overlap can be seen from outside.
  */
 export type StepKind = 'required' | 'optional' | 'background';
@@ -16,6 +17,13 @@ export interface StartupStep {
   readonly failureText?: string;
   /** The earlier steps it waits for; by default the one just before it. */
   readonly after?: readonly string[];
+  /** When it runs longer than `afterMs`, start-up's `onSlow` hears `text`. */
+  readonly slow?: { readonly afterMs: number; readonly text: string };
+}
+
+export interface StartupHooks {
+  /** A step is slow: the user is told, and may start again rather than wait for its end. */
+  onSlow?(text: string): void;
 }
 
 export type StartupOutcome = { ok: true } | { ok: false; step: string; text: string; error: unknown };
@@ -26,7 +34,7 @@ function mark(step: StartupStep, phase: 'start' | 'end'): void {
   globalThis.performance?.mark?.(`startup:${step.name}:${phase}`);
 }
 
-export async function runStartup(steps: readonly StartupStep[]): Promise<StartupOutcome> {
+export async function runStartup(steps: readonly StartupStep[], hooks: StartupHooks = {}): Promise<StartupOutcome> {
   // For each step: whether the steps that wait for it may go on.
   const goOn = new Map<string, Promise<boolean>>();
   const failures: Array<{ index: number; outcome: StartupOutcome }> = [];
@@ -50,6 +58,8 @@ export async function runStartup(steps: readonly StartupStep[]): Promise<Startup
         }
         return true;
       }
+      const slow = step.slow;
+      const slowTimer = slow && setTimeout(() => hooks.onSlow?.(slow.text), slow.afterMs);
       try {
         await step.run();
         mark(step, 'end');
@@ -65,6 +75,8 @@ export async function runStartup(steps: readonly StartupStep[]): Promise<Startup
           outcome: { ok: false, step: step.name, text: step.failureText ?? genericFailure, error },
         });
         return false;
+      } finally {
+        clearTimeout(slowTimer);
       }
     });
     goOn.set(step.name, outcome);

@@ -71,6 +71,8 @@ export function startupSteps(): StartupStep[] {
       after: [],
       run: () => initializeCloud(settings.cloudOrigin ? { origin: settings.cloudOrigin } : {}),
       failureText: 'The Darsella server could not be reached. Check the connection and try again.',
+      // Its requests give up only after 15 s; the user hears well before that why nothing moves.
+      slow: { afterMs: 4_000, text: 'The Darsella server is slow to answer.' },
     },
     {
       name: 'seed the settings defaults',

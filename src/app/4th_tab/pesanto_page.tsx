@@ -7,20 +7,34 @@ import { PlatformAlertDialog } from '@common_widgets/platform_alert_dialog';
 import { copyText } from '@platform/clipboard';
 import { canOpen, openExternal } from '@platform/links';
 import { settings } from '@settings';
-import { PhoneNumberField } from './phone_number_field';
+import { chatNumber } from './chat_number';
+import { PhoneNumberField, type PhoneNumberChange } from './phone_number_field';
 import './pesanto_page.css';
 
-const malaysiaCallingCode = '60';
+const initialCountry = 'MY';
 
 /** A chat link to any number without saving it as a contact first. */
 export function PesantoPage() {
   const [formKey] = useState(() => new FormKey());
-  // Until the digits first change the number is the chosen country's code alone.
-  const completeNumber = useRef(`+${malaysiaCallingCode}`);
-  const chatLink = () => `${settings.chatLinkBase}${completeNumber.current}`;
+  // The country counts from the next change of the digits, not from its choice alone.
+  const typed = useRef<Pick<PhoneNumberChange, 'country' | 'digits'>>({ country: initialCountry, digits: '' });
+  const [refusal, setRefusal] = useState<string>();
+
+  /** The chat link, or nothing when the number cannot be used (the field then says why). */
+  const chatLink = (): string | null => {
+    const number = chatNumber(typed.current.country, typed.current.digits);
+    setRefusal(number.ok ? undefined : number.message);
+    return number.ok ? `${settings.chatLinkBase}${number.number}` : null;
+  };
+
+  const _openChat = () => {
+    const link = chatLink();
+    if (link) void openExternal(link);
+  };
 
   const _generateLink = async () => {
     const link = chatLink();
+    if (!link) return;
     await copyText(link);
     await new PlatformAlertDialog({
       title: 'Link Generated',
@@ -50,15 +64,14 @@ export function PesantoPage() {
               <p className="pesanto-page__heading">Pesanto message without saving number</p>
               <div style={{ height: 10 }} />
               <PhoneNumberField
-                initialCountry="MY"
-                onChanged={({ callingCode, digits }) => (completeNumber.current = `+${callingCode}${digits}`)}
+                initialCountry={initialCountry}
+                onChanged={({ country, digits }) => {
+                  typed.current = { country, digits };
+                  setRefusal(undefined);
+                }}
+                refusal={refusal}
               />
-              <IonButton
-                expand="block"
-                color="danger"
-                className="pesanto-page__go"
-                onClick={() => void openExternal(chatLink())}
-              >
+              <IonButton expand="block" color="danger" className="pesanto-page__go" onClick={_openChat}>
                 Pesanto!
               </IonButton>
               <div style={{ height: 8 }} />

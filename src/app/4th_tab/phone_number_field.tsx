@@ -1,6 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
 import { useId, useMemo, useState } from 'react';
+import { useCloseOnBack } from '@common_widgets/back_layers';
 import './phone_number_field.css';
 
 interface Country {
@@ -28,6 +29,7 @@ function countryList(): Country[] {
 }
 
 export interface PhoneNumberChange {
+  country: CountryCode;
   /** Without the plus sign: "60" for Malaysia. */
   callingCode: string;
   digits: string;
@@ -41,9 +43,12 @@ export interface PhoneNumberChange {
 export function PhoneNumberField({
   initialCountry,
   onChanged,
+  refusal,
 }: {
   initialCountry: CountryCode;
   onChanged: (change: PhoneNumberChange) => void;
+  /** Why the number cannot be used, shown under the field until the digits change. */
+  refusal?: string;
 }) {
   const countries = useMemo(() => countryList(), []);
   const [country, setCountry] = useState(() => countries.find((c) => c.code === initialCountry) ?? countries[0]);
@@ -51,6 +56,8 @@ export function PhoneNumberField({
   const [choosing, setChoosing] = useState(false);
   const [search, setSearch] = useState('');
   const id = useId();
+  // Back closes the country list before it leaves the page.
+  useCloseOnBack(choosing, () => setChoosing(false));
   const shown = countries.filter((c) => c.name.toLowerCase().includes(search.trim().toLowerCase()));
 
   return (
@@ -76,11 +83,12 @@ export function PhoneNumberField({
             placeholder="Eg: 123456789"
             value={digits}
             aria-describedby={`${id}-note`}
+            aria-invalid={refusal ? true : undefined}
             onChange={(event) => {
               const next = event.target.value.replace(/\D/g, '');
               if (next === digits) return;
               setDigits(next);
-              onChanged({ callingCode: country.callingCode, digits: next });
+              onChanged({ country: country.code, callingCode: country.callingCode, digits: next });
             }}
           />
         </div>
@@ -88,6 +96,11 @@ export function PhoneNumberField({
       <p id={`${id}-note`} className="phone-field__note">
         Do not leave it blank!
       </p>
+      {refusal && (
+        <p role="alert" className="phone-field__refusal">
+          {refusal}
+        </p>
+      )}
       <IonModal isOpen={choosing} onDidDismiss={() => setChoosing(false)}>
         <div className="phone-field__chooser">
           <input

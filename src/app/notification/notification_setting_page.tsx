@@ -6,7 +6,7 @@ import { useNavigator } from '@common_widgets/navigator';
 import { PageAppBar } from '@common_widgets/page_app_bar';
 import { notifsPlugin } from '@main/notifs_plugin';
 import { preferences } from '@platform/kv';
-import { MyKitabPage } from '../kitab_tab/my_kitab_page';
+import { MyKitabMenuPage } from '../kitab_tab/my_kitab_menu_page';
 import { StmSettingsPage } from '../solat_time_malaysia/stm_settings_page';
 import { devotionalReminders, type ReminderName } from './devotional_reminders';
 import { notificationPlugin, type ReceivedNotification } from './notification_plugin';
@@ -68,7 +68,7 @@ export function NotificationSettingPage() {
       (error: unknown) => console.error('The reminder switches could not be read.', error),
     );
     const stopListening = notificationPlugin().setListenerForLowerVersions(onNotificationInLowerVersions);
-    const release = settingsPageTaps.claim(() => void navigator.push(<MyKitabPage />));
+    const release = settingsPageTaps.claim(() => void navigator.push(<MyKitabMenuPage />));
     notificationPlugin()
       .setOnNotificationClick(settingsPageTaps.handle)
       .catch((error: unknown) => console.error('Notification taps could not be taken over.', error));

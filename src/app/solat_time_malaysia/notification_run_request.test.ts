@@ -52,6 +52,28 @@ describe('the requests for a notification run', () => {
     expect(await client.pendingNotificationRequests()).toEqual([]);
   });
 
+  it('schedule the month of a newly chosen zone at the next start, however recent the last run', async () => {
+    // A start after the new zone's month failed to load: the plan still holds the old zone's times.
+    const johor = monthOf(0);
+    const other = monthOf(49);
+    const { client, store } = await freshNotificationWorld({ storedShouldUpdateNotif: true });
+    await new NotificationRunRequests(() => client).request(johor, new Date());
+    expect(store.readText('storedLastUpdateNotifFor')).toBe(`${johor.zone.jakimCode}/2024-3`);
+
+    // The next start, an hour later, with the chosen zone's month at hand.
+    vi.setSystemTime(myt(2024, 3, 20, 5, 0) * 1000);
+    const sameZone = new NotificationRunRequests(() => client).request(johor, new Date());
+    expect(sameZone).toBeNull();
+    const next = new NotificationRunRequests(() => client).request(other, new Date());
+    expect(next).not.toBeNull();
+    await next;
+    const bodies = new Set(
+      (await client.pendingNotificationRequests()).filter((p) => p.id !== 2190).map((p) => p.body),
+    );
+    expect([...bodies]).toEqual([`in ${other.zone.daerah}`]);
+    expect(store.readText('storedLastUpdateNotifFor')).toBe(`${other.zone.jakimCode}/2024-3`);
+  });
+
   it('schedule from today on', async () => {
     const { client } = await freshNotificationWorld({ storedShouldUpdateNotif: true });
     await new NotificationRunRequests(() => client).request(monthOf(0), new Date());

@@ -1,14 +1,14 @@
 /**
  * Decides whether a month that reached the day card is scheduled: at most once per start and
  * once per real change of zone, month or the run's settings, and only while the guard asks for
- * a run ("storedShouldUpdateNotif"). The guard is decided at the first month of each start; a
- * saved zone asks for a run again.
+ * a run ("storedShouldUpdateNotif"). The guard is decided at the first month of each start, against
+ * the zone and month the last run was made for; a saved zone asks for a run again.
  */
 import { settingsStore } from '../../platform/kv';
 import type { LocalNotifications } from '../../platform/notifications';
 import { notifsPlugin } from '../../main/notifs_plugin';
 import { rowsFromToday, type PrayerMonth } from './prayer_month';
-import { PreventUpdatingNotifs } from './stm_notification_utilities/stm_prevent_update_notifications';
+import { PreventUpdatingNotifs, runForKey } from './stm_notification_utilities/stm_prevent_update_notifications';
 import {
   schedulePrayNotification,
   type RunOutcome,
@@ -22,10 +22,11 @@ export class NotificationRunRequests {
 
   /** Starts a run for the month unless one for the same month and settings was started already. */
   request(month: PrayerMonth, today: Date = new Date()): Promise<RunOutcome> | null {
-    // Decided once per start: whether the month scheduled last still stands.
+    const monthKey = runForKey(month.zone.jakimCode, month.year, month.month);
+    // Decided once per start: whether the month scheduled last still stands for this month.
     if (!this.decided) {
       this.decided = true;
-      PreventUpdatingNotifs.setNow();
+      PreventUpdatingNotifs.setNow(monthKey);
     }
     const store = settingsStore();
     if (store.readBool('storedShouldUpdateNotif') !== true) return null;
@@ -37,6 +38,8 @@ export class NotificationRunRequests {
     void run.then((outcome) => {
       // A run that did not finish is tried again at the next chance.
       if (outcome.status === 'failed' && this.lastKey === key) this.lastKey = null;
+      // Kept beside the run's time, so a later start knows whose times the plan holds.
+      if (outcome.status === 'done' && outcome.prayers > 0) void store.writeText('storedLastUpdateNotifFor', monthKey);
     });
     return run;
   }

@@ -50,6 +50,13 @@ describe('detectZone', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('takes the nearest place of the state the geocoder names, though another state’s is nearer', async () => {
+    // Nilai: Salak Tinggi in Selangor lies nearer than Seremban.
+    const nilai = { latitude: 2.8033, longitude: 101.7972, accuracy: 100, timestamp: 0 };
+    const result = await detectZone(services([{ administrativeArea: 'Negeri Sembilan', locality: 'Nilai' }], nilai));
+    expect(result).toMatchObject({ jakimCode: 'NGS02', state: 'Negeri Sembilan', place: 'Nilai' });
+  });
+
   it('keeps an empty locality empty', async () => {
     const result = await detectZone(services([{ administrativeArea: 'Kelantan', locality: '' }]));
     expect(result.place).toBe('');
@@ -105,6 +112,9 @@ describe('detectZone against the back end’s geocoder', () => {
     ['Putrajaya, Presint 1', 2.943, 101.699, 'WLY01'],
     ['Kuala Lumpur, Kampung Baru', 3.165, 101.703, 'WLY01'],
     ['Labuan', 5.28, 115.24, 'WLY02'],
+    // Nearer another state's district seat than any of their own.
+    ['Nilai, Negeri Sembilan', 2.8033, 101.7972, 'NGS02'],
+    ['Pulau Sebang, Melaka', 2.455, 102.2329, 'MLK01'],
     // One place in each state, most of them away from the zone's reference point.
     ['Kulai, Johor', 1.66, 103.6, 'JHR02'],
     ['Jitra, Kedah', 6.27, 100.42, 'KDH01'],

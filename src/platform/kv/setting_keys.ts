@@ -12,6 +12,7 @@ export const settingKeys = {
   storedshowothertime: 'bool',
   storedShouldUpdateNotif: 'bool',
   storedLastUpdateNotif: 'int',
+  storedLastUpdateNotifFor: 'text',
   storedNotificationLimit: 'bool',
   storedForceUpdateNotif: 'bool',
   storedDevDiscovered: 'bool',

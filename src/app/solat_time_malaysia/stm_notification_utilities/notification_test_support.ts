@@ -11,11 +11,11 @@ import { WebLocalNotifications } from '@platform/notifications/web';
 import { resetNotificationPluginForTests } from '@app/notification/notification_plugin';
 
 /** A fresh scheduler, settings store and reminder service; localStorage must be clear already. */
-export async function freshNotificationWorld(settings: Partial<Record<SettingKey, boolean | number>> = {}) {
+export async function freshNotificationWorld(settings: Partial<Record<SettingKey, boolean | number | string>> = {}) {
   setLocalLocation(MALAYSIA);
   resetKvForTests();
   const store: SettingsStore = await openSettings({ load: async () => null, save: async () => {} });
-  for (const [key, value] of Object.entries(settings) as [SettingKey, boolean | number][])
+  for (const [key, value] of Object.entries(settings) as [SettingKey, boolean | number | string][])
     await store.write(key, value);
   const { display, tap, shown } = recordingDisplay();
   const client = new WebLocalNotifications({ display });

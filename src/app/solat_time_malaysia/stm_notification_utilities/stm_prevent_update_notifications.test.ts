@@ -2,7 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MALAYSIA, setLocalLocation } from '@platform/timezone';
-import { KEEP_FOR_MS, lastRunStillStands, PreventUpdatingNotifs } from './stm_prevent_update_notifications';
+import {
+  KEEP_FOR_MS,
+  lastRunCovers,
+  lastRunStillStands,
+  PreventUpdatingNotifs,
+} from './stm_prevent_update_notifications';
 import { freshNotificationWorld, myt, resetNotificationWorld } from './notification_test_support';
 
 const MS = 1000;
@@ -22,6 +27,21 @@ describe('the 48-hour rule', () => {
     ['no run yet', 0, at(2024, 2, 1, 8), false],
   ])('%s', (_, last, now, stands) => {
     expect(lastRunStillStands(last, now)).toBe(stands);
+  });
+});
+
+describe('whether the last run covers the month at hand', () => {
+  setLocalLocation(MALAYSIA);
+  const hourAgo = at(2026, 12, 10, 8);
+  const now = at(2026, 12, 10, 9);
+  it.each([
+    ['the same zone and month, an hour back', 'JHR02/2026-12', 'JHR02/2026-12', hourAgo, true],
+    ['another zone, an hour back', 'JHR02/2026-12', 'SBH07/2026-12', hourAgo, false],
+    ['the same zone, another month', 'JHR02/2026-11', 'JHR02/2026-12', hourAgo, false],
+    ['a run recorded without its zone, an hour back', null, 'SBH07/2026-12', hourAgo, true],
+    ['the same zone, but 48 hours back', 'JHR02/2026-12', 'JHR02/2026-12', now - KEEP_FOR_MS, false],
+  ])('%s', (_, forKey, monthKey, atMs, covers) => {
+    expect(lastRunCovers({ atMs, forKey }, monthKey, now)).toBe(covers);
   });
 });
 
@@ -50,5 +70,20 @@ describe('PreventUpdatingNotifs.setNow', () => {
     PreventUpdatingNotifs.setNow();
     expect(store.readBool('storedShouldUpdateNotif')).toBe(update);
     expect(store.readBool('storedForceUpdateNotif')).toBe(false);
+  });
+
+  it.each([
+    ['keeps a run of yesterday made for the same zone', 'JHR02/2024-2', true],
+    ['overwrites nothing the zone chooser asked for when the month is of another zone', 'SBH07/2024-2', false],
+  ])('%s', async (_, monthKey, keeps) => {
+    vi.setSystemTime(at(2024, 2, 2, 8));
+    const { store } = await freshNotificationWorld({
+      storedShouldUpdateNotif: true,
+      storedLastUpdateNotif: at(2024, 2, 1, 8),
+      storedLastUpdateNotifFor: 'JHR02/2024-2',
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    PreventUpdatingNotifs.setNow(monthKey);
+    expect(store.readBool('storedShouldUpdateNotif')).toBe(!keeps);
   });
 });

@@ -23,6 +23,26 @@ export function lastRunStillStands(lastRunMs: number, nowMs: number): boolean {
   return last.year === now.year && last.month === now.month;
 }
 
+/** What a run is recorded as having been made for: one zone's one month ("SBH07/2026-12"). */
+export function runForKey(jakimCode: string, year: number, month: number): string {
+  return `${jakimCode}/${year}-${month}`;
+}
+
+/**
+ * Whether the last completed run still covers the month at hand: it stands by the 48-hour rule
+ * and was made for this zone and month. A run recorded without what it was for (made by an
+ * earlier version) is judged by the time alone. A month at hand of another zone always runs
+ * again, however recent the last run: its notifications would name the old zone's times.
+ */
+export function lastRunCovers(
+  last: { readonly atMs: number; readonly forKey: string | null },
+  monthKey: string | null,
+  nowMs: number,
+): boolean {
+  if (!lastRunStillStands(last.atMs, nowMs)) return false;
+  return last.forKey === null || monthKey === null || last.forKey === monthKey;
+}
+
 export function dontUpdateNotification(debugMode: boolean): void {
   console.log('Notification should not update');
   if (debugMode) void showToast('Notification should not update');
@@ -36,13 +56,19 @@ export function shouldUpdateNotification(debugMode: boolean): void {
 }
 
 export class PreventUpdatingNotifs {
-  /** Decides "storedShouldUpdateNotif" for this showing of the prayer-time view. */
-  static setNow(): void {
+  /**
+   * Decides "storedShouldUpdateNotif" for this showing of the prayer-time view, given the key
+   * (`runForKey`) of the month about to be scheduled.
+   */
+  static setNow(monthKey: string | null = null): void {
     const store = settingsStore();
     const debugMode = store.readBool('debugModeSet') ?? false;
     const forced = store.readBool('storedForceUpdateNotif') ?? false;
-    const lastRun = store.readInt('storedLastUpdateNotif') ?? 0;
-    if (!forced && lastRunStillStands(lastRun, Date.now())) dontUpdateNotification(debugMode);
+    const last = {
+      atMs: store.readInt('storedLastUpdateNotif') ?? 0,
+      forKey: store.readText('storedLastUpdateNotifFor'),
+    };
+    if (!forced && lastRunCovers(last, monthKey, Date.now())) dontUpdateNotification(debugMode);
     else shouldUpdateNotification(debugMode);
     void store.writeBool('storedForceUpdateNotif', false);
   }
