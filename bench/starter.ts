@@ -92,7 +92,7 @@ const starterElements = [
   'ion-back-button',
 ];
 
-const starterSource = `import { createRoot } from 'react-dom/client';
+export const starterSource = `import { createRoot } from 'react-dom/client';
 import { IonApp, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonPage, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
