@@ -2,6 +2,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Rolldown } from 'vite';
 import { growthWords } from './memory';
+import { decodeSegment, parseSourceMap } from './source_map';
 import { checkStarterBundle, starterDir, starterSource } from './starter';
 
 const nodeModules = path.resolve('node_modules');
@@ -98,5 +99,32 @@ describe('memory growth words', () => {
     const text = growthWords({ bytes: before, settled: true }, { bytes: after, settled }, words);
     expect(text.startsWith(expected)).toBe(true);
     expect(text).not.toMatch(/-\d/);
+  });
+});
+
+describe('the source map reader', () => {
+  it.each([
+    ['AAAA', [0, 0, 0, 0]],
+    ['AACA', [0, 0, 1, 0]],
+    ['D', [-1]],
+    ['gB', [16]],
+    ['2H', [123]],
+  ])('decodes %s', (segment, numbers) => {
+    expect(decodeSegment(segment)).toEqual(numbers);
+  });
+
+  it('carries the source and line from segment to segment and line to line, the column only within a line', () => {
+    const map = parseSourceMap({
+      sources: ['a.ts', 'b.ts'],
+      sourcesContent: ['one\ntwo', 'one\ntwo\nthree\n}\n'],
+      names: ['first', 'second'],
+      mappings: 'AAAAA,KCCAC;AACA;AACA',
+    });
+    expect(map.placeAt(0, 3)).toEqual({ source: 'a.ts', line: 1, name: 'first' });
+    expect(map.placeAt(0, 7)).toEqual({ source: 'b.ts', line: 2, name: 'second' });
+    expect(map.placeAt(1, 0)).toEqual({ source: 'b.ts', line: 3, name: null });
+    // On the closing line of b.ts: code the bundler wrote after it.
+    expect(map.placeAt(2, 4)?.source).toBe("(the bundler's own code, after b.ts)");
+    expect(map.placeAt(5, 0)).toBeNull();
   });
 });

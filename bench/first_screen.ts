@@ -22,7 +22,7 @@ import { median } from './stats';
 const runs = Number(process.env.BENCH_RUNS) || 7;
 
 /** A day of the second administrator's calendar, so that today's card lays the times out. */
-async function seedToday(server: TestServer): Promise<string> {
+export async function seedToday(server: TestServer): Promise<string> {
   const admin = await server.signIn(server.ctx.config.adminTwoEmail, 'admin-two-password');
   const day: Record<string, unknown> = { selectedDateKuliahMasjid: new Date(Date.now() - 3_600_000) };
   for (const slot of ['subuh', 'dhuha', 'zohor', 'asar', 'maghrib', 'isya']) {
@@ -41,7 +41,7 @@ async function seedToday(server: TestServer): Promise<string> {
 }
 
 /** True in the page once the Subuh row (the app's and the starter's alike) shows a time. */
-const subuhShown = `Array.from(document.querySelectorAll('[role="group"][aria-label="Subuh"]')).some((element) =>
+export const subuhShown = `Array.from(document.querySelectorAll('[role="group"][aria-label="Subuh"]')).some((element) =>
   /\\d{1,2}:\\d{2}/.test(element.textContent || ''))`;
 const googleButtonShown = `Array.from(document.querySelectorAll('button, [role="button"]')).some((element) =>
   (element.textContent || '').includes('Sign In With Google'))`;
