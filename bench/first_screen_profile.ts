@@ -76,11 +76,15 @@ async function tracedVisit(browser: Browser, url: string, token: string) {
     timeout: 90_000,
   });
   const shownAfter = (await page.evaluate('window.__shownAt')) as number;
+  // The start-up sequence marks each step's start and end.
+  const marks = (await page.evaluate(
+    `performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime])`,
+  )) as Array<[string, number]>;
   await page.waitForLoadState('networkidle');
   await cdp.send('Tracing.end');
   await traced;
   await context.close();
-  return { requests: [...requests.values()], events, shownAfter };
+  return { requests: [...requests.values()], events, shownAfter, marks };
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -130,6 +134,22 @@ async function main(): Promise<void> {
         `last script before Subuh in ${ms(at(Math.max(...scripts.filter((s) => at(s.end ?? Infinity) <= shown).map((s) => s.end ?? 0))))}; ` +
         `first API call asked ${firstApi ? ms(at(firstApi.start)) : 'never'}`,
     );
+
+    const steps = new Map<string, { start?: number; end?: number }>();
+    for (const [name, time] of visit.marks) {
+      const match = /^startup:(.+):(start|end)$/.exec(name);
+      if (!match) continue;
+      const step = steps.get(match[1]) ?? {};
+      step[match[2] as 'start' | 'end'] = time;
+      steps.set(match[1], step);
+    }
+    if (steps.size) {
+      console.log('  start-up steps (started, ended, from navigation):');
+      for (const [name, { start, end }] of steps)
+        console.log(
+          `    ${(start === undefined ? '?' : ms(start)).padStart(8)} ${(end === undefined ? '(running)' : ms(end)).padStart(9)}  ${name}`,
+        );
+    }
 
     // Module imports name no importer in Chromium's records ("about:client"), so the order and
     // times of the requests are what shows which waited for which.

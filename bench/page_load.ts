@@ -1,8 +1,8 @@
 /**
  * One first visit to a page in a fresh browser context, as Chromium sees it: every request it
  * makes (by kind), the script bytes on the wire and after decompression, the main thread's work,
- * and when the awaited thing was first on screen. The page counts as loaded once that is on screen
- * and the network has been quiet for half a second.
+ * and when the awaited thing was first on screen. The page counts as loaded once that is on
+ * screen, the page has had an idle moment since, and the network has been quiet for half a second.
  */
 import type { Browser, BrowserContext } from '@playwright/test';
 import { phoneScreen, slowCpu, slowNetwork } from './phone';
@@ -87,8 +87,12 @@ export async function measureLoad(browser: Browser, options: LoadOptions): Promi
     // of this file's compiled helpers has to exist in the page.
     await page.addInitScript(`(() => {
       const look = () => {
-        if (${options.shown}) window.__shownAt = performance.now();
-        else requestAnimationFrame(look);
+        if (${options.shown}) {
+          window.__shownAt = performance.now();
+          // Work put off until the page is idle (Ionic loads some of its modules so) belongs to
+          // the first screen too: the count waits for an idle moment after the drawing.
+          requestIdleCallback(() => (window.__idleAt = performance.now()));
+        } else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
     })()`);
@@ -96,7 +100,8 @@ export async function measureLoad(browser: Browser, options: LoadOptions): Promi
     const deadline = Date.now() + loadLimit;
     for (;;) {
       const shownAt = (await page.evaluate('window.__shownAt')) as number | undefined;
-      if (shownAt !== undefined && inFlight.size === 0 && Date.now() - lastActivity >= quietFor) break;
+      const idle = (await page.evaluate('window.__idleAt !== undefined')) as boolean;
+      if (shownAt !== undefined && idle && inFlight.size === 0 && Date.now() - lastActivity >= quietFor) break;
       if (Date.now() > deadline)
         throw new Error(
           `${options.url}: ${shownAt === undefined ? `${options.what} never appeared` : 'the network never went quiet'}`,
