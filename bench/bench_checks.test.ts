@@ -124,7 +124,16 @@ describe('the source map reader', () => {
     expect(map.placeAt(0, 7)).toEqual({ source: 'b.ts', line: 2, name: 'second' });
     expect(map.placeAt(1, 0)).toEqual({ source: 'b.ts', line: 3, name: null });
     // On the closing line of b.ts: code the bundler wrote after it.
-    expect(map.placeAt(2, 4)?.source).toBe("(the bundler's own code, after b.ts)");
+    expect(map.placeAt(2, 4)).toEqual({ source: 'b.ts', line: 4, name: null, bundlers: true });
     expect(map.placeAt(5, 0)).toBeNull();
+  });
+
+  it("keeps code on a minified file's one long last line as that file's", () => {
+    const map = parseSourceMap({
+      sources: ['p.js'],
+      sourcesContent: ['/* licence */\nfunction a(){}function b(){}'],
+      mappings: 'AACA',
+    });
+    expect(map.placeAt(0, 0)).toEqual({ source: 'p.js', line: 2, name: null });
   });
 });

@@ -4,8 +4,9 @@
  * warms the server. Prints the milestones up to today's Subuh on screen, the requests made
  * before it in the order asked, with when each was done, the main thread's busy and idle time before Subuh, its work by kind, and the JavaScript run by the
  * original file it was built from (through the build's source maps).
- * Run after a build: npx tsx bench/first_screen_profile.ts. Tracing slows the page a little, so
- * its times run above the bench's; the shares are what it is for.
+ * Run after a build: npx tsx bench/first_screen_profile.ts; with --starter it profiles the blank
+ * tabs starter of the bench instead, to set beside it. Tracing slows the page a little, so its
+ * times run above the bench's; the shares are what it is for.
  */
 import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
@@ -14,6 +15,7 @@ import { startTestServer } from '@server/testing';
 import { seedToday, subuhShown } from './first_screen';
 import { cpuSlowdown, phoneScreen, slowCpu } from './phone';
 import { sourceMapOf, type SourceMapLookup } from './source_map';
+import { buildStarter, serveStarter, starterDir } from './starter';
 import { mainThreadOf, selfTimes, summariseProfile, workKinds, type PlaceOf, type TraceEvent } from './trace_summary';
 
 const distDir = path.resolve('dist');
@@ -26,9 +28,9 @@ interface RequestRecord {
   bytes: number;
 }
 
-async function tracedVisit(browser: Browser, url: string, token: string) {
+async function tracedVisit(browser: Browser, url: string, token: string | null) {
   const context = await browser.newContext({ ...phoneScreen, bypassCSP: true });
-  await context.addInitScript(`window.localStorage.setItem('darsella.session', ${JSON.stringify(token)})`);
+  if (token) await context.addInitScript(`window.localStorage.setItem('darsella.session', ${JSON.stringify(token)})`);
   await context.addInitScript(`(() => {
     const look = () => {
       if (${subuhShown}) window.__shownAt = performance.now();
@@ -91,17 +93,20 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 const short = (url: string) => url.replace(/^https?:\/\/[^/]+\//, '/').replace(/-[A-Za-z0-9_-]{8}(\.[a-z]+)$/, '$1');
 
 /** The original file, line and name of a place in a built script, through the build's source maps. */
-function originalPlaces(): PlaceOf {
+function originalPlaces(builtDir: string): PlaceOf {
   const maps = new Map<string, SourceMapLookup | null>();
   return (url = '', line, column) => {
     const file = url.replace(/^https?:\/\/[^/]+\//, '');
     if (!/^assets\/.+\.js$/.test(file)) return null;
-    if (!maps.has(file)) maps.set(file, sourceMapOf(path.join(distDir, file)));
+    if (!maps.has(file)) maps.set(file, sourceMapOf(path.join(builtDir, file)));
     const place = maps.get(file)?.placeAt(line, column);
     if (!place) return { file: short(url), line: line + 1, name: null };
-    const clean = place.source.replace(/(\.\.\/)+/, '');
-    const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)\/(.*)$/.exec(clean);
-    return { file: inPackage ? `${inPackage[1]}: ${inPackage[2]}` : clean, line: place.line, name: place.name };
+    // Sources are named relative to the map's folder; the packages' by the last node_modules in them.
+    const source = path.relative(process.cwd(), path.resolve(path.dirname(path.join(builtDir, file)), place.source));
+    const inPackage = /node_modules\/(?!\.cache\/)((?:@[^/]+\/)?[^/]+)\/(.*)$/.exec(source.split(path.sep).join('/'));
+    const named = inPackage ? `${inPackage[1]}: ${inPackage[2]}` : source;
+    if (place.bundlers) return { file: `(the bundler's own code, after ${named})`, line: 0, name: null };
+    return { file: named, line: place.line, name: place.name };
   };
 }
 
@@ -114,10 +119,12 @@ async function main(): Promise<void> {
   const browser = await launchChromium(chromium, ['--disable-gpu', '--disable-quic', '--no-first-run']);
   if (!browser) throw new Error('no Chromium found; set CHROMIUM_PATH');
   const server = await startTestServer({ staticDir: distDir });
+  const starter = process.argv.includes('--starter') ? await serveStarter((await buildStarter()).dir) : null;
   try {
     const token = await seedToday(server);
-    await tracedVisit(browser, server.url, token);
-    const visit = await tracedVisit(browser, server.url, token);
+    const url = starter ? starter.url : server.url;
+    await tracedVisit(browser, url, starter ? null : token);
+    const visit = await tracedVisit(browser, url, starter ? null : token);
     const document = visit.requests.find((record) => record.type === 'Document');
     if (!document) throw new Error('the trace holds no page request');
     // Network times are on the trace clock in milliseconds; zero is the page's request.
@@ -126,7 +133,8 @@ async function main(): Promise<void> {
     const shown = visit.shownAfter;
     const scripts = visit.requests.filter((record) => record.type === 'Script');
     console.log(
-      `first screen profile at ${cpuSlowdown}x CPU (one traced visit): today's Subuh on screen after ${ms(shown)}`,
+      `first screen profile of ${starter ? 'the blank tabs starter' : 'the app'} at ${cpuSlowdown}x CPU (one traced visit): ` +
+        `Subuh on screen after ${ms(shown)}`,
     );
     const firstApi = visit.requests.filter((record) => record.type === 'Fetch').sort((a, b) => a.start - b.start)[0];
     console.log(
@@ -181,13 +189,20 @@ async function main(): Promise<void> {
       [...self].sort((a, b) => b[1] - a[1]).map(([name, micros]): [string, number] => [name, micros / 1000]),
       15,
     );
-    const profile = summariseProfile(visit.events, main, windowStart, windowEnd, originalPlaces());
+    const profile = summariseProfile(
+      visit.events,
+      main,
+      windowStart,
+      windowEnd,
+      originalPlaces(starter ? path.join(starterDir, 'dist') : distDir),
+    );
     printTable('  JavaScript before Subuh by original file (sampled self time):', profile.byFile, 30);
     printTable('  by package or app folder:', profile.byGroup, 20);
     printTable('  busiest functions:', profile.byFunction, 20);
   } finally {
     await browser.close();
     await server.close();
+    await starter?.close();
   }
 }
 

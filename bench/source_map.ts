@@ -32,6 +32,8 @@ export interface OriginalPlace {
   source: string;
   line: number;
   name: string | null;
+  /** True when the place is code the bundler wrote after `source`, not `source` itself. */
+  bundlers?: boolean;
 }
 
 export interface SourceMapLookup {
@@ -50,11 +52,15 @@ interface RawSourceMap {
 
 export function parseSourceMap(map: RawSourceMap): SourceMapLookup {
   // Code the bundler wrote itself (its preload helper, say) has no mapping and takes the last one
-  // before it: the closing line of the file before. A place on a file's last line is taken as the
-  // bundler's; that line rarely holds more than a closing brace.
-  const lineCounts = map.sourcesContent?.map((content) =>
-    content === null ? Infinity : content.split('\n').length - (content.endsWith('\n') ? 1 : 0),
-  );
+  // before it: often the closing brace on the last line of the file before. A place past a file's
+  // end, or on its last line when that holds nothing but closing brackets, is the bundler's.
+  const lastLines = map.sourcesContent?.map((content) => {
+    if (content === null) return null;
+    const lines = content.split('\n');
+    let last = lines.length - 1;
+    while (last > 0 && lines[last].trim() === '') last -= 1;
+    return { index: last, closing: /^[\s})\];,]*$/.test(lines[last]) };
+  });
   // Per generated line, its mappings by ascending column. The fields after the column run on from
   // one segment to the next across lines; the column starts again on each line.
   const lines: Mapping[][] = [];
@@ -94,8 +100,9 @@ export function parseSourceMap(map: RawSourceMap): SourceMapLookup {
       const [, sourceIndex, original, nameIndex] = line[low];
       const file = map.sources[sourceIndex];
       if (file === undefined) return null;
-      if (original + 1 >= (lineCounts?.[sourceIndex] ?? Infinity))
-        return { source: `(the bundler's own code, after ${file})`, line: 0, name: null };
+      const last = lastLines?.[sourceIndex];
+      if (last && (original > last.index || (original === last.index && last.closing)))
+        return { source: file, line: original + 1, name: null, bundlers: true };
       return { source: file, line: original + 1, name: nameIndex >= 0 ? (map.names?.[nameIndex] ?? null) : null };
     },
   };

@@ -107,6 +107,8 @@ export type PlaceOf = (
 
 const engineFrames = ['(idle)', '(program)', '(root)'];
 
+const where = (place: { file: string; line: number }) => (place.line ? `${place.file}:${place.line}` : place.file);
+
 /**
  * A sampled frame's file and its words: the app's or a package's function by its original name and
  * line; the browser's own (appendChild, fetch...) by the nearest script frame that called it, so
@@ -118,7 +120,7 @@ function describeFrame(node: ProfileNode, nodes: Map<number, ProfileNode>, place
   const place = placeOf(frame.url, frame.lineNumber, frame.columnNumber);
   if (place) {
     const name = place.name ?? (frame.functionName || '(anonymous)');
-    return { file: place.file, what: `${name}  [${place.file}:${place.line}]` };
+    return { file: place.file, what: `${name}  [${where(place)}]` };
   }
   let caller = node.parent === undefined ? undefined : nodes.get(node.parent);
   while (caller && !placeOf(caller.callFrame.url, caller.callFrame.lineNumber, caller.callFrame.columnNumber))
@@ -128,7 +130,7 @@ function describeFrame(node: ProfileNode, nodes: Map<number, ProfileNode>, place
   if (!from) return { file: `(browser: ${native})`, what: `${native}  [browser]` };
   return {
     file: from.file,
-    what: `browser's ${native} called from ${from.name ?? '(anonymous)'}  [${from.file}:${from.line}]`,
+    what: `browser's ${native} called from ${from.name ?? '(anonymous)'}  [${where(from)}]`,
   };
 }
 
@@ -179,7 +181,11 @@ export function summariseProfile(events: TraceEvent[], main: MainThread, start: 
   for (const [name, micros] of chosen?.functions ?? []) byFunction.set(name, micros);
   const byGroup = new Map<string, number>();
   for (const [file, micros] of byFile) {
-    const group = file.includes(': ') ? file.split(': ')[0] : file.split('/').slice(0, 3).join('/');
+    const group = file.startsWith('(')
+      ? file.replace(/[:,].*$/, ')').replace(/\)\)$/, ')')
+      : file.includes(': ')
+        ? file.split(': ')[0]
+        : file.split('/').slice(0, 3).join('/');
     byGroup.set(group, (byGroup.get(group) ?? 0) + micros);
   }
   const sorted = (map: Map<string, number>) =>
