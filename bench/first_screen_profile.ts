@@ -16,7 +16,15 @@ import { seedToday, subuhShown } from './first_screen';
 import { cpuSlowdown, phoneScreen, slowCpu } from './phone';
 import { sourceMapOf, type SourceMapLookup } from './source_map';
 import { buildStarter, serveStarter, starterDir } from './starter';
-import { mainThreadOf, selfTimes, summariseProfile, workKinds, type PlaceOf, type TraceEvent } from './trace_summary';
+import {
+  mainThreadOf,
+  selfTimes,
+  sliceMicros,
+  summariseProfile,
+  workKinds,
+  type PlaceOf,
+  type TraceEvent,
+} from './trace_summary';
 
 const distDir = path.resolve('dist');
 
@@ -199,6 +207,30 @@ async function main(): Promise<void> {
     printTable('  JavaScript before Subuh by original file (sampled self time):', profile.byFile, 30);
     printTable('  by package or app folder:', profile.byGroup, 20);
     printTable('  busiest functions:', profile.byFunction, 20);
+    console.log(
+      '  each quarter second before Subuh, from navigation: main thread busy, its three largest kinds of work, ' +
+        'and the three largest shares of its JavaScript:',
+    );
+    const jsBySlice = new Map(profile.bySlice);
+    for (let from = 0; from < shown; from += sliceMicros / 1000) {
+      const slice = selfTimes(
+        main,
+        windowStart + from * 1000,
+        Math.min(windowEnd, windowStart + (from + sliceMicros / 1000) * 1000),
+      );
+      const sliceBusy = [...slice.values()].reduce((sum, value) => sum + value, 0) / 1000;
+      const kindsText = [...workKinds(slice)]
+        .slice(0, 3)
+        .map(([kind, micros]) => `${kind} ${ms(micros / 1000)}`)
+        .join(', ');
+      const js = (jsBySlice.get(from) ?? [])
+        .slice(0, 3)
+        .map(([name, value]) => `${name} ${ms(value)}`)
+        .join(', ');
+      console.log(
+        `    ${ms(from).padStart(8)}: busy ${ms(sliceBusy).padStart(6)}; ${kindsText}${js ? `; JS: ${js}` : ''}`,
+      );
+    }
   } finally {
     await browser.close();
     await server.close();

@@ -134,15 +134,30 @@ function describeFrame(node: ProfileNode, nodes: Map<number, ProfileNode>, place
   };
 }
 
+/** A package, an app folder, or the words of the browser's or the bundler's own code. */
+function groupOf(file: string): string {
+  if (file.startsWith('(')) return file.replace(/[:,].*$/, ')').replace(/\)\)$/, ')');
+  return file.includes(': ') ? file.split(': ')[0] : file.split('/').slice(0, 3).join('/');
+}
+
+/** The JavaScript of each slice of this many microseconds is summed apart too. */
+export const sliceMicros = 250_000;
+
 /**
  * The sampled CPU profile of the main thread, its self time (ms) within [start, end] by original
- * file, by package or app folder, and by function, most first.
+ * file, by package or app folder, and by function, most first; and by package or app folder in
+ * each quarter second from the window's start.
  */
 export function summariseProfile(events: TraceEvent[], main: MainThread, start: number, end: number, placeOf: PlaceOf) {
   const profiles = events.filter((event) => event.name === 'Profile' && event.pid === main.pid);
   const byFile = new Map<string, number>();
   const byFunction = new Map<string, number>();
-  let chosen: { samples: number; files: Map<string, number>; functions: Map<string, number> } | null = null;
+  let chosen: {
+    samples: number;
+    files: Map<string, number>;
+    functions: Map<string, number>;
+    slices: Map<number, Map<string, number>>;
+  } | null = null;
   for (const profile of profiles) {
     const chunks = events.filter(
       (event) => event.name === 'ProfileChunk' && event.id === profile.id && event.pid === main.pid,
@@ -150,6 +165,7 @@ export function summariseProfile(events: TraceEvent[], main: MainThread, start: 
     const nodes = new Map<number, ProfileNode>();
     const files = new Map<string, number>();
     const functions = new Map<string, number>();
+    const slices = new Map<number, Map<string, number>>();
     let time = profile.args?.data?.startTime ?? 0;
     let samples = 0;
     let previous: { node: number; time: number } | null = null;
@@ -169,26 +185,26 @@ export function summariseProfile(events: TraceEvent[], main: MainThread, start: 
             const { file, what } = describeFrame(node, nodes, placeOf);
             files.set(file, (files.get(file) ?? 0) + micros);
             functions.set(what, (functions.get(what) ?? 0) + micros);
+            const slice = Math.floor((previous.time - start) / sliceMicros);
+            const inSlice = slices.get(slice) ?? new Map<string, number>();
+            inSlice.set(groupOf(file), (inSlice.get(groupOf(file)) ?? 0) + micros);
+            slices.set(slice, inSlice);
             samples += 1;
           }
         }
         previous = { node: id, time };
       });
     }
-    if (!chosen || samples > chosen.samples) chosen = { samples, files, functions };
+    if (!chosen || samples > chosen.samples) chosen = { samples, files, functions, slices };
   }
   for (const [name, micros] of chosen?.files ?? []) byFile.set(name, micros);
   for (const [name, micros] of chosen?.functions ?? []) byFunction.set(name, micros);
   const byGroup = new Map<string, number>();
-  for (const [file, micros] of byFile) {
-    const group = file.startsWith('(')
-      ? file.replace(/[:,].*$/, ')').replace(/\)\)$/, ')')
-      : file.includes(': ')
-        ? file.split(': ')[0]
-        : file.split('/').slice(0, 3).join('/');
-    byGroup.set(group, (byGroup.get(group) ?? 0) + micros);
-  }
+  for (const [file, micros] of byFile) byGroup.set(groupOf(file), (byGroup.get(groupOf(file)) ?? 0) + micros);
   const sorted = (map: Map<string, number>) =>
     [...map].sort((a, b) => b[1] - a[1]).map(([name, micros]): [string, number] => [name, micros / 1000]);
-  return { byFile: sorted(byFile), byGroup: sorted(byGroup), byFunction: sorted(byFunction) };
+  const bySlice = [...(chosen?.slices ?? [])]
+    .sort((a, b) => a[0] - b[0])
+    .map(([slice, groups]): [number, Array<[string, number]>] => [(slice * sliceMicros) / 1000, sorted(groups)]);
+  return { byFile: sorted(byFile), byGroup: sorted(byGroup), byFunction: sorted(byFunction), bySlice };
 }
