@@ -6,7 +6,7 @@ export default defineConfig({
   // The import aliases (@app, @platform, @shared...) are defined once, in tsconfig.base.json.
   resolve: { tsconfigPaths: true },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'shared/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'shared/**/*.test.ts', 'bench/**/*.test.ts'],
     environment: 'node',
     // Screens' unit tests opt into jsdom with a `@vitest-environment jsdom` comment at their top.
     setupFiles: ['./src/test_setup.ts'],

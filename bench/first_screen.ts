@@ -1,198 +1,28 @@
 /**
- * What a phone user gets on a first visit, measured in a real Chromium with the CPU slowed four
- * times: the JavaScript bytes that cross the wire (with whatever compression the server really
- * applies) and the bytes parsed, for the sign-in page and for the tab shell, and the time until
- * today's Subuh is on screen. Each is set beside a blank Ionic React tabs page of the same
- * versions, built here and served by a bare fastify, so the ratios do not depend on the machine.
+ * What a phone user gets on a first visit, measured in a real Chromium on a phone-sized touch
+ * screen with the CPU slowed four times, each figure set beside a blank Ionic React tabs starter of
+ * the same versions (bench/starter.ts: built with the app's build settings, served precompressed
+ * like the app) from the same run, loaded in pairs with the app so that both see the same machine:
+ * the time until today's Subuh is on screen, on this machine's network and on a slow phone
+ * network; the JavaScript of the tab shell as Chromium fetches it; every request of the first
+ * screen; the main thread's work; and the sign-in page's JavaScript.
  */
-import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import fastifyStatic from '@fastify/static';
-import Fastify from 'fastify';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
+import { chromium, type BrowserContext } from '@playwright/test';
 import { chromiumForTests } from '../e2e/chromium';
 import { startTestServer, type TestServer } from '@server/testing';
 import { encodeMap } from '@shared/documents/wire';
+import { measureLoad, type LoadFigures, type LoadOptions } from './page_load';
+import { cpuSlowdown, phoneScreen, slowNetworkWords } from './phone';
+import { buildStarter, serveStarter } from './starter';
 import { median } from './stats';
 
-// More runs steady the medians on a busy machine: BENCH_RUNS=11 npm run bench.
-const runs = Number(process.env.BENCH_RUNS) || 5;
-const cpuSlowdown = 4;
-const starterDir = path.resolve('node_modules/.cache/darsella-bench-starter');
-
-interface LoadFigures {
-  /** Script bytes as transferred: compressed bodies plus headers. */
-  transferred: number;
-  /** Script bytes after decompression: what the engine parses. */
-  parsed: number;
-  scripts: number;
-  /** Milliseconds from navigation start until the awaited element was on screen. */
-  shownAfter: number;
-}
-
-// The rows of the starter's list: the same words the app shows, with made-up times.
-const starterTimes = [
-  ['Imsak', '5:45 AM'],
-  ['Subuh', '5:55 AM'],
-  ['Syuruk', '7:05 AM'],
-  ['Dhuha', '7:25 AM'],
-  ['Zohor', '1:15 PM'],
-  ['Asar', '4:35 PM'],
-  ['Maghrib', '7:20 PM'],
-  ["Isya'", '8:30 PM'],
-];
-
-/** A blank Ionic React tabs page: three tabs, the first one a list, nothing else. */
-async function buildStarter(): Promise<string> {
-  const src = path.join(starterDir, 'src');
-  fs.mkdirSync(src, { recursive: true });
-  fs.writeFileSync(
-    path.join(src, 'index.html'),
-    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
-      '<title>Starter</title></head><body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>',
-  );
-  fs.writeFileSync(
-    path.join(src, 'main.tsx'),
-    `import { createRoot } from 'react-dom/client';
-import { IonApp, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonPage, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { Navigate, Route } from 'react-router-dom';
-import { ellipse, square, triangle } from 'ionicons/icons';
-import '@ionic/react/css/core.css';
-setupIonicReact();
-const rows = ${JSON.stringify(starterTimes)};
-const Tab = ({ name, list }: { name: string; list?: boolean }) => (
-  <IonPage><IonHeader><IonToolbar><IonTitle>{name}</IonTitle></IonToolbar></IonHeader>
-  <IonContent>{list ? <IonList>{rows.map(([label, time]) => <div key={label} role="group" aria-label={label}><IonItem><IonLabel>{label}</IonLabel><span>{time}</span></IonItem></div>)}</IonList> : null}</IonContent></IonPage>
-);
-createRoot(document.getElementById('root')!).render(
-  <IonApp><IonReactRouter><IonTabs><IonRouterOutlet>
-    <Route path="/tab1" element={<Tab name="Tab 1" list />} />
-    <Route path="/tab2" element={<Tab name="Tab 2" />} />
-    <Route path="/tab3" element={<Tab name="Tab 3" />} />
-    <Route path="/" element={<Navigate to="/tab1" replace />} />
-  </IonRouterOutlet><IonTabBar slot="bottom">
-    <IonTabButton tab="tab1" href="/tab1"><IonIcon icon={triangle} /><IonLabel>Tab 1</IonLabel></IonTabButton>
-    <IonTabButton tab="tab2" href="/tab2"><IonIcon icon={ellipse} /><IonLabel>Tab 2</IonLabel></IonTabButton>
-    <IonTabButton tab="tab3" href="/tab3"><IonIcon icon={square} /><IonLabel>Tab 3</IonLabel></IonTabButton>
-  </IonTabBar></IonTabs></IonReactRouter></IonApp>,
-);
-`,
-  );
-  const outDir = path.join(starterDir, 'dist');
-  await build({
-    root: src,
-    logLevel: 'silent',
-    configFile: false,
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true },
-  });
-  // A plain compressing front, as any static host would give it.
-  for (const file of fs.readdirSync(path.join(outDir, 'assets'))) {
-    const full = path.join(outDir, 'assets', file);
-    const bytes = fs.readFileSync(full);
-    fs.writeFileSync(`${full}.br`, brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
-    fs.writeFileSync(`${full}.gz`, gzipSync(bytes, { level: 9 }));
-  }
-  return outDir;
-}
-
-async function serveStarter(dir: string) {
-  const app = Fastify();
-  await app.register(fastifyStatic, { root: dir, preCompressed: true });
-  const address = await app.listen({ host: '127.0.0.1', port: 0 });
-  return { url: address, close: () => app.close() };
-}
-
-/** Counts the scripts a page fetches: bytes on the wire and bytes after decompression. */
-async function countScripts(context: BrowserContext, page: Page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  const scripts = new Set<string>();
-  const transferred = new Map<string, number>();
-  const parsed = new Map<string, number>();
-  cdp.on('Network.responseReceived', (event) => {
-    if (event.type === 'Script') scripts.add(event.requestId);
-  });
-  cdp.on('Network.dataReceived', (event) => {
-    parsed.set(event.requestId, (parsed.get(event.requestId) ?? 0) + event.dataLength);
-  });
-  cdp.on('Network.loadingFinished', (event) => transferred.set(event.requestId, event.encodedDataLength));
-  return {
-    cdp,
-    totals() {
-      let sent = 0;
-      let unpacked = 0;
-      for (const id of scripts) {
-        sent += transferred.get(id) ?? 0;
-        unpacked += parsed.get(id) ?? 0;
-      }
-      return { transferred: sent, parsed: unpacked, scripts: scripts.size };
-    },
-  };
-}
-
-const selectorWhat = (selector: string) => `"${selector}" with a time`;
-
-// The app page forbids evaluating strings as script; the bench's in-page waits are such strings.
-const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, bypassCSP: true };
-
-/** Loads a page in a fresh context at a slowed CPU until the awaited element holds a time. */
-async function measureLoad(
-  browser: Browser,
-  url: string,
-  prepare: (context: BrowserContext) => Promise<void>,
-  shown: string,
-): Promise<LoadFigures> {
-  const context = await browser.newContext(phone);
-  await prepare(context);
-  const page = await context.newPage();
-  const counted = await countScripts(context, page);
-  await counted.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  // Polls once a frame for the awaited element and notes when one first holds a time. A string, so
-  // that nothing of this file's compiled helpers has to exist in the page.
-  await page.addInitScript(`(() => {
-    const look = () => {
-      const found = Array.from(document.querySelectorAll(${JSON.stringify(shown)})).some((element) =>
-        /\\d{1,2}:\\d{2}/.test(element.textContent || ''));
-      if (found) window.__shownAt = performance.now();
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  })()`);
-  await page.goto(url);
-  await page
-    // A function, not a text: the app page's content security policy refuses text evaluated as script.
-    .waitForFunction(() => (globalThis as { __shownAt?: number }).__shownAt !== undefined, null, {
-      timeout: 60_000,
-    })
-    .catch(async (error: unknown) => {
-      await page.screenshot({ path: path.join(starterDir, 'timeout.png') });
-      throw new Error(`${url}: ${selectorWhat(shown)} never appeared (screenshot in ${starterDir})`, { cause: error });
-    });
-  await page.waitForLoadState('networkidle');
-  const shownAfter = (await page.evaluate('window.__shownAt')) as number;
-  await context.close();
-  return { ...counted.totals(), shownAfter };
-}
-
-/** The sign-in page has no time on it: its Google button being there is what it draws. */
-async function signInPageFigures(browser: Browser, server: TestServer) {
-  const context = await browser.newContext(phone);
-  const page = await context.newPage();
-  const counted = await countScripts(context, page);
-  await page.goto(server.url);
-  await page.getByRole('button', { name: 'Sign In With Google' }).waitFor({ timeout: 60_000 });
-  await page.waitForLoadState('networkidle');
-  await context.close();
-  return counted.totals();
-}
+// More pairs steady the medians on a busy machine: BENCH_RUNS=9 npm run bench.
+const runs = Number(process.env.BENCH_RUNS) || 7;
 
 /** A day of the second administrator's calendar, so that today's card lays the times out. */
-async function seedToday(server: TestServer): Promise<string> {
+export async function seedToday(server: TestServer): Promise<string> {
   const admin = await server.signIn(server.ctx.config.adminTwoEmail, 'admin-two-password');
   const day: Record<string, unknown> = { selectedDateKuliahMasjid: new Date(Date.now() - 3_600_000) };
   for (const slot of ['subuh', 'dhuha', 'zohor', 'asar', 'maghrib', 'isya']) {
@@ -210,8 +40,72 @@ async function seedToday(server: TestServer): Promise<string> {
   return user.token;
 }
 
+/** True in the page once the Subuh row (the app's and the starter's alike) shows a time. */
+export const subuhShown = `Array.from(document.querySelectorAll('[role="group"][aria-label="Subuh"]')).some((element) =>
+  /\\d{1,2}:\\d{2}/.test(element.textContent || ''))`;
+const googleButtonShown = `Array.from(document.querySelectorAll('button, [role="button"]')).some((element) =>
+  (element.textContent || '').includes('Sign In With Google'))`;
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const ratio = (ours: number, theirs: number) => `${(ours / theirs).toFixed(2)}x`;
+const ms = (millis: number) => `${millis.toFixed(0)} ms`;
+
+interface Paired {
+  ours: LoadFigures[];
+  theirs: LoadFigures[];
+}
+
+/** Loads the app and the starter in turns, the first of each pair alternating, so drift hits both. */
+async function pairedLoads(
+  app: LoadOptions,
+  starter: LoadOptions,
+  load: (options: LoadOptions) => Promise<LoadFigures>,
+) {
+  const paired: Paired = { ours: [], theirs: [] };
+  for (let i = 0; i < runs; i += 1) {
+    if (i % 2 === 0) {
+      paired.ours.push(await load(app));
+      paired.theirs.push(await load(starter));
+    } else {
+      paired.theirs.push(await load(starter));
+      paired.ours.push(await load(app));
+    }
+  }
+  return paired;
+}
+
+/**
+ * One figure: the app's median, the starter's, their ratio against its target, and the spread of
+ * the pairs' own ratios (how far the machine's noise moved it).
+ */
+function figureLine(
+  name: string,
+  paired: Paired,
+  pick: (load: LoadFigures) => number,
+  show: (value: number) => string,
+  target: number,
+  extra = '',
+): string {
+  const ours = median(paired.ours.map(pick));
+  const theirs = median(paired.theirs.map(pick));
+  const ratio = ours / theirs;
+  const pairs = paired.ours.map((load, i) => pick(load) / pick(paired.theirs[i])).sort((a, b) => a - b);
+  const spread =
+    pairs[0] === pairs[pairs.length - 1]
+      ? ''
+      : `; pairs ${pairs[0].toFixed(2)} to ${pairs[pairs.length - 1].toFixed(2)}`;
+  const verdict = ratio <= target ? 'met' : 'not met';
+  return (
+    `  ${name}: ${show(ours)} against the starter's ${show(theirs)}: ${ratio.toFixed(2)}x ` +
+    `(target at most ${target}x: ${verdict}${spread})${extra}`
+  );
+}
+
+function kinds(load: LoadFigures): string {
+  return Object.entries(load.byType)
+    .sort((a, b) => b[1] - a[1])
+    .map(([type, count]) => `${count} ${type}`)
+    .join(', ');
+}
 
 export async function firstScreenFigures(): Promise<void> {
   const found = await chromiumForTests();
@@ -219,8 +113,8 @@ export async function firstScreenFigures(): Promise<void> {
     console.log('first screen in a browser: not measured (no Chromium found; set CHROMIUM_PATH)');
     return;
   }
-  const starterDist = await buildStarter();
-  const starter = await serveStarter(starterDist);
+  const starterBuild = await buildStarter();
+  const starter = await serveStarter(starterBuild.dir);
   const server = await startTestServer({ staticDir: path.resolve('dist') });
   const browser = await chromium.launch({
     executablePath: found.executablePath,
@@ -232,30 +126,62 @@ export async function firstScreenFigures(): Promise<void> {
     const signedIn = async (context: BrowserContext) => {
       await context.addInitScript(`window.localStorage.setItem('darsella.session', ${JSON.stringify(token)})`);
     };
-    const subuh = '[role="group"][aria-label="Subuh"]';
-    const ours: LoadFigures[] = [];
-    const theirs: LoadFigures[] = [];
-    for (let i = 0; i < runs; i += 1) {
-      ours.push(await measureLoad(browser, server.url, signedIn, subuh));
-      theirs.push(await measureLoad(browser, `${starter.url}/`, async () => {}, subuh));
-    }
-    const signIn = await signInPageFigures(browser, server);
-    const shell = ours[0];
-    const blank = theirs[0];
-    const oursMs = median(ours.map((run) => run.shownAfter));
-    const theirsMs = median(theirs.map((run) => run.shownAfter));
+    const app: LoadOptions = { url: server.url, prepare: signedIn, shown: subuhShown, what: "today's Subuh" };
+    const blank: LoadOptions = { url: starter.url, shown: subuhShown, what: 'the Subuh row' };
+    const load = (options: LoadOptions) => measureLoad(browser, options);
+    const fast = await pairedLoads(app, blank, load);
+    const slow = await pairedLoads({ ...app, slowNetwork: true }, { ...blank, slowNetwork: true }, load);
+    const signIn = await pairedLoads(
+      { url: server.url, shown: googleButtonShown, what: 'the Google button' },
+      blank,
+      load,
+    );
+
+    const [load1] = os.loadavg();
     console.log(
-      `sign-in page JavaScript: ${kb(signIn.transferred)} transferred, ${kb(signIn.parsed)} parsed (${signIn.scripts} files); ` +
-        `${ratio(signIn.transferred, blank.transferred)} the blank starter's ${kb(blank.transferred)} transferred ` +
-        `(${kb(blank.parsed)} parsed)`,
+      `first screen against a blank Ionic React tabs starter built and served as the app is ` +
+        `(Chromium ${browser.version()}, ${phoneScreen.viewport.width}x${phoneScreen.viewport.height} touch screen, ` +
+        `${cpuSlowdown}x CPU, medians of ${runs} paired loads; machine load ${load1.toFixed(1)} on ${os.cpus().length} cores):`,
+    );
+    const shown = (load: LoadFigures) => load.shownAfter;
+    const bytes = (load: LoadFigures) => load.scriptTransferred;
+    console.log(figureLine("today's Subuh on screen from navigation", fast, shown, ms, 1.2));
+    console.log(
+      figureLine(
+        'tab shell JavaScript transferred',
+        fast,
+        bytes,
+        kb,
+        1.3,
+        `; ${median(fast.ours.map((l) => l.scripts))} files against ${median(fast.theirs.map((l) => l.scripts))}, ` +
+          `parsed ${kb(median(fast.ours.map((l) => l.scriptParsed)))} against ${kb(median(fast.theirs.map((l) => l.scriptParsed)))}`,
+      ),
     );
     console.log(
-      `tab shell JavaScript: ${kb(shell.transferred)} transferred, ${kb(shell.parsed)} parsed (${shell.scripts} files); ` +
-        `${ratio(shell.transferred, blank.transferred)} the starter's (target at most 1.3x)`,
+      figureLine(
+        'requests of the first screen',
+        fast,
+        (l) => l.requests,
+        String,
+        2,
+        `; the app's: ${kinds(fast.ours[0])}; the starter's: ${kinds(fast.theirs[0])}`,
+      ),
+    );
+    console.log(figureLine(`today's Subuh on a slow phone network (${slowNetworkWords})`, slow, shown, ms, 1.2));
+    console.log(
+      figureLine(
+        'main-thread work until the first screen is loaded (TaskDuration)',
+        fast,
+        (l) => l.mainThread,
+        ms,
+        1.5,
+      ),
     );
     console.log(
-      `Subuh on screen at ${cpuSlowdown}x CPU: median ${oursMs.toFixed(0)} ms against the starter's list ${theirsMs.toFixed(0)} ms: ` +
-        `${ratio(oursMs, theirsMs)} (target at most 1.2x; ${runs} runs each)`,
+      `  sign-in page JavaScript transferred: ${kb(median(signIn.ours.map(bytes)))} in ` +
+        `${median(signIn.ours.map((l) => l.scripts))} files, ${median(signIn.ours.map((l) => l.requests))} requests, ` +
+        `Google button drawn after ${ms(median(signIn.ours.map(shown)))} ` +
+        `(the starter: ${kb(median(signIn.theirs.map(bytes)))} in ${median(signIn.theirs.map((l) => l.scripts))} files)`,
     );
   } finally {
     await browser.close();

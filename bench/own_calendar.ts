@@ -1,6 +1,6 @@
 /**
  * A registered mosque's own calendar of 1,000 kuliah days, in a real Chromium with a phone-sized
- * touch screen, shown as the month grid: the time from a live snapshot's arrival over the
+ * touch screen and the CPU slowed four times, shown as the month grid: the time from a live snapshot's arrival over the
  * WebSocket until the month grid is drawn with the changed day's marker (median of several
  * writes, each adding one day in the month in view, so each snapshot carries the whole calendar).
  */
@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 import { launchChromium } from '../e2e/chromium';
 import { startTestServer, type TestServer } from '@server/testing';
 import { encodeMap } from '@shared/documents/wire';
+import { cpuSlowdown, slowCpu } from './phone';
 import { median } from './stats';
 
 const days = 1000;
@@ -126,6 +127,7 @@ export async function ownCalendarFigures(): Promise<void> {
       };
     `);
     const page = await context.newPage();
+    await slowCpu(context, page);
     await page.goto(server.url);
     await page.getByRole('tab', { name: 'Profile', exact: true }).tap();
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
@@ -159,7 +161,7 @@ export async function ownCalendarFigures(): Promise<void> {
       times.push(await drawn);
     }
     console.log(
-      `own calendar of ${days.toLocaleString('en')} days, snapshot to month grid drawn: median ${median(times).toFixed(1)} ms over ${runs} snapshots (target < 100 ms)`,
+      `own calendar of ${days.toLocaleString('en')} days at ${cpuSlowdown}x CPU, snapshot to month grid drawn: median ${median(times).toFixed(1)} ms over ${runs} snapshots (target < 100 ms)`,
     );
   } finally {
     await browser.close();

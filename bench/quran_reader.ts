@@ -1,6 +1,6 @@
 /**
  * The mushaf reader opened from the shared download cache, in a real Chromium with a phone-sized
- * touch screen: the time from the tap on "al-Quran" until the first mushaf page is drawn, and the
+ * touch screen and the CPU slowed four times: the time from the tap on "al-Quran" until the first mushaf page is drawn, and the
  * number of page canvases alive after scrolling through 50 pages (it must stay small: only the
  * pages near the one in view are drawn).
  */
@@ -8,6 +8,7 @@ import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { launchChromium } from '../e2e/chromium';
 import { startTestServer } from '@server/testing';
+import { cpuSlowdown, slowCpu } from './phone';
 import { median } from './stats';
 
 const runs = 5;
@@ -42,6 +43,7 @@ export async function quranReaderFigures(): Promise<void> {
     });
     await context.addInitScript(`window.localStorage.setItem('darsella.session', ${JSON.stringify(token)})`);
     const page = await context.newPage();
+    await slowCpu(context, page);
     await page.goto(server.url);
     await page.getByRole('tab', { name: 'Kitab', exact: true }).tap();
     await page.getByRole('tab', { name: 'My Kitab' }).tap();
@@ -66,7 +68,7 @@ export async function quranReaderFigures(): Promise<void> {
       return { alive: scroller.querySelectorAll('canvas').length, pages: scroller.querySelectorAll('[data-page-index]').length };
     })()`)) as { alive: number; pages: number };
     console.log(
-      `Quran reader from the cache: first page drawn after median ${median(times).toFixed(0)} ms (${runs} openings); ` +
+      `Quran reader from the cache at ${cpuSlowdown}x CPU: first page drawn after median ${median(times).toFixed(0)} ms (${runs} openings); ` +
         `${canvases.alive} page canvases alive after scrolling 50 of ${canvases.pages} pages`,
     );
   } finally {

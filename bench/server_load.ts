@@ -11,10 +11,9 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import v8 from 'node:v8';
-import vm from 'node:vm';
 import { startTestServer, type TestServer } from '@server/testing';
 import { encodeMap, type WireMap, type WireValue } from '@shared/documents/wire';
+import { growthWords, settledMemory } from './memory';
 import type { ClientCommand, ClientReport } from './server_clients';
 import { median, percentile } from './stats';
 
@@ -139,42 +138,17 @@ async function fanOut(server: TestServer, subscribers: number, rounds: number) {
   }
 }
 
-function collectGarbage(): () => void {
-  v8.setFlagsFromString('--expose-gc');
-  return vm.runInNewContext('gc') as () => void;
-}
-
 /**
  * Growth of the server's heap and buffers (messages and sockets keep their bytes outside the heap)
  * per 1,000 subscribers: each on its own socket (as phones
  * are), and 1,000 live queries over two sockets (the queries' own share).
  */
-async function memoryPerThousand(server: TestServer): Promise<{ perSocket: number; queriesOnly: number }> {
-  const gc = collectGarbage();
+async function memoryPerThousand(server: TestServer) {
   const writer = await writerAccount(server, 'memory');
   const tokens = await readerTokens(server, 'memory-reader', 5);
   await putDay(server, writer, 'only', kuliahDay(nowSeconds - day, 'Only'));
   const clients = new Clients();
   try {
-    // Measured once the memory has settled: the sockets' pending writes, and the sockets that the
-    // benches before this one closed, free their buffers only some time later, and counting them
-    // made a later figure come out below an earlier one.
-    const reading = () => {
-      gc();
-      gc();
-      const { heapUsed, external } = process.memoryUsage();
-      return heapUsed + external;
-    };
-    const heap = async () => {
-      let last = reading();
-      for (let round = 0; round < 30; round += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 500));
-        const now = reading();
-        if (Math.abs(now - last) < 256 * 1024) return now;
-        last = now;
-      }
-      return last;
-    };
     // A first round warms the code paths, so that the measured one counts subscribers only.
     const open = (subscriptions: number, offset: number, perSocket: number) =>
       clients.command({
@@ -188,12 +162,12 @@ async function memoryPerThousand(server: TestServer): Promise<{ perSocket: numbe
         nowSeconds: nowSeconds + offset,
       });
     await open(100, 0, 1);
-    const start = await heap();
+    const start = await settledMemory();
     await open(1000, 1000, 1);
-    const afterSockets = await heap();
+    const afterSockets = await settledMemory();
     await open(1000, 2000, 500);
-    const afterQueries = await heap();
-    return { perSocket: afterSockets - start, queriesOnly: afterQueries - afterSockets };
+    const afterQueries = await settledMemory();
+    return { start, afterSockets, afterQueries };
   } finally {
     await clients.close();
   }
@@ -265,9 +239,13 @@ export async function serverLoadFigures(): Promise<void> {
     const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
     const kib = (bytes: number) => (bytes / 1024).toFixed(1);
     console.log(
-      `server memory (heap and buffers) per 1,000 live subscribers: ${mib(memory.perSocket)} MiB with a socket each ` +
-        `(${kib(memory.perSocket / 1000)} KiB per subscriber), ` +
-        `${mib(memory.queriesOnly)} MiB for 1,000 live queries over two sockets`,
+      `server memory (heap and buffers) per 1,000 live subscribers: ` +
+        growthWords(
+          memory.start,
+          memory.afterSockets,
+          (bytes) => `${mib(bytes)} MiB with a socket each (${kib(bytes / 1000)} KiB per subscriber)`,
+        ) +
+        `; ${growthWords(memory.afterSockets, memory.afterQueries, (bytes) => `${mib(bytes)} MiB`)} for 1,000 live queries over two sockets`,
     );
     const busy = await readWhileWriting(server, 100);
     console.log(
