@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { useNavigator } from '@common_widgets/navigator';
 import { useRead } from '@common_widgets/provider';
-import { FirestorePath } from '@services/firestore_path';
 import { FirestoreService } from '@services/firestore_service';
 import { settings } from '@settings';
 import { KuliahCalendarWidgetV3 } from '../calendar_kuliah/calendar_kuliah_widget/kuliah_calendar_widget_v3';
+import { speakerKind } from '../calendar_kuliah/kuliah_kinds';
 import { useLatestKuliahDay } from '../kuliah/latest_kuliah_day';
-import { speakerDayValues, todayWithoutKuliah, type OpenKuliah } from '../kuliah/today_card_values';
+import { todayDayValues, todayWithoutKuliah, type OpenKuliah } from '../kuliah/today_card_values';
 import { useFavSpeakerProvider } from '../user_account/ua_models/favSpeaker_provider';
 import { SolatTime, solatTimeTexts } from '../waktu_solat/solat_class';
 import { KuliahWebsitePage } from '../web/kuliah_website_page';
@@ -28,11 +28,7 @@ export function FirstKuliahSpeakerPage(props: object) {
   const times = solatTimeTexts(solatTime);
 
   // A draw by the host page opens a new query; the card's own updates keep it.
-  const snapshot = useLatestKuliahDay(
-    service,
-    { owner, collectionPath: FirestorePath.calendarKuliahSpeakers, dateKey: 'selectedDateKuliahSpeaker' },
-    [props],
-  );
+  const snapshot = useLatestKuliahDay(service, { owner, kind: speakerKind }, [props]);
   useEffect(() => {
     if (snapshot.status === 'error') console.log(snapshot.error);
   }, [snapshot]);
@@ -52,7 +48,7 @@ export function FirstKuliahSpeakerPage(props: object) {
       <KuliahCalendarWidgetV3 {...todayWithoutKuliah(new Date(), times, favouriteName())} />
     ) : (
       days.map((day, index) => (
-        <KuliahCalendarWidgetV3 key={index} {...speakerDayValues(day, times, favouriteName, open)} />
+        <KuliahCalendarWidgetV3 key={index} {...todayDayValues(speakerKind, day, times, favouriteName, open)} />
       ))
     );
   return <div className="today-card">{content}</div>;

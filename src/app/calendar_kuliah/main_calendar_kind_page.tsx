@@ -12,7 +12,7 @@ import type { CalendarKuliahSpeaker } from '../models/calendar_kuliah_speaker';
 import { KuliahCalendarWidgetV3 } from './calendar_kuliah_widget/kuliah_calendar_widget_v3';
 import { calendarListing } from './calendar_listing';
 import { CalendarTabLayout } from './calendar_tab_layout';
-import type { KuliahDayCardValues, OpenKuliah, PrayerTimeTexts } from './day_card_values';
+import { dayCardValues, type OpenKuliah } from './day_card_values';
 import { KuliahCalendarArea } from './kuliah_calendar_area';
 import { accountCard, type AccountCard, type KuliahDay, type KuliahKind } from './kuliah_kinds';
 import { OwnCalendarButton } from './own_calendar_button';
@@ -33,7 +33,6 @@ export interface CalendarTabKind<T extends KuliahDay> {
   useFavourite: () => HeldFavourite;
   todayBuilder: (day: Date) => ReactNode;
   waiting: ReactNode;
-  cardValues: (record: T, times: PrayerTimeTexts, favouriteName: string, open: OpenKuliah) => KuliahDayCardValues;
   ownCalendar: (card: AccountCard) => ReactElement;
 }
 
@@ -90,7 +89,10 @@ export function MainCalendarKindPage<T extends KuliahDay>({ tab }: { tab: Calend
           todayBuilder={tab.todayBuilder}
           waiting={tab.waiting}
           renderCard={(record) => (
-            <KuliahCalendarWidgetV3 key={record.id} {...tab.cardValues(record, solatTime, shownName, openKuliah)} />
+            <KuliahCalendarWidgetV3
+              key={record.id}
+              {...dayCardValues(kind, record, solatTime, shownName, openKuliah)}
+            />
           )}
         />
       }

@@ -1,14 +1,14 @@
 import { EmptyContent } from '@common_widgets/empty_content';
 import { useNavigator } from '@common_widgets/navigator';
 import { useRead } from '@common_widgets/provider';
-import { FirestorePath } from '@services/firestore_path';
 import { FirestoreService } from '@services/firestore_service';
 import { settings } from '@settings';
 import { KuliahCalendarWidgetV3 } from '../calendar_kuliah/calendar_kuliah_widget/kuliah_calendar_widget_v3';
+import { masjidKind } from '../calendar_kuliah/kuliah_kinds';
 import { useFavMasjidProvider } from '../user_account/ua_models/favMasjid_provider';
 import { KuliahWebsitePage } from '../web/kuliah_website_page';
 import { useLatestKuliahDay } from './latest_kuliah_day';
-import { masjidDayValues, todayWithoutKuliah, type OpenKuliah, type TodayTimes } from './today_card_values';
+import { todayDayValues, todayWithoutKuliah, type OpenKuliah, type TodayTimes } from './today_card_values';
 import './today_card.css';
 
 /** Today's eight prayer-time texts, in the order imsak, subuh, syuruk, dhuha, zohor, asar, maghrib, isyak. */
@@ -28,11 +28,7 @@ export function KuliahMasjidScheduleV2(props: KuliahMasjidScheduleV2Props) {
 
   // A draw by the host hands over a new props object and opens a new query; the card's own
   // updates keep the same props and the same query, and so the same owner.
-  const snapshot = useLatestKuliahDay(
-    service,
-    { owner, collectionPath: FirestorePath.calendarKuliahMasjids, dateKey: 'selectedDateKuliahMasjid' },
-    [props],
-  );
+  const snapshot = useLatestKuliahDay(service, { owner, kind: masjidKind }, [props]);
 
   const open: OpenKuliah = (speakerName, kuliahTitle, masjidName, link) =>
     void navigator.push(
@@ -52,7 +48,7 @@ export function KuliahMasjidScheduleV2(props: KuliahMasjidScheduleV2Props) {
     content = <KuliahCalendarWidgetV3 {...todayWithoutKuliah(new Date(), props, favouriteName())} />;
   } else {
     content = snapshot.data.days.map((day, index) => (
-      <KuliahCalendarWidgetV3 key={index} {...masjidDayValues(day, props, favouriteName, open)} />
+      <KuliahCalendarWidgetV3 key={index} {...todayDayValues(masjidKind, day, props, favouriteName, open)} />
     ));
   }
   return <div className="today-card today-card--centred">{content}</div>;
