@@ -10,6 +10,7 @@ import { useProviderScope, useRead } from '@common_widgets/provider';
 import { AuthBase } from '@services/auth';
 import { SignedInUser } from '@services/signed_in_user';
 import { settings } from '@settings';
+import { isAdministrator } from '@shared/administrators';
 import { DrawerHeader } from './drawer_header';
 import { Icon } from '@common_widgets/icon';
 import './profile_drawer.css';
@@ -127,7 +128,7 @@ export function ProfileDrawer({ open, onClose }: ProfileDrawerProps) {
         </ul>
         <ul className="profile-drawer__list profile-drawer__list--fixed">
           <li className="profile-drawer__divider" role="separator" />
-          {user.uid === settings.adminTwoUid ? (
+          {isAdministrator(settings, user.uid, 'two') ? (
             <DrawerEntry
               icon={<Icon icon={peopleCircle} />}
               label="Master Calendar"
