@@ -3,6 +3,7 @@ import { useNavigator } from '@common_widgets/navigator';
 import { useRead } from '@common_widgets/provider';
 import { FirestoreService } from '@services/firestore_service';
 import { settings } from '@settings';
+import { log } from '@platform/log';
 import { KuliahCalendarWidgetV3 } from '../calendar_kuliah/calendar_kuliah_widget/kuliah_calendar_widget_v3';
 import { speakerKind } from '../calendar_kuliah/kuliah_kinds';
 import { useLatestKuliahDay } from '../kuliah/latest_kuliah_day';
@@ -24,13 +25,13 @@ export function FirstKuliahSpeakerPage(props: object) {
   const navigator = useNavigator();
   // An absent favourite falls back to the administrator; an empty stored id fails like any other.
   const owner = { uid: holder.userFavSpeakerUid ?? settings.adminTwoUid, name: holder.userFavSpeakerName ?? '' };
-  console.log(`fav speaker: ${holder.userFavSpeakerName ?? 'null'}`);
+  log.info(`fav speaker: ${holder.userFavSpeakerName ?? 'null'}`);
   const times = solatTimeTexts(solatTime);
 
   // A draw by the host page opens a new query; the card's own updates keep it.
   const snapshot = useLatestKuliahDay(service, { owner, kind: speakerKind }, [props]);
   useEffect(() => {
-    if (snapshot.status === 'error') console.log(snapshot.error);
+    if (snapshot.status === 'error') log.warn(snapshot.error);
   }, [snapshot]);
 
   const open: OpenKuliah = (speakerName, kuliahTitle, masjidName, link) =>

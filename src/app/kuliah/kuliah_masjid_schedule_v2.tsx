@@ -3,6 +3,7 @@ import { useNavigator } from '@common_widgets/navigator';
 import { useRead } from '@common_widgets/provider';
 import { FirestoreService } from '@services/firestore_service';
 import { settings } from '@settings';
+import { log } from '@platform/log';
 import { KuliahCalendarWidgetV3 } from '../calendar_kuliah/calendar_kuliah_widget/kuliah_calendar_widget_v3';
 import { masjidKind } from '../calendar_kuliah/kuliah_kinds';
 import { useFavMasjidProvider } from '../user_account/ua_models/favMasjid_provider';
@@ -24,7 +25,7 @@ export function KuliahMasjidScheduleV2(props: KuliahMasjidScheduleV2Props) {
   const navigator = useNavigator();
   // An absent favourite falls back to the administrator; an empty stored id fails like any other.
   const owner = { uid: holder.userFavMasjidUid ?? settings.adminTwoUid, name: holder.userFavMasjidName ?? '' };
-  console.log(`fav masjid: ${holder.userFavMasjidName ?? 'null'}`);
+  log.info(`fav masjid: ${holder.userFavMasjidName ?? 'null'}`);
 
   // A draw by the host hands over a new props object and opens a new query; the card's own
   // updates keep the same props and the same query, and so the same owner.

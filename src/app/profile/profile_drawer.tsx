@@ -11,6 +11,7 @@ import { AuthBase } from '@services/auth';
 import { SignedInUser } from '@services/signed_in_user';
 import { settings } from '@settings';
 import { isAdministrator } from '@shared/administrators';
+import { log } from '@platform/log';
 import { DrawerHeader } from './drawer_header';
 import { Icon } from '@common_widgets/icon';
 import './profile_drawer.css';
@@ -65,7 +66,7 @@ export function ProfileDrawer({ open, onClose }: ProfileDrawerProps) {
     try {
       await auth.signOut();
     } catch (error) {
-      console.log(String(error));
+      log.warn(String(error));
     }
   };
 

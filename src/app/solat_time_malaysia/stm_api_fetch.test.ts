@@ -55,6 +55,9 @@ describe('MptApiFetch.fetchMpt', () => {
     const record = await MptApiFetch.fetchMpt('wlp-0', outsideBase);
     expect(record.data?.times).toBe('[[1, 2, 3, 4, 5, 6]]');
     expect(settingsStore().readText('storedApiPrayCall')).toBe(`${outsideBase}/api/prayer/wlp-0`);
+    // A month is logged by its size, never by its content.
+    expect(console.log).toHaveBeenCalledWith('wlp-0: a month of 34 characters');
+    expect(console.log).not.toHaveBeenCalledWith(expect.stringContaining('times'));
   });
 
   it('fails a 404 with "Failed to load prayer time" after noting the address and printing the body', async () => {
