@@ -19,7 +19,10 @@ export interface AccountDetailValues {
 }
 
 /** The values under the kind's prefix, as its account record takes them. */
-export function detailFields<P extends string>(prefix: P, values: AccountDetailValues): PrefixedFields<P, AccountField> {
+export function detailFields<P extends string>(
+  prefix: P,
+  values: AccountDetailValues,
+): PrefixedFields<P, AccountField> {
   const byField: Record<AccountField, string> = {
     Name: values.name,
     Country: values.country,
