@@ -24,6 +24,12 @@ export default tseslint.config(
     },
   },
   {
+    // The app logs through its one logger (src/platform/log), which keeps a production build quiet.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/platform/log/**'],
+    rules: { 'no-console': 'warn' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },

@@ -80,6 +80,8 @@ test.describe('the app shell', () => {
     await context.grantPermissions(['notifications'], { origin: server.url });
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
+    // The built app prints routine diagnostic lines only when asked to.
+    await page.addInitScript(() => localStorage.setItem('darsella.log', 'info'));
     await openSignedIn(page, server, token);
     await expectShellOnTop(page);
     const admin = await server.signIn('admin1@darsella.local', adminPasswords.one);
@@ -129,6 +131,8 @@ test.describe('the app shell', () => {
     const { token, user } = await createAccount(server);
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
+    // The built app prints routine diagnostic lines only when asked to.
+    await page.addInitScript(() => localStorage.setItem('darsella.log', 'info'));
     await openSignedIn(page, server, token);
     await expectShellOnTop(page);
     const admin = await server.signIn('admin1@darsella.local', adminPasswords.one);

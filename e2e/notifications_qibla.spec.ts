@@ -82,6 +82,8 @@ test.describe('the notification settings page', () => {
     await page.clock.install({ time: todayInMalaysiaAt(17, 49) });
     const tonight = { id: REMINDER_IDS.quran, title: 'Night Reading', at: todayInMalaysiaAt(20, 0).toISOString() };
     const { token } = await createAccount(server);
+    // The built app prints routine diagnostic lines only when asked to.
+    await page.addInitScript(() => localStorage.setItem('darsella.log', 'info'));
     await openSignedIn(page, server, token);
     await prayerRunDone(page);
     await openSettings(page);

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Timestamp } from '@shared/documents/timestamp';
-import { documentStore } from './documents/store';
 import { adminSession, docUrl, userSession, wire, type Session } from './documents/test_support';
 import { canWriteFile, type RuleContext } from './rules';
 import { startTestServer, type TestServer } from './testing';
@@ -388,7 +387,7 @@ describe('mosque and speaker records', () => {
       server.ctx.grants.grant(other.uid);
       const path = `${collection}/${account.uid}`;
       // Made without a grant (as an earlier registration might have been), so only ownership counts.
-      documentStore(server.ctx).set(path, wire(sample('old', path)));
+      server.ctx.store.set(path, wire(sample('old', path)));
 
       const as = (session: Session, method: string) =>
         server.api(method, docUrl(path), {

@@ -4,6 +4,7 @@
  * checks only decide which buttons to show.
  */
 import { Type, type TSchema } from '@sinclair/typebox';
+import { isAdministrator } from '@shared/administrators';
 import { videoIdFromLink } from '@shared/video_id';
 import type { DocumentData } from '@shared/documents/wire';
 import type { ServerContext } from './context';
@@ -102,8 +103,8 @@ const feedbackLimitReached = () =>
 
 const signedIn = (ctx: RuleContext) => ctx.uid !== null;
 const isOwner = (ctx: RuleContext, vars: Vars) => ctx.uid !== null && ctx.uid === vars.uid;
-const isAdminOne = (ctx: RuleContext) => ctx.uid !== null && ctx.uid === ctx.adminOneUid;
-const isAdminTwo = (ctx: RuleContext) => ctx.uid !== null && ctx.uid === ctx.adminTwoUid;
+const isAdminOne = (ctx: RuleContext) => isAdministrator(ctx, ctx.uid, 'one');
+const isAdminTwo = (ctx: RuleContext) => isAdministrator(ctx, ctx.uid, 'two');
 const never = () => false;
 
 /** Mosque and speaker data, told apart by this small table. */
@@ -224,7 +225,7 @@ const rules: Rule[] = [
   {
     pattern: ['usersFeedback', '{uid}', 'feedbacks', '{id}'],
     name: 'feedback',
-    read: (ctx, vars) => isOwner(ctx, vars) || isAdminOne(ctx) || isAdminTwo(ctx),
+    read: (ctx, vars) => isOwner(ctx, vars) || isAdministrator(ctx, ctx.uid),
     write: isOwner,
     schema: FeedbackDoc,
     // Counted last, once the text is known to be fine, so a refused text costs nothing.

@@ -237,8 +237,3 @@ export function splitDocumentPath(path: string): { collection: string; id: strin
   const segments = parsePath(path, 'document');
   return { collection: segments.slice(0, -1).join('/'), id: segments[segments.length - 1], segments };
 }
-
-/** The one store of a server, shared by its routes, its live layer and any seeding code. */
-export function documentStore(ctx: { store: DocumentStore }): DocumentStore {
-  return ctx.store;
-}

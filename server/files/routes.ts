@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { isAdministrator } from '@shared/administrators';
 import type { ServerContext } from '../context';
 import { ApiError, invalidArgument, notFound, permissionDenied } from '../errors';
 import { canWriteFile, ruleContext } from '../rules';
@@ -32,7 +33,7 @@ function pathAfter(request: FastifyRequest, prefix: string): string[] {
 export async function fileRoutes(fastify: FastifyInstance, ctx: ServerContext): Promise<void> {
   const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const store = ctx.files;
-  const isAdmin = (uid: string) => uid === ctx.config.adminOneUid || uid === ctx.config.adminTwoUid;
+  const isAdmin = (uid: string) => isAdministrator(ctx.config, uid);
   app.decorateRequest('storagePath', null);
 
   await app.register(async (scope) => {

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { WireMap } from '@shared/documents/wire';
-import { documentStore } from '../documents/store';
 import { userSession, wire, type Session } from '../documents/test_support';
 import { startTestServer, type TestServer } from '../testing';
 import { liveStats } from './live';
@@ -93,7 +92,7 @@ describe('document subscriptions', () => {
     const path = `${calendar}/seeded`;
     const live = await client();
     await live.sub('s', { doc: path });
-    documentStore(server.ctx).set(path, wire({ seeded: true }));
+    server.ctx.store.set(path, wire({ seeded: true }));
     expect(await live.next()).toEqual({ type: 'doc', id: 's', exists: true, data: wire({ seeded: true }) });
   });
 });

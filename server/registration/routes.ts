@@ -1,5 +1,6 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { isAdministrator } from '@shared/administrators';
 import { RateLimiter, takeTry } from '../accounts/rate_limit';
 import type { ServerContext } from '../context';
 import { permissionDenied } from '../errors';
@@ -41,7 +42,7 @@ export async function registrationRoutes(fastify: FastifyInstance, ctx: ServerCo
 
   app.put('/api/registration/password', { schema: { body: PasswordSetBody } }, async (request) => {
     const account = requireAccount(ctx, request);
-    if (account.uid !== ctx.config.adminOneUid) throw permissionDenied();
+    if (!isAdministrator(ctx.config, account.uid, 'one')) throw permissionDenied();
     // A new password ends every grant given for an old one.
     await password.set(request.body.password, () => ctx.grants.revokeAll());
     return {};

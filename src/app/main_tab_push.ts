@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { NavigatorApi } from '@common_widgets/navigator';
 import { pushMessaging, type PushMessage } from '@platform/push';
 import { isRouteName } from '@main/routes';
+import { log } from '@platform/log';
 
 /**
  * The named route a push message opens: its data's "routeName" when that names a route of the
@@ -9,7 +10,7 @@ import { isRouteName } from '@main/routes';
  */
 export function routeForMessage(message: PushMessage): string | null {
   const routeName = message.data?.routeName;
-  console.log(`Push message routeName: ${routeName ?? '(none)'}`);
+  log.info(`Push message routeName: ${routeName ?? '(none)'}`);
   return isRouteName(routeName) ? routeName : null;
 }
 
@@ -31,13 +32,13 @@ export function usePushMessageRoutes(navigator: NavigatorApi): void {
       .then((message) => {
         if (live && message) open(navigator, message);
       })
-      .catch((error: unknown) => console.error('The launching push message could not be read.', error));
-    const keepListening = (error: unknown) => console.error('A push message stream failed.', error);
+      .catch((error: unknown) => log.error('The launching push message could not be read.', error));
+    const keepListening = (error: unknown) => log.error('A push message stream failed.', error);
     const stopOpened = messaging.onMessageOpenedApp().listen((message) => open(navigator, message), keepListening);
     const stopForeground = messaging.onMessage().listen((message) => {
       if (!message.notification) return;
-      console.log(message.notification.title);
-      console.log(message.notification.body);
+      log.info(message.notification.title);
+      log.info(message.notification.body);
     }, keepListening);
     return () => {
       live = false;

@@ -1,3 +1,4 @@
+import { log } from '@platform/log';
 // Every picture under images/, as a URL of the build; screens name them as "images/ds.png".
 // Never inlined: each picture's bytes load only when a screen shows it, not with the first screen.
 const files = import.meta.glob('./images/**/*', { eager: true, query: '?url&no-inline', import: 'default' }) as Record<
@@ -8,7 +9,7 @@ const files = import.meta.glob('./images/**/*', { eager: true, query: '?url&no-i
 export function imageUrl(name: string): string {
   const url = files[`./${name}`];
   if (url === undefined) {
-    console.error(`No picture named "${name}" in src/assets.`);
+    log.error(`No picture named "${name}" in src/assets.`);
     return '';
   }
   return url;

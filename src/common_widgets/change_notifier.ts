@@ -1,3 +1,4 @@
+import { log } from '@platform/log';
 export type Listener = () => void;
 
 /**
@@ -40,7 +41,7 @@ export class ChangeNotifier {
       try {
         listener();
       } catch (error) {
-        console.error(`A listener of ${this.constructor.name} failed`, error);
+        log.error(`A listener of ${this.constructor.name} failed`, error);
       }
     }
   }

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { log } from '@platform/log';
 import './error_boundary.css';
 
 interface ErrorBoundaryProps {
@@ -20,7 +21,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error('A screen failed to draw', error, info.componentStack);
+    log.error('A screen failed to draw', error, info.componentStack);
   }
 
   private back = () => {

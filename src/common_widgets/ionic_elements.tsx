@@ -11,6 +11,7 @@ import { defineCustomElement as defineButtons } from '@ionic/core/components/ion
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { log } from '@platform/log';
 
 // Defined before anything is drawn, so that React finds the elements' properties (pullMin and
 // the like) and sets them as properties rather than as attributes Ionic does not read.
@@ -92,7 +93,7 @@ function definedOnFirstAsk(load: () => Promise<{ defineCustomElement(): void }>,
       ({ defineCustomElement }) => defineCustomElement(),
       (error: unknown) => {
         defined = null;
-        console.error(`The ${what} could not be loaded.`, error);
+        log.error(`The ${what} could not be loaded.`, error);
       },
     );
   };

@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { log } from '@platform/log';
 
 /**
  * A holder's key: its class. Abstract classes (AuthBase, Database) and classes whose
@@ -108,7 +109,7 @@ function disposeMade(slots: Slot[]): void {
     try {
       instance?.dispose?.();
     } catch (error) {
-      console.error(`Disposing ${slot.type.name} failed`, error);
+      log.error(`Disposing ${slot.type.name} failed`, error);
     }
   }
 }

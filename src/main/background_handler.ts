@@ -1,4 +1,5 @@
 import type { PushMessage } from '@platform/push';
+import { log } from '@platform/log';
 
 /** The lines printed for a push message that arrives while the app is not in the foreground. */
 export function backgroundMessageLines(message: PushMessage): string[] {
@@ -9,5 +10,5 @@ export function backgroundMessageLines(message: PushMessage): string[] {
 
 /** Only logs the message: it touches no store and no screen. */
 export async function backgroundHandler(message: PushMessage): Promise<void> {
-  for (const line of backgroundMessageLines(message)) console.log(line);
+  for (const line of backgroundMessageLines(message)) log.info(line);
 }

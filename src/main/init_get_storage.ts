@@ -1,7 +1,10 @@
 import { Setting, settingsStore, type SettingKey, type SettingsStore } from '@platform/kv';
 
-/** The settings keys and their first-run values, in the order they are seeded. */
-export const settingsDefaults: ReadonlyArray<readonly [key: SettingKey, value: Setting]> = [
+/**
+ * The stored settings' first-run values, in the order they are seeded (the build settings'
+ * defaults are another table: `settingsDefaults` in shared/).
+ */
+const firstRunSettings: ReadonlyArray<readonly [key: SettingKey, value: Setting]> = [
   ['storedFirstRunApp', Setting.bool(true)],
   ['storedGlobalIndex', Setting.int(0)],
   ['storedTimeFormat', Setting.bool(true)],
@@ -22,7 +25,7 @@ export const settingsDefaults: ReadonlyArray<readonly [key: SettingKey, value: S
  * Reads see the seeded values at once; the saves finish in the background.
  */
 export function initGetStorage(store: SettingsStore = settingsStore()): void {
-  for (const [key, value] of settingsDefaults) {
+  for (const [key, value] of firstRunSettings) {
     void store.writeIfNull(key, value);
   }
 }

@@ -7,6 +7,7 @@
  * how long it is slow, and what to tell them then. Each step leaves performance marks
  * ("startup:<name>:start" and ":end"), so its order and overlap can be seen from outside.
  */
+import { log } from '@platform/log';
 export type StepKind = 'required' | 'optional' | 'background';
 
 export interface StartupStep {
@@ -50,7 +51,7 @@ export async function runStartup(steps: readonly StartupStep[], hooks: StartupHo
       if (!ready.every(Boolean)) return false;
       mark(step, 'start');
       if (step.kind === 'background') {
-        const failed = (error: unknown) => console.error(`Start-up: "${step.name}" failed in the background`, error);
+        const failed = (error: unknown) => log.error(`Start-up: "${step.name}" failed in the background`, error);
         try {
           void Promise.resolve(step.run()).then(() => mark(step, 'end'), failed);
         } catch (error) {
@@ -66,10 +67,10 @@ export async function runStartup(steps: readonly StartupStep[], hooks: StartupHo
         return true;
       } catch (error) {
         if (step.kind === 'optional') {
-          console.error(`Start-up: "${step.name}" failed and is skipped`, error);
+          log.error(`Start-up: "${step.name}" failed and is skipped`, error);
           return true;
         }
-        console.error(`Start-up: "${step.name}" failed`, error);
+        log.error(`Start-up: "${step.name}" failed`, error);
         failures.push({
           index,
           outcome: { ok: false, step: step.name, text: step.failureText ?? genericFailure, error },

@@ -2,6 +2,7 @@
  * A cancellable stream of values: auth state, live documents and queries. Each `listen` starts its
  * own subscription through `subscribe` and the returned function ends it.
  */
+import { log } from './log';
 export type Unsubscribe = () => void;
 
 export interface Sink<T> {
@@ -21,7 +22,7 @@ export class Stream<T> {
       error: (error) => {
         if (!active) return;
         if (onError) onError(error);
-        else console.error('Unhandled stream error', error);
+        else log.error('Unhandled stream error', error);
       },
     });
     return () => {

@@ -7,6 +7,7 @@ import {
   type GoogleSignIn,
 } from '@platform/cloud';
 import type { Stream } from '@platform/stream';
+import { log } from '@platform/log';
 import { SignedInUser } from './signed_in_user';
 
 /**
@@ -102,7 +103,7 @@ export class Auth extends AuthBase {
     try {
       await this.google.signOut();
     } catch (error) {
-      console.warn('Google sign-out failed; signing out of the account service anyway:', describeFailure(error));
+      log.warn('Google sign-out failed; signing out of the account service anyway:', describeFailure(error));
     }
     await this.auth.signOut();
   }

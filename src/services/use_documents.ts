@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { log } from '@platform/log';
 import type { RecordBuilder } from './firestore_service';
 import { useFirestoreService } from './use_services';
 
@@ -26,7 +27,7 @@ export function useDocumentOnce<T>(path: string, builder: RecordBuilder<T>, read
         if (current) setState(data ? { status: 'present', data } : { status: 'absent' });
       },
       (error: unknown) => {
-        console.log(`Reading ${path} failed:`, error);
+        log.warn(`Reading ${path} failed:`, error);
         if (current) setState({ status: 'failed', error });
       },
     );

@@ -6,6 +6,7 @@ import { useRead } from '@common_widgets/provider';
 import { Database } from '@services/database';
 import { SignedInUser } from '@services/signed_in_user';
 import { settings } from '@settings';
+import { isAdministrator } from '@shared/administrators';
 import { DrsTvAppBar } from './drs_tv_app_bar';
 import { YouTubeFirebase } from './you_tube_firebase';
 import './drs_tv_page.css';
@@ -26,7 +27,7 @@ export function DrsTvPage() {
       <div className="drs-tv-page__body">
         <YouTubeFirebase />
       </div>
-      {user.uid === settings.adminOneUid ? (
+      {isAdministrator(settings, user.uid, 'one') ? (
         <button
           type="button"
           className="drs-tv-page__add"

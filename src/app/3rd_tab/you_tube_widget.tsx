@@ -5,6 +5,7 @@ import { showSnackBar } from '@common_widgets/messenger';
 import { openExternal } from '@platform/links';
 import { videoPlayers } from '@platform/video';
 import { videoIdFromLink } from '@shared/video_id';
+import { log } from '@platform/log';
 import './you_tube_widget.css';
 
 /**
@@ -46,7 +47,7 @@ function Player({ videoId }: { videoId: string }) {
       {
         onEnded: () =>
           void showSnackBar('Swipe Up To Watch Next Video', { floating: true, durationMs: 5000, icon: arrowUp }),
-        onError: (code) => console.error('The video player reported an error.', code),
+        onError: (code) => log.error('The video player reported an error.', code),
       },
     );
     return () => {

@@ -7,6 +7,7 @@ import { PlatformAlertDialog } from '@common_widgets/platform_alert_dialog';
 import { copyText } from '@platform/clipboard';
 import { canOpen, openExternal } from '@platform/links';
 import { settings } from '@settings';
+import { log } from '@platform/log';
 import { chatNumber } from './chat_number';
 import { PhoneNumberField, type PhoneNumberChange } from './phone_number_field';
 import './pesanto_page.css';
@@ -46,7 +47,7 @@ export function PesantoPage() {
   const _launchPesanto = () => {
     const link = settings.pesantoStoreUrl;
     if (!canOpen(link)) {
-      console.error(`Could not launch ${link}`);
+      log.error(`Could not launch ${link}`);
       return;
     }
     void openExternal(link);

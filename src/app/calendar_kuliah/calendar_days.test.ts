@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarKuliahMasjid } from '../models/calendar_kuliah_masjid';
 import { CalendarKuliahSpeaker } from '../models/calendar_kuliah_speaker';
-import { Timestamp } from '@platform/cloud';
-import {
-  calendarKuliahMasjidReader,
-  dayKey,
-  eventsOfDay,
-  groupEvents,
-  masjidDayOf,
-  selectedRecords,
-  speakerDayOf,
-} from './calendar_days';
+import { dayKey, eventsOfDay, groupEvents, selectedRecords } from './calendar_days';
+import { masjidKind, speakerKind } from './kuliah_kinds';
+
+// The calendars group by the date the kind's table reads off its records.
+const masjidDayOf = masjidKind.dayOf;
+const speakerDayOf = speakerKind.dayOf;
 
 const at = (year: number, month: number, date: number, hour = 0, minute = 0, second = 0) =>
   new Date(year, month - 1, date, hour, minute, second);
@@ -73,17 +69,5 @@ describe('selectedRecords', () => {
     expect(selectedRecords(edited, tapped).map((record) => record.id)).toEqual(['new']);
     const deleted = groupEvents([masjidDay('other', at(2023, 4, 5))], masjidDayOf);
     expect(selectedRecords(deleted, tapped)).toEqual([]);
-  });
-});
-
-describe('the record readers', () => {
-  it('read a stored day with its document id', () => {
-    const record = calendarKuliahMasjidReader(
-      { selectedDateKuliahMasjid: Timestamp.fromDate(at(2023, 4, 3, 10)), subuhSpeakerName: 'Ustaz Ali' },
-      'doc-1',
-    );
-    expect(record?.id).toBe('doc-1');
-    expect(record?.subuhSpeakerName).toBe('Ustaz Ali');
-    expect(record && dayKey(masjidDayOf(record))).toEqual(at(2023, 4, 3, 12));
   });
 });

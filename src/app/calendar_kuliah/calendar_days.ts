@@ -2,10 +2,6 @@
  * Kuliah days grouped by calendar day, as every kuliah calendar (public, own and master) shows
  * them: one marker per record under its day, and the tapped day's records as cards.
  */
-import { CalendarKuliahMasjid } from '../models/calendar_kuliah_masjid';
-import { CalendarKuliahSpeaker } from '../models/calendar_kuliah_speaker';
-import type { DocumentData } from '@platform/cloud';
-
 /** The records of each day, under the time value of the day's key, in the order they arrived. */
 export type DayMap<T> = Map<number, T[]>;
 
@@ -47,16 +43,3 @@ export function eventsOfDay<T>(days: DayMap<T>, day: Date): readonly T[] {
 export function selectedRecords<T>(days: DayMap<T>, tappedDay: Date | null): readonly T[] {
   return tappedDay ? eventsOfDay(days, tappedDay) : none;
 }
-
-/** The record reader of a mosque's kuliah days. */
-export function calendarKuliahMasjidReader(data: DocumentData, documentId: string): CalendarKuliahMasjid | null {
-  return CalendarKuliahMasjid.fromMap(data, documentId);
-}
-
-/** The record reader of a speaker's kuliah days. */
-export function calendarKuliahSpeakerReader(data: DocumentData, documentId: string): CalendarKuliahSpeaker | null {
-  return CalendarKuliahSpeaker.fromMap(data, documentId);
-}
-
-export const masjidDayOf = (record: CalendarKuliahMasjid): Date => record.selectedDateKuliahMasjid;
-export const speakerDayOf = (record: CalendarKuliahSpeaker): Date => record.selectedDateKuliahSpeaker;

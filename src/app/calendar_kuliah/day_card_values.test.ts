@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CalendarKuliahMasjid } from '../models/calendar_kuliah_masjid';
 import { CalendarKuliahSpeaker } from '../models/calendar_kuliah_speaker';
-import { masjidDayCardValues, speakerDayCardValues, type PrayerTimeTexts } from './day_card_values';
+import { dayCardValues, type PrayerTimeTexts } from './day_card_values';
+import { masjidKind, speakerKind } from './kuliah_kinds';
 
 const times: PrayerTimeTexts = {
   imsak: '5:42',
@@ -26,7 +27,7 @@ const date = new Date(2023, 3, 3, 9);
 describe('the one-day card values', () => {
   it("carry today's times with no Dhuha time, and empty texts while the times are unknown", () => {
     const record = new CalendarKuliahMasjid({ id: 'd', selectedDateKuliahMasjid: date });
-    const shown = masjidDayCardValues(record, times, 'Masjid Al-Falah', () => {});
+    const shown = dayCardValues(masjidKind, record, times, 'Masjid Al-Falah', () => {});
     expect([
       shown.date,
       shown.imsakTime,
@@ -38,7 +39,7 @@ describe('the one-day card values', () => {
       shown.maghribTime,
       shown.isyaTime,
     ]).toEqual([date, '5:42', '5:52', '7:05', '', '13:12', '16:20', '19:18', '20:27']);
-    const early = masjidDayCardValues(record, unset, '', () => {});
+    const early = dayCardValues(masjidKind, record, unset, '', () => {});
     expect([
       early.imsakTime,
       early.subuhTime,
@@ -61,7 +62,7 @@ describe('the one-day card values', () => {
       subuhSpeakerName: '',
       subuhKuliahTitle: 'ignored',
     });
-    const shown = masjidDayCardValues(record, times, 'Masjid Al-Falah', openKuliah);
+    const shown = dayCardValues(masjidKind, record, times, 'Masjid Al-Falah', openKuliah);
     expect([
       shown.headerName,
       shown.maghribName,
@@ -85,7 +86,7 @@ describe('the one-day card values', () => {
       zohorKuliahTitle: 'Fiqh',
       zohorLink: 'https://example.com/fiqh',
     });
-    const shown = speakerDayCardValues(record, times, 'Ustaz Ali', openKuliah);
+    const shown = dayCardValues(speakerKind, record, times, 'Ustaz Ali', openKuliah);
     expect([shown.headerName, shown.zohorName, shown.zohorKuliahTitle, shown.dhuhaTime]).toEqual([
       'Ustaz Ali',
       'Masjid Jamek',
@@ -109,7 +110,7 @@ describe('the one-day card values', () => {
       asarSpeakerName: 'Ustaz Ali',
       asarLink: stored,
     });
-    masjidDayCardValues(record, times, 'Masjid Al-Falah', openKuliah).asarOnTap();
+    dayCardValues(masjidKind, record, times, 'Masjid Al-Falah', openKuliah).asarOnTap();
     expect(openKuliah).toHaveBeenCalledWith('Ustaz Ali', '', 'Masjid Al-Falah', opened);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { CalendarGrid } from '@common_widgets/calendar_grid/calendar_grid';
 import { EmptyContent } from '@common_widgets/empty_content';
 import type { StreamSnapshot } from '@common_widgets/use_stream';
+import { log } from '@platform/log';
 import { buildSelectedDay } from './calendar_day_cells';
 import { eventsOfDay, groupEvents, selectedRecords } from './calendar_days';
 import type { KuliahCalendarState } from './use_kuliah_calendar_state';
@@ -34,7 +35,7 @@ export function KuliahCalendarArea<T>({
   const days = useMemo(() => groupEvents(records ?? [], dayOf), [records, dayOf]);
 
   useEffect(() => {
-    if (listing.status === 'error') console.log('The kuliah calendar could not be listed:', listing.error);
+    if (listing.status === 'error') log.warn('The kuliah calendar could not be listed:', listing.error);
   }, [listing]);
 
   if (listing.status === 'error')

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { Timestamp } from '@platform/cloud';
+import { dayKey } from './calendar_days';
 import { allSlotTexts, kuliahSlots, masjidKind, speakerKind, type SlotTexts } from './kuliah_kinds';
 
 const when = new Date(2023, 3, 12, 0, 0);
@@ -40,5 +42,24 @@ describe('the two kinds of kuliah calendar', () => {
       expect(kind.dayPath('u1', 'd1')).toBe(path);
       expect(kuliahSlots.map((slot) => kind.nameKey(slot))[4]).toBe(nameKey);
     }
+  });
+
+  it('read a stored day with its document id, dated by its own date key', () => {
+    const at = new Date(2023, 3, 3, 10);
+    const record = masjidKind.reader(
+      { selectedDateKuliahMasjid: Timestamp.fromDate(at), subuhSpeakerName: 'Ustaz Ali' },
+      'doc-1',
+    );
+    expect(record?.id).toBe('doc-1');
+    expect(record?.subuhSpeakerName).toBe('Ustaz Ali');
+    expect(record && dayKey(masjidKind.dayOf(record))).toEqual(new Date(2023, 3, 3, 12));
+    const speakerDay = speakerKind.reader(
+      { selectedDateKuliahSpeaker: Timestamp.fromDate(at), subuhMasjidName: 'Masjid Jamek' },
+      'doc-2',
+    );
+    expect([speakerDay?.id, speakerDay && speakerKind.slotName(speakerDay, 'subuh')]).toEqual([
+      'doc-2',
+      'Masjid Jamek',
+    ]);
   });
 });

@@ -6,13 +6,13 @@ import { SignedInUser } from '@services/signed_in_user';
 import { useFirestoreService } from '@services/use_services';
 import { settings } from '@settings';
 import { SolatTime } from '../waktu_solat/solat_class';
-import { KuliahWebsitePage } from '../web/kuliah_website_page';
+import { useOpenKuliah } from '../kuliah/use_today_kuliah';
 import type { CalendarKuliahMasjid } from '../models/calendar_kuliah_masjid';
 import type { CalendarKuliahSpeaker } from '../models/calendar_kuliah_speaker';
 import { KuliahCalendarWidgetV3 } from './calendar_kuliah_widget/kuliah_calendar_widget_v3';
 import { calendarListing } from './calendar_listing';
 import { CalendarTabLayout } from './calendar_tab_layout';
-import type { KuliahDayCardValues, OpenKuliah, PrayerTimeTexts } from './day_card_values';
+import { dayCardValues } from './day_card_values';
 import { KuliahCalendarArea } from './kuliah_calendar_area';
 import { accountCard, type AccountCard, type KuliahDay, type KuliahKind } from './kuliah_kinds';
 import { OwnCalendarButton } from './own_calendar_button';
@@ -33,7 +33,6 @@ export interface CalendarTabKind<T extends KuliahDay> {
   useFavourite: () => HeldFavourite;
   todayBuilder: (day: Date) => ReactNode;
   waiting: ReactNode;
-  cardValues: (record: T, times: PrayerTimeTexts, favouriteName: string, open: OpenKuliah) => KuliahDayCardValues;
   ownCalendar: (card: AccountCard) => ReactElement;
 }
 
@@ -53,6 +52,7 @@ export function MainCalendarKindPage<T extends KuliahDay>({ tab }: { tab: Calend
   const { kind } = tab;
   const state = useKuliahCalendarState();
   const navigator = useNavigator();
+  const openKuliah = useOpenKuliah();
   // Read at every draw without listening: a favourite chosen meanwhile shows at the next draw.
   const user = useRead(SignedInUser);
   const favourite = tab.useFavourite();
@@ -73,11 +73,6 @@ export function MainCalendarKindPage<T extends KuliahDay>({ tab }: { tab: Calend
   const account = useAccountRecord(`${kind.accountCollection}/${user.uid}`, state.refreshCount);
   const shownName = listing.data?.owner.name ?? '';
 
-  const openKuliah: OpenKuliah = (speakerName, kuliahTitle, masjidName, link) =>
-    void navigator.push(
-      <KuliahWebsitePage speakerName={speakerName} kuliahTitle={kuliahTitle} masjidName={masjidName} link={link} />,
-    );
-
   return (
     <CalendarTabLayout
       strip={tab.strip()}
@@ -90,7 +85,10 @@ export function MainCalendarKindPage<T extends KuliahDay>({ tab }: { tab: Calend
           todayBuilder={tab.todayBuilder}
           waiting={tab.waiting}
           renderCard={(record) => (
-            <KuliahCalendarWidgetV3 key={record.id} {...tab.cardValues(record, solatTime, shownName, openKuliah)} />
+            <KuliahCalendarWidgetV3
+              key={record.id}
+              {...dayCardValues(kind, record, solatTime, shownName, openKuliah)}
+            />
           )}
         />
       }

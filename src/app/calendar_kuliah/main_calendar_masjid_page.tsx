@@ -3,7 +3,6 @@ import { CalendarKuliahMasjidPageV3 } from '../user_account/calendar_kuliah_masj
 import { useFavMasjidProvider } from '../user_account/ua_models/favMasjid_provider';
 import { UserFavMasjidPageV2 } from '../user_account/user_fav_masjid_page_v2';
 import { buildToday } from './calendar_day_cells';
-import { masjidDayCardValues } from './day_card_values';
 import { masjidKind } from './kuliah_kinds';
 import { MainCalendarKindPage, type MasjidCalendarTab } from './main_calendar_kind_page';
 
@@ -16,7 +15,6 @@ const masjidTab: MasjidCalendarTab = {
   },
   todayBuilder: buildToday,
   waiting: <FadingCircleSpinner />,
-  cardValues: masjidDayCardValues,
   ownCalendar: (card) => <CalendarKuliahMasjidPageV3 {...card} />,
 };
 

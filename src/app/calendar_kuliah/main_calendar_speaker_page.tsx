@@ -2,7 +2,6 @@ import { CalendarKuliahSpeakerPageV3 } from '../user_account/calendar_kuliah_spe
 import { useFavSpeakerProvider } from '../user_account/ua_models/favSpeaker_provider';
 import { UserFavSpeakerPageV2 } from '../user_account/user_fav_speaker_page_v2';
 import { buildSpeakerToday } from './calendar_day_cells';
-import { speakerDayCardValues } from './day_card_values';
 import { speakerKind } from './kuliah_kinds';
 import { MainCalendarKindPage, type SpeakerCalendarTab } from './main_calendar_kind_page';
 import { ProgressRing } from './progress_ring';
@@ -16,7 +15,6 @@ const speakerTab: SpeakerCalendarTab = {
   },
   todayBuilder: buildSpeakerToday,
   waiting: <ProgressRing />,
-  cardValues: speakerDayCardValues,
   ownCalendar: (card) => <CalendarKuliahSpeakerPageV3 {...card} />,
 };
 

@@ -1,6 +1,7 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import type { FirestoreService } from '@services/firestore_service';
+import { log } from '@platform/log';
 
 /**
  * Asks whether to delete a swiped post: a material alert with "Yes" and "No, return"; a tap
@@ -38,18 +39,18 @@ export async function deletePost(service: FirestoreService, collection: string, 
       (_data, documentId) => documentId,
     );
   } catch (error) {
-    console.log('The post to delete could not be read:', error);
+    log.warn('The post to delete could not be read:', error);
     return false;
   }
   const results = await Promise.all(
     documentIds.map((documentId) =>
       service.deleteData(`${collection}/${documentId}`).then(
         () => {
-          console.log('Success delete');
+          log.info('Success delete');
           return true;
         },
         (error: unknown) => {
-          console.log('The post could not be deleted:', error);
+          log.warn('The post could not be deleted:', error);
           return false;
         },
       ),

@@ -15,6 +15,7 @@ import type { Database } from '@services/database';
 import { documentIdFromCurrentDate } from '@services/document_id';
 import type { StorageService } from '@services/storage_service';
 import { useStorageService } from '@services/use_services';
+import { log } from '@platform/log';
 import type { EditorKind } from './editor_kinds';
 import { isAddressUsed } from './feed_posts';
 import './image_post_editor.css';
@@ -26,7 +27,7 @@ const pictureQuality = 0.5;
 async function pickAndUpload(storage: StorageService, folder: string): Promise<string | null> {
   const picker = await imagePicker();
   if (!(await picker.requestPermission())) {
-    console.log('Grant permission and try again');
+    log.info('Grant permission and try again');
     return null;
   }
   const picked = await picker.pickImage();
@@ -35,7 +36,7 @@ async function pickAndUpload(storage: StorageService, folder: string): Promise<s
   try {
     smaller = await reencodeImage(picked.data, pictureQuality);
   } catch (error) {
-    console.log('The picked file could not be read as a picture:', error);
+    log.warn('The picked file could not be read as a picture:', error);
     throw new CloudError('UNSUPPORTED_MEDIA_TYPE', 'Only pictures can be uploaded.');
   }
   return storage.upload(`${folder}/${documentIdFromCurrentDate()}`, smaller, 'image/jpeg');
@@ -65,7 +66,7 @@ export function ImagePostEditor({ kind, database }: { kind: EditorKind; database
       const address = await pickAndUpload(storage, kind.storageFolder);
       if (address) setImageAddress(address);
     } catch (error) {
-      console.log('The picture could not be uploaded:', error);
+      log.warn('The picture could not be uploaded:', error);
       failureDialog(error);
     } finally {
       setUploading(false);
@@ -89,7 +90,7 @@ export function ImagePostEditor({ kind, database }: { kind: EditorKind; database
       await kind.write(database, { id: documentIdFromCurrentDate(), image: imageAddress, link: link.current });
       navigator.pop();
     } catch (error) {
-      console.log('The post could not be saved:', error);
+      log.warn('The post could not be saved:', error);
       failureDialog(error);
     } finally {
       setSaving(false);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { disposeQiblahDirection } from '@platform/compass';
+import { log } from '@platform/log';
 import { LoadingIndicator } from './loading_indicator';
 import { LocationErrorWidget } from './location_error_widget';
 import { checkLocationStatus, locationMessages, type LocationView } from './location_status';
@@ -19,7 +20,7 @@ export function QiblahCompass() {
     try {
       next = { view: await checkLocationStatus() };
     } catch (error) {
-      console.error('The location status could not be read.', error);
+      log.error('The location status could not be read.', error);
       next = { view: 'failed', message: error instanceof Error ? error.message : String(error) };
     }
     if (!mounted.current) return;

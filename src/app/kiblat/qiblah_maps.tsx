@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/react';
 import { greatCirclePath, KAABA, qiblaBearing, type LatLng } from '@platform/compass';
 import { geolocation, GeolocationError } from '@platform/geolocation';
 import { MapView, type MapController, type MapMarker } from '@platform/map';
+import { log } from '@platform/log';
 import { LoadingIndicator } from './loading_indicator';
 import { LocationErrorWidget } from './location_error_widget';
 import { locationMessages } from './location_status';
@@ -23,7 +24,7 @@ async function readFix(): Promise<Fix> {
     const { latitude, longitude } = await geolocation().getCurrentPosition({ highAccuracy: true });
     return { status: 'position', position: toMapPosition({ latitude, longitude }) };
   } catch (error) {
-    console.warn('No position for the qibla map.', error);
+    log.warn('No position for the qibla map.', error);
     if (error instanceof GeolocationError && error.failure === 'permission-denied') return { status: 'refused' };
     if (error instanceof GeolocationError && error.failure === 'service-disabled') return { status: 'none' };
     return { status: 'failed', message: error instanceof Error ? error.message : String(error) };

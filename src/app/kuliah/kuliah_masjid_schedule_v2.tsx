@@ -1,14 +1,9 @@
 import { EmptyContent } from '@common_widgets/empty_content';
-import { useNavigator } from '@common_widgets/navigator';
-import { useRead } from '@common_widgets/provider';
-import { FirestorePath } from '@services/firestore_path';
-import { FirestoreService } from '@services/firestore_service';
-import { settings } from '@settings';
 import { KuliahCalendarWidgetV3 } from '../calendar_kuliah/calendar_kuliah_widget/kuliah_calendar_widget_v3';
+import { masjidKind } from '../calendar_kuliah/kuliah_kinds';
 import { useFavMasjidProvider } from '../user_account/ua_models/favMasjid_provider';
-import { KuliahWebsitePage } from '../web/kuliah_website_page';
-import { useLatestKuliahDay } from './latest_kuliah_day';
-import { masjidDayValues, todayWithoutKuliah, type OpenKuliah, type TodayTimes } from './today_card_values';
+import { todayDayValues, todayWithoutKuliah, type TodayTimes } from './today_card_values';
+import { useTodayKuliah } from './use_today_kuliah';
 import './today_card.css';
 
 /** Today's eight prayer-time texts, in the order imsak, subuh, syuruk, dhuha, zohor, asar, maghrib, isyak. */
@@ -20,24 +15,13 @@ export type KuliahMasjidScheduleV2Props = TodayTimes;
  */
 export function KuliahMasjidScheduleV2(props: KuliahMasjidScheduleV2Props) {
   const holder = useFavMasjidProvider();
-  const service = useRead(FirestoreService);
-  const navigator = useNavigator();
-  // An absent favourite falls back to the administrator; an empty stored id fails like any other.
-  const owner = { uid: holder.userFavMasjidUid ?? settings.adminTwoUid, name: holder.userFavMasjidName ?? '' };
-  console.log(`fav masjid: ${holder.userFavMasjidName ?? 'null'}`);
-
   // A draw by the host hands over a new props object and opens a new query; the card's own
   // updates keep the same props and the same query, and so the same owner.
-  const snapshot = useLatestKuliahDay(
-    service,
-    { owner, collectionPath: FirestorePath.calendarKuliahMasjids, dateKey: 'selectedDateKuliahMasjid' },
+  const { snapshot, open } = useTodayKuliah(
+    masjidKind,
+    { uid: holder.userFavMasjidUid, name: holder.userFavMasjidName },
     [props],
   );
-
-  const open: OpenKuliah = (speakerName, kuliahTitle, masjidName, link) =>
-    void navigator.push(
-      <KuliahWebsitePage speakerName={speakerName} kuliahTitle={kuliahTitle} masjidName={masjidName} link={link} />,
-    );
   // The name travels with the days it was queried for.
   const ownerName = snapshot.data?.owner.name ?? '';
   const favouriteName = () => ownerName;
@@ -52,7 +36,7 @@ export function KuliahMasjidScheduleV2(props: KuliahMasjidScheduleV2Props) {
     content = <KuliahCalendarWidgetV3 {...todayWithoutKuliah(new Date(), props, favouriteName())} />;
   } else {
     content = snapshot.data.days.map((day, index) => (
-      <KuliahCalendarWidgetV3 key={index} {...masjidDayValues(day, props, favouriteName, open)} />
+      <KuliahCalendarWidgetV3 key={index} {...todayDayValues(masjidKind, day, props, favouriteName, open)} />
     ));
   }
   return <div className="today-card today-card--centred">{content}</div>;

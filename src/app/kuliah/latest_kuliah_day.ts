@@ -3,6 +3,7 @@ import { useStream, type StreamSnapshot } from '@common_widgets/use_stream';
 import type { DocumentData } from '@platform/cloud';
 import { Stream } from '@platform/stream';
 import type { FirestoreService } from '@services/firestore_service';
+import type { KuliahKind } from '../calendar_kuliah/kuliah_kinds';
 
 /** The account whose calendar a today's card shows, as the favourite holder had it when the query opened. */
 export interface DayOwner {
@@ -13,10 +14,8 @@ export interface DayOwner {
 
 export interface LatestDayQuery {
   owner: DayOwner;
-  /** Builds the owner's calendar collection path; throws when the account id cannot name one. */
-  collectionPath: (uid: string) => string;
-  /** The day's date key, e.g. "selectedDateKuliahMasjid". */
-  dateKey: string;
+  /** The kind of calendar: its path (which throws when the account id cannot name one) and its date key. */
+  kind: Pick<KuliahKind, 'daysPath' | 'dateKey'>;
 }
 
 /** The latest days (none or one) together with the account they are of: a card never joins two accounts. */
@@ -36,15 +35,15 @@ export function useLatestKuliahDay(
   deps: DependencyList,
 ): StreamSnapshot<OwnedLatestDays> {
   return useStream(() => {
-    const owner = query.owner;
+    const { owner, kind } = query;
     let path: string;
     try {
-      path = query.collectionPath(owner.uid);
+      path = kind.daysPath(owner.uid);
     } catch (error) {
       return Stream.failing<OwnedLatestDays>(error);
     }
     const now = new Date();
-    const latest = service.collection(path).where(query.dateKey, '<=', now).orderBy(query.dateKey, 'desc').limit(1);
+    const latest = service.collection(path).where(kind.dateKey, '<=', now).orderBy(kind.dateKey, 'desc').limit(1);
     return service.queryStream(latest, (data: DocumentData) => data).map((days) => ({ owner, days }));
   }, deps);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '@platform/cloud';
-import { masjidDayValues, speakerDayValues, todayWithoutKuliah, type TodayTimes } from './today_card_values';
+import { masjidKind, speakerKind } from '../calendar_kuliah/kuliah_kinds';
+import { todayDayValues, todayWithoutKuliah, type TodayTimes } from './today_card_values';
 
 const times: TodayTimes = {
   imsak: '5:40 AM',
@@ -25,7 +26,8 @@ let current = recorder();
 
 describe("today's cards", () => {
   it("lay today's times in every row whatever the day shown, and the day's date in the header", () => {
-    const props = masjidDayValues(
+    const props = todayDayValues(
+      masjidKind,
       { selectedDateKuliahMasjid: Timestamp.fromDate(aWeekAgo) },
       times,
       () => 'Masjid Al-Falah',
@@ -45,7 +47,7 @@ describe("today's cards", () => {
     ]).toEqual(Object.values(times));
   });
 
-  it.each<[string, () => ReturnType<typeof masjidDayValues>, string, string, string[]]>([
+  it.each<[string, () => ReturnType<typeof todayDayValues>, string, string, string[]]>([
     [
       'a mosque day names the speaker in the slot and opens the page under the favourite mosque',
       () => {
@@ -55,7 +57,7 @@ describe("today's cards", () => {
           zohorKuliahTitle: 'Fiqh Solat',
           zohorLink: 'https://example.my/z',
         };
-        return masjidDayValues(day, times, () => 'Masjid Al-Falah', current.open);
+        return todayDayValues(masjidKind, day, times, () => 'Masjid Al-Falah', current.open);
       },
       'Ustaz Azhar',
       'Fiqh Solat',
@@ -70,7 +72,7 @@ describe("today's cards", () => {
           zohorKuliahTitle: 'Tafsir',
           zohorLink: 'https://example.my/t',
         };
-        return speakerDayValues(day, times, () => 'Ustaz Azhar', current.open);
+        return todayDayValues(speakerKind, day, times, () => 'Ustaz Azhar', current.open);
       },
       'Masjid Jamek',
       'Tafsir',
@@ -87,7 +89,8 @@ describe("today's cards", () => {
   it("reads the favourite's name at the tap, not at the draw", () => {
     let favourite = 'Masjid Lama';
     const { opened, open } = recorder();
-    const props = masjidDayValues(
+    const props = todayDayValues(
+      masjidKind,
       { selectedDateKuliahMasjid: Timestamp.fromDate(aWeekAgo), asarSpeakerName: 'Ustaz B' },
       times,
       () => favourite,
@@ -108,7 +111,7 @@ describe("today's cards", () => {
       subuhLink: 'javascript:alert(1)',
       isyaSpeakerName: null,
     };
-    const props = masjidDayValues(day, times, () => '', open);
+    const props = todayDayValues(masjidKind, day, times, () => '', open);
     props.subuhOnTap();
     expect(opened).toEqual([['Ustaz C', '', '', '']]);
     expect([props.isyaName, props.dhuhaName]).toEqual(['', '']);

@@ -43,11 +43,3 @@ function describe(value: unknown): string {
   if (value instanceof Timestamp) return 'a timestamp';
   return `a ${typeof value}`;
 }
-
-/**
- * A base class whose instances carry the given text fields (null for a field without a value),
- * for records that list their fields once as a table of keys; the subclass's constructor sets them.
- */
-export function withTextFields<K extends string>(): new () => Readonly<Record<K, string | null>> {
-  return class {} as new () => Readonly<Record<K, string | null>>;
-}

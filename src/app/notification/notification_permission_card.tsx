@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { log } from '@platform/log';
 import { askForNotifications, putOffNotificationQuestion, shouldAskForNotifications } from './notification_permission';
 import '../solat_time_malaysia/prayer_notes.css';
 
@@ -13,7 +14,7 @@ export function NotificationPermissionCard() {
     let current = true;
     shouldAskForNotifications().then(
       (ask) => current && setAsking(ask),
-      (error: unknown) => console.warn('The notification permission could not be read.', error),
+      (error: unknown) => log.warn('The notification permission could not be read.', error),
     );
     return () => {
       current = false;
@@ -24,8 +25,8 @@ export function NotificationPermissionCard() {
   const allow = () => {
     setAsking(false);
     askForNotifications().then(
-      (state) => console.log(`Notification permission: ${state}`),
-      (error: unknown) => console.warn('The notification permission could not be asked.', error),
+      (state) => log.info(`Notification permission: ${state}`),
+      (error: unknown) => log.warn('The notification permission could not be asked.', error),
     );
   };
   const notNow = () => {

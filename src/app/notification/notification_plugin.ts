@@ -8,6 +8,7 @@ import type { InitializationSettings, LocalNotifications } from '@platform/notif
 import { Stream, type Sink, type Unsubscribe } from '@platform/stream';
 import { TZDateTime } from '@platform/timezone';
 import { notifsPlugin } from '@main/notifs_plugin';
+import { log } from '@platform/log';
 import { devotionalReminders, reminderNamed, reminderRequest, REMINDER_ICON } from './devotional_reminders';
 import type { DevotionalReminder, ReminderName } from './devotional_reminders';
 
@@ -85,7 +86,7 @@ export class NotificationPlugin {
         await this.schedule(reminder);
         scheduled.push(reminder.name);
       } catch (error) {
-        console.error(`The ${reminder.name} reminder could not be scheduled again.`, error);
+        log.error(`The ${reminder.name} reminder could not be scheduled again.`, error);
       }
     }
     return scheduled;

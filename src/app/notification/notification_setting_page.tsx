@@ -6,6 +6,7 @@ import { useNavigator } from '@common_widgets/navigator';
 import { PageAppBar } from '@common_widgets/page_app_bar';
 import { notifsPlugin } from '@main/notifs_plugin';
 import { preferences } from '@platform/kv';
+import { log } from '@platform/log';
 import { MyKitabMenuPage } from '../kitab_tab/my_kitab_menu_page';
 import { StmSettingsPage } from '../solat_time_malaysia/stm_settings_page';
 import { devotionalReminders, type ReminderName } from './devotional_reminders';
@@ -29,13 +30,13 @@ const keyOf = (name: ReminderName) =>
 /** A switch's stored value; nothing stored reads as off, like a reminder nobody turned on. */
 async function getSwitchState(name: ReminderName): Promise<boolean> {
   const value = await preferences().getBool(keyOf(name));
-  console.log(`${name} switch: ${String(value)}`);
+  log.info(`${name} switch: ${String(value)}`);
   return value ?? false;
 }
 
 async function saveSwitchState(name: ReminderName, value: boolean): Promise<boolean> {
   const saved = await preferences().setBool(keyOf(name), value);
-  console.log(`Switch Value saved ${value}`);
+  log.info(`Switch Value saved ${value}`);
   return saved;
 }
 
@@ -48,7 +49,7 @@ async function getSwitchValues(): Promise<SwitchValues> {
 }
 
 function onNotificationInLowerVersions(notification: ReceivedNotification): void {
-  console.log(`Notification Received ${notification.id}`);
+  log.info(`Notification Received ${notification.id}`);
 }
 
 /**
@@ -65,13 +66,13 @@ export function NotificationSettingPage() {
     let live = true;
     getSwitchValues().then(
       (stored) => live && setValues(stored),
-      (error: unknown) => console.error('The reminder switches could not be read.', error),
+      (error: unknown) => log.error('The reminder switches could not be read.', error),
     );
     const stopListening = notificationPlugin().setListenerForLowerVersions(onNotificationInLowerVersions);
     const release = settingsPageTaps.claim(() => void navigator.push(<MyKitabMenuPage />));
     notificationPlugin()
       .setOnNotificationClick(settingsPageTaps.handle)
-      .catch((error: unknown) => console.error('Notification taps could not be taken over.', error));
+      .catch((error: unknown) => log.error('Notification taps could not be taken over.', error));
     return () => {
       live = false;
       release();
@@ -82,11 +83,11 @@ export function NotificationSettingPage() {
   const onSwitch = (name: ReminderName, value: boolean) => {
     setValues((current) => ({ ...current, [name]: value }));
     void saveSwitchState(name, value);
-    console.log(`Saved state is ${value}`);
+    log.info(`Saved state is ${value}`);
     notificationPlugin()
       .setReminder(name, value)
       .catch((error: unknown) =>
-        console.error(`The ${name} reminder could not be ${value ? 'scheduled' : 'cancelled'}.`, error),
+        log.error(`The ${name} reminder could not be ${value ? 'scheduled' : 'cancelled'}.`, error),
       );
   };
 

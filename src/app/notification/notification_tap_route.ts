@@ -2,6 +2,7 @@
  * Where a tap on one of the app's local notifications leads once the settings page has taken the
  * taps over: to the books menu while that page is open, and nowhere after it has closed.
  */
+import { log } from '@platform/log';
 export class NotificationTapRoute {
   private opener: (() => void) | null = null;
 
@@ -15,13 +16,13 @@ export class NotificationTapRoute {
 
   /** The tap callback handed to the scheduler; it never throws. */
   readonly handle = (payload: string): void => {
-    console.log(`Payload ${payload}`);
+    log.info(`Payload ${payload}`);
     const open = this.opener;
     if (!open) return;
     try {
       open();
     } catch (error) {
-      console.error('A notification tap could not open its page.', error);
+      log.error('A notification tap could not open its page.', error);
     }
   };
 }

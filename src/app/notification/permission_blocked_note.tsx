@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { log } from '@platform/log';
 import { notifsPlugin } from '../../main/notifs_plugin';
 import type { NotificationPermissionState } from '../../platform/notifications';
 
@@ -9,7 +10,7 @@ export function usePermissionState(): [NotificationPermissionState | null, () =>
   const check = useCallback(() => {
     notifsPlugin()
       .checkPermissions()
-      .then(setState, (error: unknown) => console.warn('The notification permission could not be read.', error));
+      .then(setState, (error: unknown) => log.warn('The notification permission could not be read.', error));
   }, []);
   useEffect(check, [check]);
   return [state, check];

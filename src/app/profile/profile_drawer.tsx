@@ -10,6 +10,8 @@ import { useProviderScope, useRead } from '@common_widgets/provider';
 import { AuthBase } from '@services/auth';
 import { SignedInUser } from '@services/signed_in_user';
 import { settings } from '@settings';
+import { isAdministrator } from '@shared/administrators';
+import { log } from '@platform/log';
 import { DrawerHeader } from './drawer_header';
 import { Icon } from '@common_widgets/icon';
 import './profile_drawer.css';
@@ -64,7 +66,7 @@ export function ProfileDrawer({ open, onClose }: ProfileDrawerProps) {
     try {
       await auth.signOut();
     } catch (error) {
-      console.log(String(error));
+      log.warn(String(error));
     }
   };
 
@@ -127,7 +129,7 @@ export function ProfileDrawer({ open, onClose }: ProfileDrawerProps) {
         </ul>
         <ul className="profile-drawer__list profile-drawer__list--fixed">
           <li className="profile-drawer__divider" role="separator" />
-          {user.uid === settings.adminTwoUid ? (
+          {isAdministrator(settings, user.uid, 'two') ? (
             <DrawerEntry
               icon={<Icon icon={peopleCircle} />}
               label="Master Calendar"

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@common_widgets/change_notifier';
 import type { AuthBase } from '@services/auth';
+import { log } from '@platform/log';
 import { EmailAndPasswordValidators } from './validators';
 
 export const EmailSignInFormType = {
@@ -82,7 +83,7 @@ export class EmailSignInChangeModel extends EmailAndPasswordValidators(ChangeNot
         await this.auth.createUserWithEmailAndPassword(this.email, this.password);
       }
     } catch (error) {
-      console.log(String(error));
+      log.warn(String(error));
       this.updateWith({ isLoading: false });
       throw error;
     }

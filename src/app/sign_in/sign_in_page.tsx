@@ -8,6 +8,7 @@ import { FadingCircleSpinner } from '@common_widgets/fading_circle_spinner';
 import { lazyPage } from '@common_widgets/lazy_page';
 import { AuthBase } from '@services/auth';
 import { settings } from '@settings';
+import { log } from '@platform/log';
 import { DisclosureDialog } from './disclosure_dialog';
 import { LoadingFlag, SignInManager } from './sign_in_manager';
 import { isSignInFailure } from './sign_in_failure';
@@ -42,7 +43,7 @@ export function SignInPage({ manager, isLoading, googleIsSetUp = true }: SignInP
       await manager.signInWithGoogle();
     } catch (error) {
       if (!isSignInFailure(error)) throw error;
-      console.log(`Exception sign in with google: ${String(error)}`);
+      log.info(`Exception sign in with google: ${String(error)}`);
       if (error.code !== 'ERROR_ABORTED_BY_USER') _showSignInError(error);
     }
   };

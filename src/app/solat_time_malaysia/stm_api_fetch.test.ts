@@ -7,9 +7,9 @@ import { installErrorHandler } from '@server/errors';
 import { prayerRoutes } from '@server/prayer/routes';
 import { openSettings, resetKvForTests, settingsStore } from '@platform/kv';
 import { requestPrayMonth } from './pray_month_request';
-import { prayerZoneAt } from './prayer_month';
+import { prayerZoneAt, todayRow } from './prayer_month';
 import { MptApiFetch, PrayerTimeLoadError } from './stm_api_fetch';
-import { PrayDataError, PrayDataHandler } from './stm_raw_pray_data_handler';
+import { PrayDataError, readMonth } from './stm_raw_pray_data_handler';
 
 /** Stands in for an outside prayer-time service that answers each path with a fixed reply. */
 const answers: Record<string, { status: number; body: string | Buffer; type?: string }> = {};
@@ -55,6 +55,9 @@ describe('MptApiFetch.fetchMpt', () => {
     const record = await MptApiFetch.fetchMpt('wlp-0', outsideBase);
     expect(record.data?.times).toBe('[[1, 2, 3, 4, 5, 6]]');
     expect(settingsStore().readText('storedApiPrayCall')).toBe(`${outsideBase}/api/prayer/wlp-0`);
+    // A month is logged by its size, never by its content.
+    expect(console.log).toHaveBeenCalledWith('wlp-0: a month of 34 characters');
+    expect(console.log).not.toHaveBeenCalledWith(expect.stringContaining('times'));
   });
 
   it('fails a 404 with "Failed to load prayer time" after noting the address and printing the body', async () => {
@@ -129,10 +132,9 @@ describe('against the back end’s prayer-time service', () => {
 
   it('gives today’s row of the zone’s month', async () => {
     const month = await requestPrayMonth(coded('ktn-5'), base);
-    const handler = new PrayDataHandler(month.times);
-    expect(month.rows).toEqual(handler.prayDataList);
+    expect(month.rows).toEqual(readMonth(month.times, 15));
     const served = (await (await fetch(`${base}/api/prayer/ktn-5`)).json()).data.times;
-    expect(handler.day).toBe(15);
-    expect(handler.todayPrayData).toEqual(served[14]);
+    expect(new Date().getDate()).toBe(15);
+    expect(todayRow(month, new Date())).toEqual(served[14]);
   });
 });

@@ -29,7 +29,7 @@ export class MptApiFetch {
     const store = settingsStore();
     void store.writeText('storedApiPrayCall', address);
     if (store.readBool('debugModeSet') === true) void showToast(address);
-    console.log(response.body);
+    console.log(response.status === 200 ? `${code}: a month of ${response.body.length} characters` : response.body);
     if (response.status !== 200) throw new PrayerTimeLoadError(response.status);
     return Mptk318PrayerModel.fromJson(JSON.parse(response.body));
   }

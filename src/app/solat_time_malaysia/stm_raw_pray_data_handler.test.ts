@@ -1,16 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { PrayDataError, PrayDataHandler, readMonth } from './stm_raw_pray_data_handler';
+import { parsePrayerMonth, prayerZoneAt, rowsFromToday, todayRow } from './prayer_month';
+import { Data, Mptk318PrayerModel } from './stm_mptk318_prayer_data';
+import { PrayDataError, readMonth } from './stm_raw_pray_data_handler';
 
 /** A month of rows whose every number tells its day: day d holds d*10 + column. */
 const month = (days: number) => Array.from({ length: days }, (_, i) => [0, 1, 2, 3, 4, 5].map((c) => (i + 1) * 10 + c));
 const text = (rows: unknown) => JSON.stringify(rows);
 
+/** Parses the printed rows as a month comes in from the service, on the given day. */
+const parsed = (times: string, today: Date) =>
+  parsePrayerMonth(new Mptk318PrayerModel(new Data(times)), prayerZoneAt(0), today);
+
 const onDay = (date: Date) => vi.setSystemTime(date);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -18,7 +23,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('PrayDataHandler', () => {
+describe("a month's rows and today's row", () => {
   it.each([
     [new Date(2025, 2, 1, 0, 0, 1), 31, 1],
     [new Date(2025, 2, 31, 23, 59), 31, 31],
@@ -26,27 +31,27 @@ describe('PrayDataHandler', () => {
     [new Date(2025, 3, 15, 12), 30, 15],
   ])('on %s takes the row of its day from a %i-day month', (date, days, today) => {
     onDay(date);
-    const handler = new PrayDataHandler(text(month(days)));
-    expect(handler.day).toBe(today);
-    expect(handler.todayPrayData).toEqual(month(days)[today - 1]);
-    expect(handler.prayDataList).toHaveLength(days);
+    const read = parsed(text(month(days)), new Date());
+    expect(todayRow(read, new Date())).toEqual(month(days)[today - 1]);
+    expect(read.rows).toHaveLength(days);
   });
 
-  it('takes the day afresh for each parse, so a month kept past midnight moves on', () => {
+  it('takes the day afresh for each look, so a month kept past midnight moves on', () => {
     onDay(new Date(2025, 2, 9, 23, 59));
-    expect(new PrayDataHandler(text(month(31))).todayPrayData[0]).toBe(90);
+    const read = parsed(text(month(31)), new Date());
+    expect(todayRow(read, new Date())?.[0]).toBe(90);
     onDay(new Date(2025, 2, 10, 0, 1));
-    expect(new PrayDataHandler(text(month(31))).todayPrayData[0]).toBe(100);
+    expect(todayRow(read, new Date())?.[0]).toBe(100);
+    expect(todayRow(parsed(text(month(31)), new Date()), new Date())?.[0]).toBe(100);
   });
 
-  it('lists today and the days after it, each parse in a list of its own', () => {
+  it('lists today and the days after it, each time in a list of its own', () => {
     onDay(new Date(2025, 2, 29, 12));
-    const handler = new PrayDataHandler(text(month(31)));
-    const first = handler.getPrayDataCurrentDateOnwards();
+    const read = parsed(text(month(31)), new Date());
+    const first = rowsFromToday(read, new Date());
     expect(first.map((row) => row[0])).toEqual([290, 300, 310]);
-    expect(console.log).toHaveBeenCalledWith('day is 29 : [290, 291, 292, 293, 294, 295]');
     onDay(new Date(2025, 2, 31, 12));
-    const again = new PrayDataHandler(text(month(31))).getPrayDataCurrentDateOnwards();
+    const again = rowsFromToday(parsed(text(month(31)), new Date()), new Date());
     expect(again.map((row) => row[0])).toEqual([310]);
     expect(first.map((row) => row[0])).toEqual([290, 300, 310]);
   });
@@ -65,7 +70,7 @@ describe('PrayDataHandler', () => {
     ['[]', 'no rows'],
   ])('fails on %s (%s)', (times) => {
     onDay(new Date(2025, 2, 15, 12));
-    expect(() => new PrayDataHandler(times)).toThrow(PrayDataError);
+    expect(() => parsed(times, new Date())).toThrow(PrayDataError);
   });
 
   it('reads back exactly the rows it was given', () => {

@@ -15,6 +15,7 @@ import type { Database } from '@services/database';
 import { documentIdFromCurrentDate } from '@services/document_id';
 import { FirestoreService } from '@services/firestore_service';
 import { SignedInUser } from '@services/signed_in_user';
+import { log } from '@platform/log';
 import { accountField, kuliahSlots, type SlotTexts } from '../calendar_kuliah/kuliah_kinds';
 import { plainFailure } from '../calendar_kuliah/plain_failure';
 import { masjidRegistration, missingChoice, speakerRegistration, type RegistrationKind } from './registration_kinds';
@@ -59,7 +60,7 @@ export function AccountRegistrationPage({
     try {
       const picker = await imagePicker();
       if (!(await picker.requestPermission())) {
-        console.log('Grant permission and try again');
+        log.info('Grant permission and try again');
         return;
       }
       const image = await picker.pickImage();
@@ -72,7 +73,7 @@ export function AccountRegistrationPage({
       uploads.current.push(url);
       setPhotoUrl(url);
     } catch (error) {
-      console.log('The photo could not be uploaded:', error);
+      log.warn('The photo could not be uploaded:', error);
       void new PlatformExceptionAlertDialog({ title: 'Upload failed', exception: plainFailure(error) }).show();
     } finally {
       setUploading(false);

@@ -1,13 +1,18 @@
+import type { PrefixedKey } from '@app/models/prefixed_record';
 import type { Database } from '@services/database';
 import { FirestorePath } from '@services/firestore_path';
 import { UserFavMasjid } from './ua_models/user_fav_masjid';
 import { UserFavSpeaker } from './ua_models/user_fav_speaker';
-import { masjidAccounts, speakerAccounts, type AccountKind, type PickedAccount } from './ua_models/account_kinds';
+import {
+  masjidAccounts,
+  speakerAccounts,
+  type AccountKind,
+  type FavouriteField,
+  type PickedAccount,
+} from './ua_models/account_kinds';
 
 /** The six keys a favourite copies from the chosen account, each under the kind's own prefix. */
-export type FavKeys<P extends string> = {
-  [K in `${P}${'Name' | 'Country' | 'State' | 'City' | 'PhotoUrl' | 'Uid'}`]: string | null;
-};
+export type FavKeys<P extends string> = { [K in PrefixedKey<P, FavouriteField>]: string | null };
 
 /** What tells a favourite mosque's pages from a favourite speaker's. */
 export interface FavAccountKind<P extends string, F extends FavKeys<P> & { id: string }> {

@@ -8,6 +8,7 @@ import type { Database } from '@services/database';
 import { documentIdFromCurrentDate } from '@services/document_id';
 import { FirestoreService } from '@services/firestore_service';
 import { SignedInUser } from '@services/signed_in_user';
+import { log } from '@platform/log';
 import { favCard, favFields, type FavAccountKind, type FavKeys } from './fav_account_kinds';
 import { AccountPicker, type PickedAccount } from './ua_widgets/account_picker';
 import { FavouriteHeading } from './ua_widgets/favourite_heading';
@@ -32,7 +33,7 @@ export function FavFirstCreatePage<P extends string, F extends Favourite<P>>({
 
   const choose = async (account: PickedAccount) => {
     const favourite = kind.record({ id: documentIdFromCurrentDate(), ...favFields(kind.keyPrefix, account) });
-    console.log(`Test: ${account.name}`);
+    log.info(`Test: ${account.name}`);
     await kind.save(database, favourite);
     navigator.pop();
     announceFavourite(kind.noun, account);
@@ -67,13 +68,13 @@ export function FavEditPage<P extends string, F extends Favourite<P>>({
 
   const choose = async (account: PickedAccount) => {
     const path = kind.path(user.uid, current.id);
-    console.log(`Selected fav ${kind.noun.toLowerCase()}: ${account.name}`);
+    log.info(`Selected fav ${kind.noun.toLowerCase()}: ${account.name}`);
     try {
       // An update never creates: a favourite deleted meanwhile fails here.
       await service.updateData(path, favFields(kind.keyPrefix, account));
-      console.log('User Updated');
+      log.info('User Updated');
     } catch (error) {
-      console.log(`Failed to update user: ${String(error)}`);
+      log.warn(`Failed to update user: ${String(error)}`);
       throw error;
     }
     navigator.pop();

@@ -9,6 +9,7 @@ import { CloudError } from '@platform/cloud';
 import { openExternal } from '@platform/links';
 import { useRegistrationService } from '@services/use_services';
 import { settings } from '@settings';
+import { log } from '@platform/log';
 import { RegistrationPage } from './registration_page';
 import { WifiOffIcon } from './ua_widgets/wifi_off_icon';
 import './registration_gate.css';
@@ -38,7 +39,7 @@ export function RegistrationGate({ chatLink }: { formKey: unknown; chatLink: str
     registration.status().then(
       ({ configured }) => current && setState(configured ? 'ready' : 'missing'),
       (error: unknown) => {
-        console.log('The registration status could not be read:', error);
+        log.warn('The registration status could not be read:', error);
         if (current) setState('failed');
       },
     );

@@ -1,6 +1,8 @@
 /** What tells a mosque's registration from a speaker's: texts, the photo's folder and the record written. */
+import type { PrefixedFields } from '@app/models/prefixed_record';
 import type { Database } from '@services/database';
 import { masjidKind, speakerKind, type KuliahKind } from '../calendar_kuliah/kuliah_kinds';
+import { accountFields, type AccountField } from './ua_models/account_kinds';
 import { MasjidDetail } from './ua_models/masjid_detail';
 import { SpeakerDetail } from './ua_models/speaker_detail';
 
@@ -14,6 +16,25 @@ export interface AccountDetailValues {
   photoUrl: string;
   uid: string;
   phoneNo: string;
+}
+
+/** The values under the kind's prefix, as its account record takes them. */
+export function detailFields<P extends string>(
+  prefix: P,
+  values: AccountDetailValues,
+): PrefixedFields<P, AccountField> {
+  const byField: Record<AccountField, string> = {
+    Name: values.name,
+    Country: values.country,
+    State: values.state,
+    City: values.city,
+    PhotoUrl: values.photoUrl,
+    Uid: values.uid,
+    PhoneNo: values.phoneNo,
+  };
+  const fields: Record<string, string> = { id: values.id };
+  for (const field of accountFields) fields[`${prefix}${field}`] = byField[field];
+  return fields as PrefixedFields<P, AccountField>;
 }
 
 export interface RegistrationKind {
@@ -33,19 +54,7 @@ export const masjidRegistration: RegistrationKind = {
   changeText: 'Change Masjid Logo',
   noPhoto: ['No Masjid Logo!', "Please Upload Masjid's logo!"],
   photoPath: (uid, id) => `usersMasjidProfilePhoto/${uid}/masjidProfilePhoto/${id}`,
-  saveDetail: (database, v) =>
-    database.setMasjidDetail(
-      new MasjidDetail({
-        id: v.id,
-        masjidName: v.name,
-        masjidCountry: v.country,
-        masjidState: v.state,
-        masjidCity: v.city,
-        masjidPhotoUrl: v.photoUrl,
-        masjidUid: v.uid,
-        masjidPhoneNo: v.phoneNo,
-      }),
-    ),
+  saveDetail: (database, values) => database.setMasjidDetail(new MasjidDetail(detailFields('masjid', values))),
 };
 
 export const speakerRegistration: RegistrationKind = {
@@ -55,19 +64,7 @@ export const speakerRegistration: RegistrationKind = {
   changeText: 'Change Speaker Photo',
   noPhoto: ['No Speaker Photo!', "Please Upload Speaker's Photo!"],
   photoPath: (uid, id) => `usersSpeakerProfilePhoto/${uid}/speakerProfilePhoto/${id}`,
-  saveDetail: (database, v) =>
-    database.setSpeakerDetail(
-      new SpeakerDetail({
-        id: v.id,
-        speakerName: v.name,
-        speakerCountry: v.country,
-        speakerState: v.state,
-        speakerCity: v.city,
-        speakerPhotoUrl: v.photoUrl,
-        speakerUid: v.uid,
-        speakerPhoneNo: v.phoneNo,
-      }),
-    ),
+  saveDetail: (database, values) => database.setSpeakerDetail(new SpeakerDetail(detailFields('speaker', values))),
 };
 
 /** The first pre-check that fails, as its dialog's title and text; none when all hold. */

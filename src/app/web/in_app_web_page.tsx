@@ -5,6 +5,7 @@ import { PageAppBar } from '@common_widgets/page_app_bar';
 import { isCupertino } from '@common_widgets/platform_widget';
 import { canOpen, openExternal } from '@platform/links';
 import { EmbeddedWebView, navigationKind, type NavigationDecision, type WebViewController } from '@platform/webview';
+import { log } from '@platform/log';
 import { PullGrip } from './pull_grip';
 import './in_app_web_page.css';
 
@@ -35,7 +36,7 @@ export function InAppWebPage({ title, initialUrl, extraActions, floating }: InAp
     setProgress(percent / 100);
   }, []);
   const endRefresh = useCallback(() => setRefreshing(false), []);
-  const onConsoleMessage = useCallback((message: string) => console.log(message), []);
+  const onConsoleMessage = useCallback((message: string) => log.info(message), []);
 
   const onRefresh = () => {
     const web = controller.current;
@@ -100,7 +101,7 @@ async function decideNavigation(url: string): Promise<NavigationDecision> {
     case 'load':
       return 'allow';
     case 'refuse':
-      console.warn('The web view does not open this kind of address.');
+      log.warn('The web view does not open this kind of address.');
       return 'cancel';
     case 'hand-over':
       // A browser cannot tell which apps handle a scheme: only web links count as openable.

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { imageUrl } from '@assets/images';
 import { useNavigator } from '@common_widgets/navigator';
 import { openExternal } from '@platform/links';
+import { log } from '@platform/log';
 import { pushInfaqPage } from '../4th_tab/infaq_route';
 import { WebPageTemplate } from './web_page_template';
 import { linkOrSocialPage } from './web_links';
@@ -13,7 +14,7 @@ import './kuliah_website_page.css';
 /** One kuliah's link inside the app, under a card that names the kuliah. */
 export function KuliahWebsitePageBody({ speakerName, kuliahTitle, masjidName, link }: KuliahWebsitePageProps) {
   const address = linkOrSocialPage(link);
-  console.log(`website link :${link}`);
+  log.info(`website link :${link}`);
   return (
     <WebPageTemplate
       title="Kuliah"

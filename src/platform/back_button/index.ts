@@ -4,6 +4,7 @@
  * history, which the navigator follows, and a page cannot send itself away.
  */
 import { Capacitor } from '@capacitor/core';
+import { log } from '../log';
 
 export interface BackButton {
   /** Calls the handler for each press that nothing on screen took (Ionic's overlays close first). */
@@ -16,7 +17,7 @@ export interface BackButton {
 const browserBackButton = {
   onPress: () => () => {},
   leaveApp: async () => {
-    console.warn('A web page cannot send itself away; the browser keeps it open.');
+    log.warn('A web page cannot send itself away; the browser keeps it open.');
   },
 } satisfies BackButton;
 

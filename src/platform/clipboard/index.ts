@@ -4,6 +4,7 @@
  * navigator.clipboard, which needs a secure page (https or localhost).
  */
 import { Clipboard } from '@capacitor/clipboard';
+import { log } from '../log';
 
 export interface TextClipboard {
   /** Puts the text on the clipboard, replacing what was there. */
@@ -21,6 +22,6 @@ export async function copyText(text: string): Promise<void> {
   try {
     await clipboard.writeText(text);
   } catch (error) {
-    console.error('The text could not be copied.', error);
+    log.error('The text could not be copied.', error);
   }
 }

@@ -1,4 +1,5 @@
 /** Accounts over the local back end's /api/auth endpoints, with the session kept in a TokenStore. */
+import { log } from '../log';
 import type { CloudAuth, CloudUser } from './index';
 import { Stream } from '../stream';
 import { CloudError } from './errors';
@@ -88,7 +89,7 @@ export class WebAuth implements CloudAuth {
    */
   sessionRejected(token: string): void {
     if (token !== this.token) return;
-    console.warn('The session has ended on the server; signing out here');
+    log.warn('The session has ended on the server; signing out here');
     this.store.write(null);
     this.adopt(null, null, true);
   }
@@ -106,7 +107,7 @@ export class WebAuth implements CloudAuth {
     try {
       await this.http.request('POST', '/api/auth/signout', { token });
     } catch (error) {
-      console.warn('A session could not be revoked on the server', error instanceof CloudError ? error.code : error);
+      log.warn('A session could not be revoked on the server', error instanceof CloudError ? error.code : error);
     }
   }
 

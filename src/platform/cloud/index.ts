@@ -5,6 +5,7 @@
  * to the hosted cloud's model so that a second implementation can sit on its web SDK.
  */
 import type { Stream } from '@platform/stream';
+import { log } from '../log';
 import { CloudError, unavailable } from './errors';
 import { localTokenStore } from './token_store';
 import { connectWebCloud } from './web';
@@ -159,7 +160,7 @@ export function initializeCloud(options: { origin?: string } = {}): Promise<Clou
         },
         (error: unknown) => {
           if (error instanceof CloudError) throw error;
-          console.error('The cloud layer could not start', error);
+          log.error('The cloud layer could not start', error);
           throw unavailable();
         },
       )

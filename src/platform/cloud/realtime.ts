@@ -4,6 +4,7 @@
  * session first, resubscribes everything after a reconnect (with capped exponential backoff) and
  * after a change of account, and closes after a short idle time once nothing needs it.
  */
+import { log } from '../log';
 import type { ConnectionStatus, PushMessage } from './index';
 import { Stream, type Unsubscribe } from '../stream';
 import { CloudError } from './errors';
@@ -166,7 +167,7 @@ export class RealtimeClient {
     try {
       socket = new this.options.webSocket(this.options.url);
     } catch (error) {
-      console.warn('The live connection could not be opened', error);
+      log.warn('The live connection could not be opened', error);
       this.failed();
       return;
     }
@@ -218,7 +219,7 @@ export class RealtimeClient {
     try {
       message = JSON.parse(String(raw));
     } catch {
-      console.warn('The live connection sent a message that is not JSON');
+      log.warn('The live connection sent a message that is not JSON');
       return;
     }
     switch (message.type) {
@@ -242,7 +243,7 @@ export class RealtimeClient {
         const id = String(message.id);
         const subscription = this.subscriptions.get(id);
         if (!subscription) {
-          console.warn('The live connection reported an error', message.code);
+          log.warn('The live connection reported an error', message.code);
           return;
         }
         // The server has ended this subscription; it is not tried again.
@@ -257,7 +258,7 @@ export class RealtimeClient {
         for (const listener of [...this.pushListeners]) listener(message.message as PushMessage);
         return;
       default:
-        console.warn('The live connection sent an unknown message', message.type);
+        log.warn('The live connection sent an unknown message', message.type);
     }
   }
 

@@ -1,4 +1,5 @@
 /** Where the session token is remembered between runs of the app. */
+import { log } from '../log';
 export interface TokenStore {
   read(): string | null;
   write(token: string | null): void;
@@ -13,7 +14,7 @@ export function localTokenStore(storage: Storage = window.localStorage): TokenSt
       try {
         return storage.getItem(sessionStorageKey);
       } catch (error) {
-        console.warn('The remembered session could not be read', error);
+        log.warn('The remembered session could not be read', error);
         return null;
       }
     },
@@ -22,7 +23,7 @@ export function localTokenStore(storage: Storage = window.localStorage): TokenSt
         if (token === null) storage.removeItem(sessionStorageKey);
         else storage.setItem(sessionStorageKey, token);
       } catch (error) {
-        console.warn('The session could not be remembered', error);
+        log.warn('The session could not be remembered', error);
       }
     },
   };

@@ -2,6 +2,7 @@
  * A stand-in compass for a machine without one (browser tests, a desktop demonstration): a fixed
  * heading read from the browser's localStorage. Only a value put there by hand selects it.
  */
+import { log } from '../log';
 import { Stream } from '../stream';
 import { normalizeDegrees } from './great_circle';
 import type { HeadingSource } from './index';
@@ -19,14 +20,14 @@ export function standInHeading(): number | null {
   if (text === null || text.trim() === '') return null;
   const degrees = Number(text);
   if (!Number.isFinite(degrees)) {
-    console.warn(`"${STAND_IN_KEY}" holds no number of degrees; the device's compass is used.`);
+    log.warn(`"${STAND_IN_KEY}" holds no number of degrees; the device's compass is used.`);
     return null;
   }
   return normalizeDegrees(degrees);
 }
 
 export function standInHeadingSource(): HeadingSource {
-  console.warn('The compass reports a stand-in heading set in localStorage, not the device’s.');
+  log.warn('The compass reports a stand-in heading set in localStorage, not the device’s.');
   const headings = new Stream<number>((sink) => {
     let live = true;
     // Delivered after the listener is in place, as a sensor's first reading would be.

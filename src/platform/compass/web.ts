@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { Stream } from '../stream';
 import { normalizeDegrees } from './great_circle';
 import type { HeadingSource, OrientationPermission } from './index';
@@ -80,7 +81,7 @@ export function deviceOrientationHeadingSource(waitMs: number): HeadingSource {
         answer = given === 'granted' ? 'granted' : given === 'denied' ? 'denied' : 'prompt';
       } catch (error) {
         // Asked outside a tap, the system refuses to ask at all.
-        console.warn('The compass permission could not be asked.', error);
+        log.warn('The compass permission could not be asked.', error);
       }
       return answer;
     },

@@ -1,5 +1,6 @@
 import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
 
+import { log } from '../log';
 import type { Preferences, SettingsBackend } from './index';
 
 // On a phone both stores live in the platform's preferences (SharedPreferences, UserDefaults),
@@ -24,7 +25,7 @@ export function nativePreferences(): Preferences {
       const { value } = await CapacitorPreferences.get({ key: keyOf(key) });
       if (value === null) return null;
       if (value === 'true' || value === 'false') return value === 'true';
-      console.warn(`The preference "${key}" does not hold a boolean.`);
+      log.warn(`The preference "${key}" does not hold a boolean.`);
       return null;
     },
     async setBool(key, value) {
@@ -32,7 +33,7 @@ export function nativePreferences(): Preferences {
         await CapacitorPreferences.set({ key: keyOf(key), value: value ? 'true' : 'false' });
         return true;
       } catch (error) {
-        console.error(`The preference "${key}" could not be saved.`, error);
+        log.error(`The preference "${key}" could not be saved.`, error);
         return false;
       }
     },
@@ -41,7 +42,7 @@ export function nativePreferences(): Preferences {
         await CapacitorPreferences.remove({ key: keyOf(key) });
         return true;
       } catch (error) {
-        console.error(`The preference "${key}" could not be removed.`, error);
+        log.error(`The preference "${key}" could not be removed.`, error);
         return false;
       }
     },

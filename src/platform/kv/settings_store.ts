@@ -1,3 +1,4 @@
+import { log } from '../log';
 import type { Setting, SettingInput, SettingType, SettingsBackend, SettingsStore } from './index';
 
 export class SettingTypeError extends TypeError {
@@ -36,7 +37,7 @@ function parse(text: string | null): Map<string, Setting> {
   try {
     raw = JSON.parse(text);
   } catch (error) {
-    console.error('The stored settings could not be read; starting from empty settings.', error);
+    log.error('The stored settings could not be read; starting from empty settings.', error);
     return entries;
   }
   if (!Array.isArray(raw)) return entries;
@@ -47,7 +48,7 @@ function parse(text: string | null): Map<string, Setting> {
         entries.set(key, checked({ type, value } as Setting));
       }
     } catch {
-      console.warn(`Dropping the unreadable stored setting "${String(key)}".`);
+      log.warn(`Dropping the unreadable stored setting "${String(key)}".`);
     }
   }
   return entries;
@@ -168,7 +169,7 @@ export class TypedSettingsStore implements SettingsStore {
       await this.backend.save(JSON.stringify(stored));
     } catch (error) {
       // The value stays in memory for this run; the next write tries again with everything.
-      console.error('The settings could not be saved; they are kept in memory for now.', error);
+      log.error('The settings could not be saved; they are kept in memory for now.', error);
     }
   }
 }

@@ -1,6 +1,7 @@
 import { openDB } from 'idb';
 import type { IDBPDatabase } from 'idb';
 
+import { log } from '../log';
 import type { BoxBackend, Preferences, SettingsBackend } from './index';
 
 /** The part of the Web Storage API these stores need (window.localStorage has it). */
@@ -34,7 +35,7 @@ export function localStoragePreferences(storage?: TextStorage): Preferences {
       const text = store().getItem(keyOf(key));
       if (text === null) return null;
       if (text === 'true' || text === 'false') return text === 'true';
-      console.warn(`The preference "${key}" does not hold a boolean.`);
+      log.warn(`The preference "${key}" does not hold a boolean.`);
       return null;
     },
     async setBool(key, value) {
@@ -42,7 +43,7 @@ export function localStoragePreferences(storage?: TextStorage): Preferences {
         store().setItem(keyOf(key), value ? 'true' : 'false');
         return true;
       } catch (error) {
-        console.error(`The preference "${key}" could not be saved.`, error);
+        log.error(`The preference "${key}" could not be saved.`, error);
         return false;
       }
     },
@@ -51,7 +52,7 @@ export function localStoragePreferences(storage?: TextStorage): Preferences {
         store().removeItem(keyOf(key));
         return true;
       } catch (error) {
-        console.error(`The preference "${key}" could not be removed.`, error);
+        log.error(`The preference "${key}" could not be removed.`, error);
         return false;
       }
     },

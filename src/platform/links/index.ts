@@ -4,6 +4,7 @@
  */
 import { Capacitor } from '@capacitor/core';
 
+import { log } from '../log';
 import { nativeLinkOpener } from './native';
 import { webLinkOpener } from './web';
 
@@ -26,14 +27,14 @@ export function canOpen(url: string): boolean {
 /** Opens a web link outside the app; answers false when the link is refused or cannot be opened. */
 export async function openExternal(url: string, opener: LinkOpener = platformOpener()): Promise<boolean> {
   if (!canOpen(url)) {
-    console.warn(`Refused to open a link that is not a web link (${describe(url)}).`);
+    log.warn(`Refused to open a link that is not a web link (${describe(url)}).`);
     return false;
   }
   try {
     await opener.open(new URL(url).href);
     return true;
   } catch (error) {
-    console.error('The link could not be opened.', error);
+    log.error('The link could not be opened.', error);
     return false;
   }
 }

@@ -7,6 +7,7 @@ import type {
   Schedule,
 } from '@capacitor/local-notifications';
 
+import { log } from '../log';
 import { nextDailyInstance, validateRequest } from './plan';
 import type {
   InitializationSettings,
@@ -142,7 +143,7 @@ export class NativeLocalNotifications implements LocalNotifications {
       try {
         valid.push(validateRequest(request, now));
       } catch (error) {
-        console.warn(`Notification ${request.id} ("${request.title}") was not scheduled.`, error);
+        log.warn(`Notification ${request.id} ("${request.title}") was not scheduled.`, error);
       }
     }
     const refused = schedule.length - valid.length;
@@ -196,7 +197,7 @@ export class NativeLocalNotifications implements LocalNotifications {
    * permission is the nearest they offer, and the log line says so.
    */
   async openSystemSettings(): Promise<void> {
-    console.warn(
+    log.warn(
       'Opening the system notification settings needs a native plugin this build lacks; asking for the permission instead.',
     );
     await this.requestPermissions();

@@ -2,6 +2,7 @@
  * The plan of pending local notifications: one per id, each with everything needed to show it,
  * channel included, so that it can be handed to any scheduler unchanged.
  */
+import { log } from '../log';
 import { TZDateTime } from '../timezone';
 import type { PendingNotification, ScheduleRequest } from './index';
 
@@ -102,7 +103,7 @@ export function parsePlan(text: string | null): PendingNotification[] {
         (item.repeat === undefined || item.repeat === 'daily'),
     );
   } catch (error) {
-    console.error('The stored notification plan could not be read; it is dropped.', error);
+    log.error('The stored notification plan could not be read; it is dropped.', error);
     return [];
   }
 }

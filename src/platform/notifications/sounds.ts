@@ -1,3 +1,4 @@
+import { log } from '../log';
 import ownAdhan from '../../assets/sounds/adhan.wav';
 import { settings } from '../../settings';
 
@@ -14,5 +15,5 @@ export function soundUrl(name: string): string | null {
 export function playSound(name: string): void {
   const url = soundUrl(name);
   if (!url || typeof Audio === 'undefined') return;
-  new Audio(url).play().catch((error: unknown) => console.warn(`The "${name}" sound could not be played.`, error));
+  new Audio(url).play().catch((error: unknown) => log.warn(`The "${name}" sound could not be played.`, error));
 }

@@ -1,4 +1,5 @@
 import appPicture from '@assets/images/ds.png';
+import { log } from '../log';
 import { Stream } from '../stream';
 import { playSound } from './sounds';
 import type { TextStorage } from '../kv';
@@ -180,7 +181,7 @@ export class WebLocalNotifications implements LocalNotifications {
         if (!channels.has(request.channel.id)) channels.set(request.channel.id, { ...request.channel });
       } catch (error) {
         refused += 1;
-        console.warn(`Notification ${request.id} ("${request.title}") was not scheduled.`, error);
+        log.warn(`Notification ${request.id} ("${request.title}") was not scheduled.`, error);
       }
     }
     this.storage().setItem(CHANNELS_KEY, JSON.stringify([...channels.values()]));
@@ -222,7 +223,7 @@ export class WebLocalNotifications implements LocalNotifications {
   async openSystemSettings(): Promise<void> {
     const state = await this.display().requestPermission();
     if (state === 'denied') {
-      console.warn("Notifications are blocked for this site; they can be allowed in the browser's site settings.");
+      log.warn("Notifications are blocked for this site; they can be allowed in the browser's site settings.");
     }
   }
 
@@ -234,7 +235,7 @@ export class WebLocalNotifications implements LocalNotifications {
     for (const notification of due) {
       this.display()
         .show(notification, this.defaultIcon)
-        .catch((error) => console.error(`Notification ${notification.id} could not be shown.`, error));
+        .catch((error) => log.error(`Notification ${notification.id} could not be shown.`, error));
     }
     this.arm();
   }
@@ -270,7 +271,7 @@ export class WebLocalNotifications implements LocalNotifications {
     const now = this.now();
     const { due: stale, pending: fresh } = takeDue(this.readPlan(), now - STALE_AFTER_MS);
     if (stale.length > 0) {
-      console.warn(`${stale.length} notification(s) fell due while the app was closed and were not shown.`);
+      log.warn(`${stale.length} notification(s) fell due while the app was closed and were not shown.`);
       this.writePlan(this.putBack(fresh, stale, now));
     }
     this.fireDue();

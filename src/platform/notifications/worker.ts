@@ -3,6 +3,7 @@
  * app's notifications, and a click on one either reaches a page of the app that is open (as a
  * message) or opens the app with the click in the URL ("?notification=" or "?push=").
  */
+import { log } from '../log';
 import { Stream } from '../stream';
 import type { Sink } from '../stream';
 import type { PushMessage } from '../cloud';
@@ -21,14 +22,14 @@ let registration: Promise<ServiceWorkerRegistration | null> | null = null;
 export function notificationWorker(): Promise<ServiceWorkerRegistration | null> {
   registration ??= (async () => {
     if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) {
-      console.warn('This browser has no service workers: notifications show only while the page is open.');
+      log.warn('This browser has no service workers: notifications show only while the page is open.');
       return null;
     }
     try {
       await navigator.serviceWorker.register(`${import.meta.env.BASE_URL}notification_sw.js`);
       return await navigator.serviceWorker.ready;
     } catch (error) {
-      console.error('The notification service worker could not be registered.', error);
+      log.error('The notification service worker could not be registered.', error);
       return null;
     }
   })();
@@ -101,7 +102,7 @@ export function parseLaunchParam<T>(text: string | null, accept: (value: unknown
   } catch {
     // fall through to the log line
   }
-  console.warn('Ignoring a malformed notification launch parameter.');
+  log.warn('Ignoring a malformed notification launch parameter.');
   return null;
 }
 
@@ -113,7 +114,7 @@ export function browserPermission(): 'granted' | 'denied' | 'prompt' {
 
 export async function requestBrowserPermission(): Promise<'granted' | 'denied' | 'prompt'> {
   if (typeof Notification === 'undefined') {
-    console.warn('This browser cannot show notifications.');
+    log.warn('This browser cannot show notifications.');
     return 'denied';
   }
   const answer = await Notification.requestPermission();
@@ -126,7 +127,7 @@ export async function showThroughWorker(
   options: NotificationOptions & { data: NotificationData },
 ): Promise<void> {
   if (browserPermission() !== 'granted') {
-    console.warn(`Notification "${title}" not shown: the browser's permission is not granted.`);
+    log.warn(`Notification "${title}" not shown: the browser's permission is not granted.`);
     return;
   }
   const worker = await notificationWorker();

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import type { DownloadProgress, PdfDownloadCache } from './index';
 
 const cacheName = 'darsella-pdf-v1';
@@ -6,7 +7,7 @@ async function openCache(): Promise<Cache | null> {
   // Cache Storage exists only in secure contexts (https, localhost); elsewhere nothing is kept.
   if (!('caches' in globalThis)) return null;
   return caches.open(cacheName).catch((error: unknown) => {
-    console.log('The PDF cache cannot be opened:', error);
+    log.warn('The PDF cache cannot be opened:', error);
     return null;
   });
 }
@@ -45,7 +46,7 @@ export const browserPdfCache = {
     // A document that cannot be kept is still shown; it is downloaded again next time.
     await cache
       ?.put(url, new Response(bytes.slice(), { headers: { 'content-type': 'application/pdf' } }))
-      .catch((error: unknown) => console.log('The PDF could not be kept in the cache:', error));
+      .catch((error: unknown) => log.warn('The PDF could not be kept in the cache:', error));
     return bytes;
   },
   async has(url) {

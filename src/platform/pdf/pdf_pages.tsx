@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { log } from '../log';
 import { canOpen, openExternal } from '../links';
 import type { PdfViewerController } from './index';
 import type { PdfDocument } from './pdf_document';
@@ -181,7 +182,7 @@ function PageCanvas({ document, index, width }: { document: PdfDocument; index: 
           if (!cancelled) target.dataset.drawn = 'true';
         })
         .catch((error: unknown) => {
-          if (!cancelled) console.log(`Page ${index + 1} could not be drawn:`, error);
+          if (!cancelled) log.warn(`Page ${index + 1} could not be drawn:`, error);
         });
       const onScreen = page.getViewport({ scale: width / natural.width });
       const annotations: Array<{ subtype?: string; url?: unknown; rect: number[] }> = await page.getAnnotations();

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { log } from '../log';
 import { downloadPercentText, pdfDownloadCache, type PdfViewerController } from './index';
 import { openPdfDocument, type PdfDocument } from './pdf_document';
 import { PdfPages } from './pdf_pages';
@@ -41,7 +42,7 @@ export function CachedPdfViewer({ url, initialPage, downloadText, onViewCreated 
       })
       .catch((error: unknown) => {
         if (!active) return;
-        console.log(`The PDF ${url} could not be shown:`, error);
+        log.warn(`The PDF ${url} could not be shown:`, error);
         setState({ kind: 'failed', message: error instanceof Error ? error.message : String(error) });
       });
     return () => {

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { Stream } from '../stream';
 import type { Sink, Unsubscribe } from '../stream';
 import type { PushMessage } from '../cloud';
@@ -67,7 +68,7 @@ export class PushDispatcher implements PushMessaging {
       this.subscribe();
     } catch (error) {
       // The first foreground listener tries again.
-      console.error('Push messages cannot be received yet.', error);
+      log.error('Push messages cannot be received yet.', error);
     }
   }
 
@@ -80,7 +81,7 @@ export class PushDispatcher implements PushMessaging {
     this.subscription = this.options.source().listen(
       (message) => this.deliver(message),
       (error) => {
-        console.error('The push-message stream failed.', error);
+        log.error('The push-message stream failed.', error);
         for (const sink of [...this.foreground]) sink.error(error);
       },
     );
@@ -101,12 +102,10 @@ export class PushDispatcher implements PushMessaging {
     if (handler) {
       Promise.resolve()
         .then(() => handler(message))
-        .catch((error) => console.error('The background push handler failed.', error));
+        .catch((error) => log.error('The background push handler failed.', error));
     }
     if (message.notification && this.options.display.permission() === 'granted') {
-      this.options.display
-        .show(message)
-        .catch((error) => console.error('A push notification could not be shown.', error));
+      this.options.display.show(message).catch((error) => log.error('A push notification could not be shown.', error));
     }
   }
 }

@@ -1,6 +1,7 @@
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
 import type { ActionPerformed } from '@capacitor/local-notifications';
 
+import { log } from '../log';
 import { Stream } from '../stream';
 import type { Sink } from '../stream';
 import type { PushMessage } from '../cloud';
@@ -51,7 +52,7 @@ export function nativePushDisplay(): PushDisplay {
     .then((status) => {
       permission = status.display === 'granted' ? 'granted' : status.display === 'denied' ? 'denied' : 'prompt';
     })
-    .catch((error) => console.error('The notification permission could not be read.', error));
+    .catch((error) => log.error('The notification permission could not be read.', error));
 
   return {
     permission: () => permission,

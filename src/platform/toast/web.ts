@@ -1,3 +1,4 @@
+import { log } from '../log';
 import type { ToastOptions, Toaster } from './index';
 
 export const TOAST_MS = { short: 2000, long: 3500 } as const;
@@ -53,7 +54,7 @@ export function domToaster(): Toaster {
   return {
     async show(text, options) {
       if (typeof document === 'undefined') {
-        console.warn(`No page to show the toast "${text}" on.`);
+        log.warn(`No page to show the toast "${text}" on.`);
         return;
       }
       queue.push({ text, options });

@@ -1,4 +1,5 @@
 import YouTubePlayerFactory from 'youtube-player';
+import { log } from '../log';
 import type { VideoPlayerFactory } from './index';
 
 // The service's own code for its player states.
@@ -38,7 +39,7 @@ export const youTubePlayers = {
     player.on('error', (event) => events.onError?.((event as CustomEvent & { data?: unknown }).data));
     return {
       destroy: () => {
-        player.destroy().catch((error: unknown) => console.error('The video player could not be removed.', error));
+        player.destroy().catch((error: unknown) => log.error('The video player could not be removed.', error));
       },
     };
   },

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import type { ScreenWakeLock } from './index';
 
 interface Sentinel {
@@ -20,7 +21,7 @@ export function webScreenWakeLock(navigator: WakeLockNavigator, document: Docume
 
   const acquire = (): Promise<void> => {
     if (!navigator.wakeLock) {
-      console.log('This browser cannot keep the screen on.');
+      log.info('This browser cannot keep the screen on.');
       return Promise.resolve();
     }
     if (sentinel && !sentinel.released) return Promise.resolve();
@@ -31,7 +32,7 @@ export function webScreenWakeLock(navigator: WakeLockNavigator, document: Docume
         // Let go at once when the page stopped wanting it while the request was running.
         if (!wanted) await release();
       })
-      .catch((error: unknown) => console.log('The screen wake lock was refused:', error))
+      .catch((error: unknown) => log.warn('The screen wake lock was refused:', error))
       .finally(() => {
         pending = null;
       });

@@ -29,3 +29,11 @@ export const speakerAccounts: AccountKind = {
   prefix: 'speaker',
   listName: 'Registered speakers',
 };
+
+/** The texts of an account record, each under the kind's prefix, in their stored order. */
+export const accountFields = ['Name', 'Country', 'State', 'City', 'PhotoUrl', 'Uid', 'PhoneNo'] as const;
+export type AccountField = (typeof accountFields)[number];
+
+/** The texts a favourite copies from the chosen account (all but the phone number), in stored order. */
+export const favouriteFields = ['Name', 'Country', 'State', 'City', 'PhotoUrl', 'Uid'] as const;
+export type FavouriteField = (typeof favouriteFields)[number];

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import type { StorageService } from '@services/storage_service';
 import { useStorageService } from '@services/use_services';
+import { log } from '@platform/log';
 
 /**
  * The account photos in the cloud's file storage: uploaded under the account's own folder, and
@@ -19,7 +20,7 @@ export class PhotoStorage {
     try {
       await this.storage.deleteByUrl(url);
     } catch (error) {
-      console.log('A replaced photo could not be deleted:', error);
+      log.warn('A replaced photo could not be deleted:', error);
     }
   }
 }

@@ -6,6 +6,7 @@ import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { platformMode } from '@common_widgets/platform_widget';
 import { PlatformExceptionAlertDialog } from '@common_widgets/platform_exception_alert_dialog';
+import { log } from '@platform/log';
 import { plainFailure } from '../../calendar_kuliah/plain_failure';
 
 /**
@@ -32,7 +33,7 @@ export async function askToDeleteKuliah(remove: () => Promise<void>): Promise<bo
             () => void alert.dismiss(true, 'deleted'),
             (error: unknown) => {
               deleting = false;
-              console.log('The kuliah day could not be deleted:', error);
+              log.warn('The kuliah day could not be deleted:', error);
               void new PlatformExceptionAlertDialog({ title: 'Delete failed', exception: plainFailure(error) }).show();
             },
           );

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@common_widgets/change_notifier';
 import { samplePicture as picture } from '@app/0_tutorial/sample_picture_address';
+import { log } from '@platform/log';
 import { Product } from './sa_product';
 
 function pad(value: number, width = 2): string {
@@ -45,7 +46,7 @@ export class Products extends ChangeNotifier {
   updateProduct(id: string, product: Product): void {
     const index = this._items.findIndex((item) => item.id === id);
     if (index < 0) {
-      console.log('...');
+      log.info('...');
       return;
     }
     this._items[index] = product;
