@@ -10,6 +10,7 @@ import { bootstrap } from './bootstrap';
 import type { ServerConfig } from './config';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
+import { DiskSpace } from './disk_space';
 import { documentRoutes } from './documents/routes';
 import { DocumentStore } from './documents/store';
 import { errorBody, installErrorHandler, invalidArgument } from './errors';
@@ -67,6 +68,7 @@ export async function buildServer(config: ServerConfig): Promise<{ app: FastifyI
     pushHub: new PushHub(),
     store,
     files: new FileStore(db, config.dataDir, config.fileQuotaBytes),
+    disk: new DiskSpace(config.dataDir, config.minFreeDiskBytes),
     liveHub: new LiveHub(store, app.log, config.maxQueryResultBytes),
     liveSockets: new Map(),
     googleKeys: new GoogleKeys(undefined, new URL(config.googleJwksUrl)),

@@ -15,6 +15,8 @@ export async function accountRoutes(fastify: FastifyInstance, ctx: ServerContext
   const signUpsByIp = new RateLimiter({ limit: ctx.config.signUpsPerAddressPerHour, windowMs: hour });
 
   app.post('/api/auth/signup', { schema: { body: CredentialsBody } }, async (request) => {
+    // A new account is a new quota to fill; below the disk's floor there is no room to give it.
+    ctx.disk.assertRoomFor();
     takeTry([[signUpsByIp, request.ip]]);
     const account = await ctx.accounts.createWithEmail(request.body.email, request.body.password);
     return { token: ctx.accounts.createSession(account.uid), user: account };
