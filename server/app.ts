@@ -24,6 +24,7 @@ import { publicFileRoutes, publicFileSources } from './public_files/public_files
 import { pushRoutes } from './push/routes';
 import { LiveHub } from './realtime/hub';
 import { liveRoutes } from './realtime/live';
+import { SocketFaults } from './realtime/socket_faults';
 import { RegistrationGrants } from './registration/grants';
 import { registrationRoutes } from './registration/routes';
 import { installValidators } from './schemas/validator';
@@ -85,7 +86,10 @@ export async function buildServer(config: ServerConfig): Promise<{ app: FastifyI
   // JSON answers above a small size go compressed; the app's files come precompressed from the build.
   await app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
   installErrorHandler(app, appPage(app, config));
-  await app.register(fastifyWebsocket, { options: { maxPayload: 1024 * 1024 } });
+  await app.register(fastifyWebsocket, {
+    options: { maxPayload: 1024 * 1024 },
+    errorHandler: new SocketFaults(app.log).handle,
+  });
 
   app.get('/api/health', async () => ({ ok: true }));
   await accountRoutes(app, ctx);
