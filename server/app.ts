@@ -60,7 +60,7 @@ export async function buildServer(config: ServerConfig): Promise<{ app: FastifyI
     },
   });
   const db = openDatabase(config.dataDir);
-  const store = new DocumentStore(db, config.maxQueryResultBytes, config.documentQuotaBytes);
+  const store = new DocumentStore(db, config.maxQueryResultBytes, config.documentQuotaBytes, config.compositeIndexes);
   const ctx: ServerContext = {
     config,
     db,

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { outsideOriginsFromEnv, type OutsideOrigins } from './app_page';
+import type { CompositeIndex } from './schemas/indexes';
 import { settingsDefaults } from '@shared/settings_defaults';
 
 export interface ServerConfig {
@@ -49,6 +50,8 @@ export interface ServerConfig {
   /** Bytes of documents and of uploaded files each account may keep. */
   documentQuotaBytes: number;
   fileQuotaBytes: number;
+  /** The composite indexes in place of those declared in server/schemas/indexes.ts (tests of other shapes). */
+  compositeIndexes?: readonly CompositeIndex[];
   /** Free bytes the data folder's disk must keep: below it, new documents, uploads and sign-ups are refused. */
   minFreeDiskBytes: number;
   /** New e-mail accounts one client address may create per hour. */

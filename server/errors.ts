@@ -21,6 +21,8 @@ export const permissionDenied = () => new ApiError(403, 'PERMISSION_DENIED', 'Mi
 export const unauthenticated = () => new ApiError(401, 'UNAUTHENTICATED', 'Sign in first.');
 export const invalidArgument = (message: string) => new ApiError(400, 'INVALID_ARGUMENT', message);
 export const notFound = (message: string) => new ApiError(404, 'NOT_FOUND', message);
+/** The request cannot be served as the server is set up, such as a query no declared index serves. */
+export const failedPrecondition = (message: string) => new ApiError(400, 'FAILED_PRECONDITION', message);
 /** A cap or quota is reached: live queries, a result's size, an account's storage. */
 export const resourceExhausted = (message: string) => new ApiError(429, 'RESOURCE_EXHAUSTED', message);
 
