@@ -184,7 +184,8 @@ export class LiveConnection {
       this.subscriptions.set(id, subscription);
       this.charge(subscription, 1);
       try {
-        end = subscription.end = this.hub.subscribeQuery(query, subscriber);
+        // Whose turn the first run waits for: the account's own, or that of every socket without one.
+        end = subscription.end = this.hub.subscribeQuery(query, subscriber, chargedTo ?? '');
       } catch (error) {
         this.subscriptions.delete(id);
         this.charge(subscription, -1);

@@ -7,6 +7,14 @@
  * family's filters once, and a query whose small result and side of its bounds equal another's
  * takes over that one's new result and its text. Changes are sent after the writer's answer, a
  * slice at a time, so a write watched by thousands of queries never holds up the other requests.
+ *
+ * The work is shared out fairly: each collection's changes wait in a queue of their own (a
+ * collection's changes must be applied in order, those of different collections need not), and
+ * each account's new queries wait for their first run in a queue of their own; every turn serves
+ * the next queue in the round, a few steps at most, and a slice ends after a few milliseconds. So
+ * one account's thousand live queries and steady writes slow only that account's own updates, and
+ * a collection whose queue grows too long is brought up to date by running its queries again,
+ * once, instead of change by change.
  */
 import { withinBounds, type CompiledQuery } from '../documents/query';
 import { resultOrder, resultTooLarge } from '../documents/query_run';
@@ -37,6 +45,8 @@ interface DocGroup {
 interface QueryGroup {
   readonly type: 'docs';
   readonly query: CompiledQuery;
+  /** Whether its first run is done; until then changes pass it by, as that run reads them all. */
+  ready: boolean;
   /** The query without its range's bounds: queries of one family differ only in a moving bound. */
   readonly family: string;
   readonly order: (a: StoredDocument, b: StoredDocument) => number;
@@ -52,9 +62,13 @@ interface QueryGroup {
 
 type Group = DocGroup | QueryGroup;
 
-/** A committed change waiting to be sent, with the groups it may concern once its turn comes. */
+/**
+ * A committed change waiting to be sent, with the groups it may concern once its turn comes; or,
+ * with no change, the order to bring every group of its collection up to date from the store.
+ */
 interface Job {
-  change: DocumentChange;
+  change: DocumentChange | null;
+  collection: string;
   seq: number;
   groups: Group[] | null;
   next: number;
@@ -62,6 +76,8 @@ interface Job {
   written: StoredDocument | null;
   families: Map<string, FamilyChange>;
 }
+
+type ChangeJob = Job & { change: DocumentChange };
 
 /** What one change is to one family of queries. */
 interface FamilyChange {
@@ -90,6 +106,12 @@ const outcomesPerFirstMember = 8;
 
 /** Subscribers served before the hub lets other work in. */
 const sendsPerSlice = 250;
+/** A slice lasts at most about this long. */
+const sliceMs = 4;
+/** Groups one turn of a collection's queue works through before the next queue's turn. */
+const groupsPerTurn = 16;
+/** Changes a collection's queue holds before it is brought up to date in one go instead. */
+const maxQueuedChanges = 500;
 
 export interface HubLogger {
   error(details: object, message: string): void;
@@ -100,7 +122,10 @@ export class LiveHub {
   /** collection path → query key → group */
   private readonly queryGroups = new Map<string, Map<string, QueryGroup>>();
   private readonly stopListening: () => void;
-  private readonly jobs: Job[] = [];
+  /** Waiting changes by collection, in the order of the round. */
+  private readonly queues = new Map<string, Job[]>();
+  /** Groups waiting for their first run, by the account that asked for them, in the order of the round. */
+  private readonly firstRuns = new Map<string, QueryGroup[]>();
   private seq = 0;
   private scheduled: NodeJS.Immediate | null = null;
   private readonly shared = new SharedDocuments();
@@ -117,7 +142,8 @@ export class LiveHub {
     this.stopListening();
     if (this.scheduled) clearImmediate(this.scheduled);
     this.scheduled = null;
-    this.jobs.length = 0;
+    this.queues.clear();
+    this.firstRuns.clear();
     this.docGroups.clear();
     this.queryGroups.clear();
   }
@@ -138,14 +164,20 @@ export class LiveHub {
     };
   }
 
-  /** Throws when the result is past the size cap; nothing is kept then. */
-  subscribeQuery(query: CompiledQuery, subscriber: Subscriber): () => void {
+  /**
+   * Throws at once for a query no index serves. The first result comes when the query's first run
+   * has its turn (at once when another subscriber already follows the same query); a result past
+   * the size cap then ends the subscription through `fail`. `account` names whose turn it is.
+   */
+  subscribeQuery(query: CompiledQuery, subscriber: Subscriber, account = ''): () => void {
+    this.store.checkIndexed(query);
     let byKey = this.queryGroups.get(query.collection);
     let group = byKey?.get(query.key);
     if (!group) {
       group = {
         type: 'docs',
         query,
+        ready: false,
         family: familyOf(query),
         order: resultOrder(query, (doc, field) => this.shared.key(doc, field)!),
         subscribers: new Set(),
@@ -155,14 +187,17 @@ export class LiveHub {
         tail: null,
         seen: this.seq,
       };
-      this.rerun(group);
       if (!byKey) this.queryGroups.set(query.collection, (byKey = new Map()));
       byKey.set(query.key, group);
+      const waiting = this.firstRuns.get(account);
+      if (waiting) waiting.push(group);
+      else this.firstRuns.set(account, [group]);
+      this.schedule();
     }
     const joined = group;
     const groups = byKey!;
     joined.subscribers.add(subscriber);
-    subscriber.send(message(joined, subscriber, this.queryTail(joined)));
+    if (joined.ready) subscriber.send(message(joined, subscriber, this.queryTail(joined)));
     return () => {
       joined.subscribers.delete(subscriber);
       if (joined.subscribers.size > 0) return;
@@ -185,45 +220,139 @@ export class LiveHub {
   }
 
   private changed(change: DocumentChange): void {
-    this.jobs.push({ change, seq: ++this.seq, groups: null, next: 0, written: null, families: new Map() });
+    const queue = this.queues.get(change.collection);
+    const job: Job = {
+      change,
+      collection: change.collection,
+      seq: ++this.seq,
+      groups: null,
+      next: 0,
+      written: null,
+      families: new Map(),
+    };
+    if (!queue) this.queues.set(change.collection, [job]);
+    else if (queue.length < maxQueuedChanges) queue.push(job);
+    else if (queue[queue.length - 1].change !== null) {
+      // Too far behind: what is not begun yet is replaced by one catch-up from the store.
+      queue.splice(queue[0].groups ? 1 : 0);
+      queue.push({ ...job, change: null });
+    }
+    this.schedule();
+  }
+
+  private schedule(): void {
     this.scheduled ??= setImmediate(() => this.drain());
   }
 
   private drain(): void {
     this.scheduled = null;
-    let budget = sendsPerSlice;
-    while (this.jobs.length > 0) {
-      const job = this.jobs[0];
-      if (!job.groups) {
-        job.groups = this.groupsOf(job.change);
-        job.written = job.change.document && this.shared.intern(job.change.document);
+    const deadline = performance.now() + sliceMs;
+    let sent = 0;
+    while (this.queues.size > 0 || this.firstRuns.size > 0) {
+      sent += this.firstRunTurn() + this.changeTurn();
+      if (sent >= sendsPerSlice || performance.now() >= deadline) {
+        if (this.queues.size > 0 || this.firstRuns.size > 0) this.schedule();
+        return;
       }
-      while (job.next < job.groups.length) {
-        const group = job.groups[job.next++];
-        if (group.subscribers.size === 0 || group.seen >= job.seq) continue;
-        group.seen = job.seq;
-        budget -= 1 + this.apply(group, job);
-        if (budget <= 0) {
-          this.scheduled = setImmediate(() => this.drain());
-          return;
-        }
-      }
-      this.jobs.shift();
     }
   }
 
+  /** One new query of the next account in the round gets its first result. */
+  private firstRunTurn(): number {
+    const next = this.firstRuns.entries().next();
+    if (next.done) return 0;
+    const [account, waiting] = next.value;
+    const group = waiting.shift()!;
+    this.firstRuns.delete(account);
+    if (waiting.length > 0) this.firstRuns.set(account, waiting);
+    const groups = this.queryGroups.get(group.query.collection);
+    if (group.subscribers.size === 0 || groups?.get(group.query.key) !== group) {
+      if (groups) this.forget(group, groups);
+      return 0;
+    }
+    try {
+      this.rerun(group);
+    } catch (error) {
+      return this.failGroup(group, error);
+    }
+    group.ready = true;
+    group.seen = this.seq;
+    return broadcast(group, this.queryTail(group));
+  }
+
+  /** A few groups of the next collection's oldest change. */
+  private changeTurn(): number {
+    const next = this.queues.entries().next();
+    if (next.done) return 0;
+    const [collection, queue] = next.value;
+    const job = queue[0];
+    if (!job.groups) {
+      job.groups = this.groupsOf(job);
+      job.written = job.change?.document ? this.shared.intern(job.change.document) : null;
+    }
+    let sent = 0;
+    for (let steps = 0; steps < groupsPerTurn && job.next < job.groups.length;) {
+      const group = job.groups[job.next++];
+      if (group.subscribers.size === 0 || group.seen >= job.seq) continue;
+      if (group.type === 'docs' && !group.ready) continue;
+      steps += 1;
+      group.seen = job.change ? job.seq : this.seq;
+      sent += 1 + (job.change ? this.apply(group, job as ChangeJob) : this.catchUp(group));
+    }
+    this.queues.delete(collection);
+    if (job.next >= job.groups.length) queue.shift();
+    if (queue.length > 0) this.queues.set(collection, queue);
+    return sent;
+  }
+
   /** The groups a change may concern, taken when its turn comes: later ones already show it. */
-  private groupsOf(change: DocumentChange): Group[] {
+  private groupsOf(job: Job): Group[] {
     const groups: Group[] = [];
-    const docGroup = this.docGroups.get(change.path);
-    if (docGroup) groups.push(docGroup);
-    const queries = this.queryGroups.get(change.collection);
+    if (job.change) {
+      const docGroup = this.docGroups.get(job.change.path);
+      if (docGroup) groups.push(docGroup);
+    } else {
+      const prefix = `${job.collection}/`;
+      for (const [path, group] of this.docGroups) {
+        if (path.startsWith(prefix) && !path.slice(prefix.length).includes('/')) groups.push(group);
+      }
+    }
+    const queries = this.queryGroups.get(job.collection);
     if (queries) groups.push(...queries.values());
     return groups;
   }
 
+  /** Brings a group up to date from the store itself; answers how many subscribers were sent to. */
+  private catchUp(group: Group): number {
+    if (group.type === 'doc') {
+      const tail = docTail(this.store.get(group.path));
+      if (tail === group.tail) return 0;
+      group.tail = tail;
+      return broadcast(group, tail);
+    }
+    const before = this.queryTail(group);
+    try {
+      this.rerun(group);
+    } catch (error) {
+      return this.failGroup(group, error);
+    }
+    const after = this.queryTail(group);
+    return after === before ? 0 : broadcast(group, after);
+  }
+
+  private failGroup(group: QueryGroup, error: unknown): number {
+    const apiError = toApiError(error);
+    if (apiError.status >= 500) this.log.error({ err: error, collection: group.query.collection }, 'live query failed');
+    const subscribers = [...group.subscribers];
+    group.subscribers.clear();
+    const groups = this.queryGroups.get(group.query.collection);
+    if (groups) this.forget(group, groups);
+    for (const subscriber of subscribers) subscriber.fail(apiError);
+    return subscribers.length;
+  }
+
   /** Answers how many subscribers were sent to. */
-  private apply(group: Group, job: Job): number {
+  private apply(group: Group, job: ChangeJob): number {
     const { change } = job;
     if (group.type === 'doc') {
       const tail = docTail(change.document);
@@ -236,14 +365,7 @@ export class LiveHub {
       if (group.bytes > this.maxResultBytes) throw resultTooLarge(this.maxResultBytes);
       return broadcast(group, this.queryTail(group));
     } catch (error) {
-      const apiError = toApiError(error);
-      if (apiError.status >= 500) this.log.error({ err: error, collection: change.collection }, 'live query failed');
-      const subscribers = [...group.subscribers];
-      group.subscribers.clear();
-      const groups = this.queryGroups.get(group.query.collection);
-      if (groups) this.forget(group, groups);
-      for (const subscriber of subscribers) subscriber.fail(apiError);
-      return subscribers.length;
+      return this.failGroup(group, error);
     }
   }
 
@@ -252,7 +374,7 @@ export class LiveHub {
    * small result takes over what the change made of the same result in a query of its family
    * with the written document on the same side of its bounds.
    */
-  private update(group: QueryGroup, job: Job): boolean {
+  private update(group: QueryGroup, job: ChangeJob): boolean {
     const { written } = job;
     const family = this.familyChange(group, job);
     const { range } = group.query;
