@@ -1,7 +1,8 @@
 /**
  * Prints the performance figures: the first screen's JavaScript, a filtered, ordered and limited
  * query over 10,000 documents, and the figures of each bench module (the server under load, with
- * its fan-out to live subscribers, in bench/server_load.ts).
+ * its fan-out to live subscribers, in bench/server_load.ts; the server under attack by one
+ * account, in bench/attack_load.ts).
  * Everything runs on this machine against an in-process server on a temporary data folder.
  */
 import fs from 'node:fs';
@@ -9,6 +10,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startTestServer, type TestServer } from '@server/testing';
 import { encodeMap, type WireValue } from '@shared/documents/wire';
+import { attackFigures } from './attack_load';
 import { firstScreenFigures } from './first_screen';
 import { lessonPageFigures } from './lesson_page';
 import { notificationRunFigures } from './notification_run';
@@ -91,6 +93,7 @@ async function main(): Promise<void> {
   await firstScreenFigures();
   await quranReaderFigures();
   await serverLoadFigures();
+  await attackFigures();
   await notificationRunFigures();
   await ownCalendarFigures();
   await lessonPageFigures();

@@ -161,8 +161,12 @@ export async function documentRoutes(fastify: FastifyInstance, ctx: ServerContex
     const account = signedInAccount(request);
     const query = compileQuery(request.body);
     if (!canReadCollection(ruleContext(ctx, account.uid), query.segments)) throw permissionDenied();
-    const docs = store.runQuery(query);
-    return sendJson(reply, `{"docs":[${docs.map(documentJson).join(',')}]}`);
+    // In the account's turn, so that a burst of queries from one account holds up only that account.
+    const json = await ctx.liveHub.inTurn(
+      account.uid,
+      () => `{"docs":[${store.runQuery(query).map(documentJson).join(',')}]}`,
+    );
+    return sendJson(reply, json);
   });
 }
 

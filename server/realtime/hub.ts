@@ -8,13 +8,13 @@
  * takes over that one's new result and its text. Changes are sent after the writer's answer, a
  * slice at a time, so a write watched by thousands of queries never holds up the other requests.
  *
- * The work is shared out fairly: each collection's changes wait in a queue of their own (a
- * collection's changes must be applied in order, those of different collections need not), and
- * each account's new queries wait for their first run in a queue of their own; every turn serves
- * the next queue in the round, a few steps at most, and a slice ends after a few milliseconds. So
- * one account's thousand live queries and steady writes slow only that account's own updates, and
- * a collection whose queue grows too long is brought up to date by running its queries again,
- * once, instead of change by change.
+ * The work is shared out fairly: the changes of each account's collections wait in a queue of
+ * their own (in the order they were made), and each account's new queries (and queries over
+ * HTTP) wait in another; every turn serves the next queue in the round, a few steps at most, a
+ * slice ends after a few milliseconds, and an account that has had its share of time waits while
+ * others go on. So one account's thousand
+ * live queries and steady writes slow only that account's own updates, and a queue that grows too
+ * long is brought up to date by running its queries again, once, instead of change by change.
  */
 import { withinBounds, type CompiledQuery } from '../documents/query';
 import { resultOrder, resultTooLarge } from '../documents/query_run';
@@ -108,6 +108,13 @@ const outcomesPerFirstMember = 8;
 const sendsPerSlice = 250;
 /** A slice lasts at most about this long. */
 const sliceMs = 4;
+/**
+ * The work one account may have done for it, in milliseconds per second of time, and at most
+ * this much at once: past it the account's queues wait, while other accounts' go on. Enough for
+ * any real use; an account that asks for more only slows itself.
+ */
+const budgetMsPerSecond = 250;
+const budgetBurstMs = 250;
 /** Groups one turn of a collection's queue works through before the next queue's turn. */
 const groupsPerTurn = 16;
 /** Changes a collection's queue holds before it is brought up to date in one go instead. */
@@ -122,10 +129,13 @@ export class LiveHub {
   /** collection path → query key → group */
   private readonly queryGroups = new Map<string, Map<string, QueryGroup>>();
   private readonly stopListening: () => void;
-  /** Waiting changes by collection, in the order of the round. */
+  /** Waiting changes by the account whose collection they are in (see ownerOf), in the order of the round. */
   private readonly queues = new Map<string, Job[]>();
-  /** Groups waiting for their first run, by the account that asked for them, in the order of the round. */
-  private readonly firstRuns = new Map<string, QueryGroup[]>();
+  /** Work waiting for its turn (first runs of new queries, queries over HTTP), by account, in the order of the round. */
+  private readonly tasks = new Map<string, Array<() => number>>();
+  /** What each account still may spend now, in milliseconds, and when that was worked out. */
+  private readonly budgets = new Map<string, { ms: number; at: number }>();
+  private wakeUp: NodeJS.Timeout | null = null;
   private seq = 0;
   private scheduled: NodeJS.Immediate | null = null;
   private readonly shared = new SharedDocuments();
@@ -142,8 +152,11 @@ export class LiveHub {
     this.stopListening();
     if (this.scheduled) clearImmediate(this.scheduled);
     this.scheduled = null;
+    if (this.wakeUp) clearTimeout(this.wakeUp);
+    this.wakeUp = null;
     this.queues.clear();
-    this.firstRuns.clear();
+    this.tasks.clear();
+    this.budgets.clear();
     this.docGroups.clear();
     this.queryGroups.clear();
   }
@@ -189,10 +202,8 @@ export class LiveHub {
       };
       if (!byKey) this.queryGroups.set(query.collection, (byKey = new Map()));
       byKey.set(query.key, group);
-      const waiting = this.firstRuns.get(account);
-      if (waiting) waiting.push(group);
-      else this.firstRuns.set(account, [group]);
-      this.schedule();
+      const waiting = group;
+      this.enqueue(account, () => this.firstRun(waiting));
     }
     const joined = group;
     const groups = byKey!;
@@ -220,7 +231,8 @@ export class LiveHub {
   }
 
   private changed(change: DocumentChange): void {
-    const queue = this.queues.get(change.collection);
+    const owner = ownerOf(change.collection);
+    const queue = this.queues.get(owner);
     const job: Job = {
       change,
       collection: change.collection,
@@ -230,41 +242,116 @@ export class LiveHub {
       written: null,
       families: new Map(),
     };
-    if (!queue) this.queues.set(change.collection, [job]);
+    if (!queue) this.queues.set(owner, [job]);
     else if (queue.length < maxQueuedChanges) queue.push(job);
-    else if (queue[queue.length - 1].change !== null) {
-      // Too far behind: what is not begun yet is replaced by one catch-up from the store.
-      queue.splice(queue[0].groups ? 1 : 0);
-      queue.push({ ...job, change: null });
+    else {
+      // Too far behind: what is not begun yet is replaced by one catch-up from the store per collection.
+      const dropped = queue.splice(queue[0].groups ? 1 : 0);
+      const collections = new Set([...dropped.map((waiting) => waiting.collection), change.collection]);
+      for (const collection of collections) queue.push({ ...job, collection, change: null, families: new Map() });
     }
     this.schedule();
   }
 
+  /**
+   * Runs work for an account when its turn comes, within its budget (an HTTP query, so that a
+   * burst of them from one account waits its turns instead of holding up everyone else).
+   */
+  inTurn<T>(account: string, work: () => T): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this.enqueue(account, () => {
+        try {
+          resolve(work());
+        } catch (error) {
+          reject(error);
+        }
+        return 0;
+      });
+    });
+  }
+
+  private enqueue(account: string, task: () => number): void {
+    const waiting = this.tasks.get(account);
+    if (waiting) waiting.push(task);
+    else this.tasks.set(account, [task]);
+    this.schedule();
+  }
+
   private schedule(): void {
+    // New work may be another account's, which need not wait for the budgets of the others.
+    if (this.wakeUp) clearTimeout(this.wakeUp);
+    this.wakeUp = null;
     this.scheduled ??= setImmediate(() => this.drain());
+  }
+
+  private get busy(): boolean {
+    return this.queues.size > 0 || this.tasks.size > 0;
   }
 
   private drain(): void {
     this.scheduled = null;
+    this.wakeUp = null;
     const deadline = performance.now() + sliceMs;
     let sent = 0;
-    while (this.queues.size > 0 || this.firstRuns.size > 0) {
-      sent += this.firstRunTurn() + this.changeTurn();
+    while (this.busy) {
+      const task = this.taskTurn();
+      const change = this.changeTurn(deadline);
+      sent += (task ?? 0) + (change ?? 0);
+      if (task === null && change === null) {
+        // Every account with work waiting has spent its budget: wait until the first may go on.
+        this.wakeUp = setTimeout(() => this.drain(), this.nextBudgetMs());
+        return;
+      }
       if (sent >= sendsPerSlice || performance.now() >= deadline) {
-        if (this.queues.size > 0 || this.firstRuns.size > 0) this.schedule();
+        if (this.busy) this.schedule();
         return;
       }
     }
   }
 
-  /** One new query of the next account in the round gets its first result. */
-  private firstRunTurn(): number {
-    const next = this.firstRuns.entries().next();
-    if (next.done) return 0;
-    const [account, waiting] = next.value;
-    const group = waiting.shift()!;
-    this.firstRuns.delete(account);
-    if (waiting.length > 0) this.firstRuns.set(account, waiting);
+  /** Whether the account may have work done now. */
+  private mayWork(account: string, now: number): boolean {
+    const budget = this.budgets.get(account);
+    if (!budget) return true;
+    budget.ms = Math.min(budgetBurstMs, budget.ms + ((now - budget.at) * budgetMsPerSecond) / 1000);
+    budget.at = now;
+    if (budget.ms >= budgetBurstMs) this.budgets.delete(account);
+    return budget.ms > 0;
+  }
+
+  private spend(account: string, ms: number, now: number): void {
+    const budget = this.budgets.get(account) ?? { ms: budgetBurstMs, at: now };
+    budget.ms -= ms;
+    this.budgets.set(account, budget);
+  }
+
+  private nextBudgetMs(): number {
+    let lowest = budgetBurstMs;
+    for (const budget of this.budgets.values()) if (budget.ms <= 0) lowest = Math.min(lowest, -budget.ms);
+    return Math.max(1, Math.ceil((lowest * 1000) / budgetMsPerSecond));
+  }
+
+  /**
+   * One waiting task of the next account in the round that may work; answers how many
+   * subscribers it sent to, or null when there was none to run (none waits, or every account
+   * with tasks has spent its budget).
+   */
+  private taskTurn(): number | null {
+    const started = performance.now();
+    for (const [account, waiting] of this.tasks) {
+      if (!this.mayWork(account, started)) continue;
+      const task = waiting.shift()!;
+      this.tasks.delete(account);
+      if (waiting.length > 0) this.tasks.set(account, waiting);
+      const sent = task();
+      this.spend(account, performance.now() - started, started);
+      return sent;
+    }
+    return null;
+  }
+
+  /** A new query's first result. */
+  private firstRun(group: QueryGroup): number {
     const groups = this.queryGroups.get(group.query.collection);
     if (group.subscribers.size === 0 || groups?.get(group.query.key) !== group) {
       if (groups) this.forget(group, groups);
@@ -280,29 +367,36 @@ export class LiveHub {
     return broadcast(group, this.queryTail(group));
   }
 
-  /** A few groups of the next collection's oldest change. */
-  private changeTurn(): number {
-    const next = this.queues.entries().next();
-    if (next.done) return 0;
-    const [collection, queue] = next.value;
-    const job = queue[0];
-    if (!job.groups) {
-      job.groups = this.groupsOf(job);
-      job.written = job.change?.document ? this.shared.intern(job.change.document) : null;
+  /**
+   * A few groups of the oldest change of the next collection in the round whose owner may work;
+   * null when there was none to work on.
+   */
+  private changeTurn(deadline: number): number | null {
+    const started = performance.now();
+    for (const [owner, queue] of this.queues) {
+      if (!this.mayWork(owner, started)) continue;
+      const job = queue[0];
+      if (!job.groups) {
+        job.groups = this.groupsOf(job);
+        job.written = job.change?.document ? this.shared.intern(job.change.document) : null;
+      }
+      let sent = 0;
+      for (let steps = 0; steps < groupsPerTurn && job.next < job.groups.length;) {
+        const group = job.groups[job.next++];
+        if (group.subscribers.size === 0 || group.seen >= job.seq) continue;
+        if (group.type === 'docs' && !group.ready) continue;
+        steps += 1;
+        group.seen = job.change ? job.seq : this.seq;
+        sent += 1 + (job.change ? this.apply(group, job as ChangeJob) : this.catchUp(group));
+        if (performance.now() >= deadline) break;
+      }
+      this.queues.delete(owner);
+      if (job.next >= job.groups.length) queue.shift();
+      if (queue.length > 0) this.queues.set(owner, queue);
+      this.spend(owner, performance.now() - started, started);
+      return sent;
     }
-    let sent = 0;
-    for (let steps = 0; steps < groupsPerTurn && job.next < job.groups.length;) {
-      const group = job.groups[job.next++];
-      if (group.subscribers.size === 0 || group.seen >= job.seq) continue;
-      if (group.type === 'docs' && !group.ready) continue;
-      steps += 1;
-      group.seen = job.change ? job.seq : this.seq;
-      sent += 1 + (job.change ? this.apply(group, job as ChangeJob) : this.catchUp(group));
-    }
-    this.queues.delete(collection);
-    if (job.next >= job.groups.length) queue.shift();
-    if (queue.length > 0) this.queues.set(collection, queue);
-    return sent;
+    return null;
   }
 
   /** The groups a change may concern, taken when its turn comes: later ones already show it. */
@@ -474,6 +568,12 @@ export class LiveHub {
     group.bytes = group.docs.reduce((sum, doc) => sum + doc.json.length, 0);
     group.tail = null;
   }
+}
+
+/** Whose budget a collection's updates are: the account its path names (`usersFavMasjid/{uid}/favMasjid`). */
+function ownerOf(collection: string): string {
+  const segments = collection.split('/');
+  return segments.length > 1 ? segments[1] : segments[0];
 }
 
 /** A change concerns one collection, so its families need no collection in their key. */
