@@ -35,8 +35,11 @@ export class DiskSpace {
     this.refillReserve();
   }
 
-  /** Before a delete: when the disk is nearly full, the reserve goes, so the delete has room to be written. */
-  beforeDelete(): void {
+  /**
+   * Before a delete or a sign-in (what must work on a full disk): when the disk is nearly full,
+   * the reserve goes, so that they have room to be written.
+   */
+  makeRoom(): void {
     if (this.reserveBytes <= 0 || this.freeBytes() >= this.reserveBytes * 2) return;
     fs.rmSync(this.reservePath, { force: true });
   }

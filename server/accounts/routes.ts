@@ -23,6 +23,8 @@ export async function accountRoutes(fastify: FastifyInstance, ctx: ServerContext
   });
 
   app.post('/api/auth/signin', { schema: { body: CredentialsBody } }, async (request) => {
+    // Signing in must work on a full disk, so that whoever can free space can get in to do it.
+    ctx.disk.makeRoom();
     const account = await ctx.accounts.signIn(request.body.email, request.body.password, request.ip);
     return { token: ctx.accounts.createSession(account.uid), user: account };
   });

@@ -151,7 +151,7 @@ export async function documentRoutes(fastify: FastifyInstance, ctx: ServerContex
   app.delete('/api/docs/*', { onRequest }, async (request) => {
     const account = signedInAccount(request);
     const doc = target(request);
-    ctx.disk.beforeDelete();
+    ctx.disk.makeRoom();
     keepingPictures(request, doc, () => store.delete(doc.path, writeGuard(account, 'delete'), account.uid));
     logWrite(request, 'delete', doc.path, account.uid);
     return {};

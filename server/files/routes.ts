@@ -93,7 +93,7 @@ export async function fileRoutes(fastify: FastifyInstance, ctx: ServerContext): 
     const file = store.find(segments, token);
     if (!file) throw noSuchFile();
     if (file.ownerUid !== account.uid && !isAdmin(account.uid)) throw permissionDenied();
-    ctx.disk.beforeDelete();
+    ctx.disk.makeRoom();
     store.delete(file);
     return {};
   });
