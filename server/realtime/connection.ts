@@ -159,6 +159,7 @@ export class LiveConnection {
 
     const subscriber: Subscriber = {
       idJson: JSON.stringify(id),
+      account: chargedTo ?? '',
       send: (text) => this.sendLatest(id, text),
       fail: (error) => {
         if (this.subscriptions.get(id)?.end === end) this.endWithError(id, error);

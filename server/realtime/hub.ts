@@ -27,6 +27,8 @@ import { sameMembers, SharedDocuments } from './shared_documents';
 export interface Subscriber {
   /** The subscription id, already as JSON text. */
   readonly idJson: string;
+  /** The account it is followed for, whose budget its updates share. */
+  readonly account?: string;
   send(text: string): void;
   /** The subscription cannot go on (its result grew past the cap, or its query failed). */
   fail(error: ApiError): void;
@@ -381,11 +383,15 @@ export class LiveHub {
         job.written = job.change?.document ? this.shared.intern(job.change.document) : null;
       }
       let sent = 0;
+      // The work is the owner's, shared by the accounts it is done for: one account's thousand
+      // queries over its own documents pay in full, a mosque's thousand followers almost nothing.
+      const accounts = new Set<string>();
       for (let steps = 0; steps < groupsPerTurn && job.next < job.groups.length;) {
         const group = job.groups[job.next++];
         if (group.subscribers.size === 0 || group.seen >= job.seq) continue;
         if (group.type === 'docs' && !group.ready) continue;
         steps += 1;
+        for (const subscriber of group.subscribers) accounts.add(subscriber.account ?? '');
         group.seen = job.change ? job.seq : this.seq;
         sent += 1 + (job.change ? this.apply(group, job as ChangeJob) : this.catchUp(group));
         if (performance.now() >= deadline) break;
@@ -393,7 +399,7 @@ export class LiveHub {
       this.queues.delete(owner);
       if (job.next >= job.groups.length) queue.shift();
       if (queue.length > 0) this.queues.set(owner, queue);
-      this.spend(owner, performance.now() - started, started);
+      this.spend(owner, (performance.now() - started) / Math.max(1, accounts.size), started);
       return sent;
     }
     return null;
