@@ -111,12 +111,12 @@ const sendsPerSlice = 250;
 /** A slice lasts at most about this long. */
 const sliceMs = 4;
 /**
- * The work one account may have done for it, in milliseconds per second of time, and at most
- * this much at once: past it the account's queues wait, while other accounts' go on. Enough for
- * any real use; an account that asks for more only slows itself.
+ * The work one account may have done for it, in milliseconds of processor time per second, and
+ * at most this much at once: past it the account's queues wait, while other accounts' go on.
+ * Enough for any real use; an account that asks for more only slows itself.
  */
 const budgetMsPerSecond = 250;
-const budgetBurstMs = 250;
+const budgetBurstMs = 1000;
 /** Groups one turn of a collection's queue works through before the next queue's turn. */
 const groupsPerTurn = 16;
 /** Changes a collection's queue holds before it is brought up to date in one go instead. */
@@ -340,13 +340,14 @@ export class LiveHub {
    */
   private taskTurn(): number | null {
     const started = performance.now();
+    const cpu = process.cpuUsage();
     for (const [account, waiting] of this.tasks) {
       if (!this.mayWork(account, started)) continue;
       const task = waiting.shift()!;
       this.tasks.delete(account);
       if (waiting.length > 0) this.tasks.set(account, waiting);
       const sent = task();
-      this.spend(account, performance.now() - started, started);
+      this.spend(account, cpuMsSince(cpu), started);
       return sent;
     }
     return null;
@@ -375,6 +376,7 @@ export class LiveHub {
    */
   private changeTurn(deadline: number): number | null {
     const started = performance.now();
+    const cpu = process.cpuUsage();
     for (const [owner, queue] of this.queues) {
       if (!this.mayWork(owner, started)) continue;
       const job = queue[0];
@@ -399,7 +401,7 @@ export class LiveHub {
       this.queues.delete(owner);
       if (job.next >= job.groups.length) queue.shift();
       if (queue.length > 0) this.queues.set(owner, queue);
-      this.spend(owner, (performance.now() - started) / Math.max(1, accounts.size), started);
+      this.spend(owner, cpuMsSince(cpu) / Math.max(1, accounts.size), started);
       return sent;
     }
     return null;
@@ -574,6 +576,15 @@ export class LiveHub {
     group.bytes = group.docs.reduce((sum, doc) => sum + doc.json.length, 0);
     group.tail = null;
   }
+}
+
+/**
+ * Processor time since `start`, in milliseconds: what a turn really cost, where the time on the
+ * clock would also count the moments a busy machine gave the process no processor at all.
+ */
+function cpuMsSince(start: NodeJS.CpuUsage): number {
+  const { user, system } = process.cpuUsage(start);
+  return (user + system) / 1000;
 }
 
 /** Whose budget a collection's updates are: the account its path names (`usersFavMasjid/{uid}/favMasjid`). */
