@@ -134,6 +134,7 @@ export class Accounts {
       return account;
     } catch (error) {
       if (!(error instanceof ApiError) || error.status >= 500) this.failures.release(counted);
+      else this.failures.failed(counted);
       throw error;
     }
   }

@@ -174,6 +174,12 @@ export class Throttle {
     this.entries.delete(key);
   }
 
+  /** Starts the key's wait again from now: a failure is counted when tried, and its wait runs from its answer. */
+  restartWait(key: string): void {
+    const entry = this.entries.get(key);
+    if (entry) entry.last = this.options.now();
+  }
+
   /** Whether the key has failures it still remembers. */
   has(key: string): boolean {
     return this.entry(key) !== undefined;

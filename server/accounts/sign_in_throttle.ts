@@ -73,6 +73,11 @@ export class SignInThrottle {
     if (this.known.size > 50_000) this.known.delete(this.known.keys().next().value!);
   }
 
+  /** A try that was refused (a wrong password): its wait runs from now, however long the check took. */
+  failed(counted: CountedTry): void {
+    this.byPair.restartWait(counted.pair);
+  }
+
   /** Takes back a try that was no failure of the password (such as a fault of the server). */
   release(counted: CountedTry, pairToo = true): void {
     if (pairToo) this.byPair.release(counted.pair);
