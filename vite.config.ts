@@ -15,7 +15,8 @@ export default defineConfig({
   build: {
     outDir: '../dist',
     emptyOutDir: true,
-    sourcemap: true,
+    // Maps stay beside the build for the developer's tools; the server never serves them.
+    sourcemap: 'hidden',
     rolldownOptions: {
       treeshake: {
         // Ionic's component modules only define classes until a component is used, but their

@@ -7,6 +7,7 @@
  * BENCH_ONLY=first_screen,query runs only the parts named (the names below); BENCH_RUNS sets how
  * many loads the screen figures take.
  */
+import { attackFigures } from './attack_load';
 import { firstScreenFigures } from './first_screen';
 import { lessonPageFigures } from './lesson_page';
 import { notificationRunFigures } from './notification_run';
@@ -19,6 +20,7 @@ const parts: Record<string, () => Promise<void>> = {
   first_screen: firstScreenFigures,
   quran_reader: quranReaderFigures,
   server_load: serverLoadFigures,
+  attack: attackFigures,
   notification_run: notificationRunFigures,
   own_calendar: ownCalendarFigures,
   lesson_page: lessonPageFigures,

@@ -18,9 +18,13 @@ export type ClientCommand =
       /** Subscription i asks for the latest day at or before nowSeconds + i. */
       nowSeconds: number;
     }
+  /** Plain sockets to a bare WebSocket server, with nothing to subscribe: the baseline of a fan-out. */
+  | { type: 'open-bare'; url: string; count: number }
   | { type: 'expect'; id: string; json?: string }
   /** Writes one document over HTTP, as a phone would, and waits for every subscriber to hear it. */
   | { type: 'round'; url: string; token: string; path: string; data: unknown; id: string }
+  /** Asks the bare server to send one text to every socket, and waits for every socket to hear it. */
+  | { type: 'bare-round'; url: string; text: string; id: string }
   | { type: 'close' };
 
 export type ClientReport =
@@ -102,6 +106,37 @@ async function open(command: Extract<ClientCommand, { type: 'open' }>): Promise<
   total += command.subscriptions;
 }
 
+async function openBare(command: Extract<ClientCommand, { type: 'open-bare' }>): Promise<void> {
+  const batch: Promise<void>[] = [];
+  for (let i = 0; i < command.count; i += 1) {
+    const socket = new WebSocket(command.url.replace(/^http/, 'ws'));
+    sockets.push(socket);
+    socket.on('message', heard);
+    batch.push(
+      new Promise<void>((resolve, reject) => {
+        socket.once('open', () => resolve());
+        socket.once('error', reject);
+      }),
+    );
+    if (batch.length >= 200) await Promise.all(batch.splice(0));
+  }
+  await Promise.all(batch);
+  total += command.count;
+}
+
+async function bareRound(command: Extract<ClientCommand, { type: 'bare-round' }>): Promise<ClientReport> {
+  const arrived = new Promise<number>((resolve) => (allArrived = () => resolve(wallClock())));
+  expected = { id: command.id };
+  remaining = total;
+  const started = wallClock();
+  const response = await fetch(`${command.url}/broadcast`, { method: 'POST', body: command.text });
+  const answered = wallClock();
+  await response.arrayBuffer();
+  const delivered = await arrived;
+  allArrived = null;
+  return { type: 'round', answer: answered - started, delivery: delivered - started };
+}
+
 async function round(command: Extract<ClientCommand, { type: 'round' }>): Promise<ClientReport> {
   const arrived = new Promise<number>((resolve) => (allArrived = () => resolve(wallClock())));
   expected = { id: command.id };
@@ -126,6 +161,13 @@ process.on('message', (command: ClientCommand) => {
       () => report({ type: 'opened', subscriptions: total }),
       (error: Error) => report({ type: 'failed', message: error.message }),
     );
+  } else if (command.type === 'open-bare') {
+    openBare(command).then(
+      () => report({ type: 'opened', subscriptions: total }),
+      (error: Error) => report({ type: 'failed', message: error.message }),
+    );
+  } else if (command.type === 'bare-round') {
+    bareRound(command).then(report, (error: Error) => report({ type: 'failed', message: error.message }));
   } else if (command.type === 'round') {
     round(command).then(report, (error: Error) => report({ type: 'failed', message: error.message }));
   } else if (command.type === 'expect') {

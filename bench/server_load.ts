@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { startTestServer, type TestServer } from '@server/testing';
 import { encodeMap, type WireMap, type WireValue } from '@shared/documents/wire';
 import { growthWords, settledMemory } from './memory';
+import { startBareServer } from './bare_broadcast';
 import type { ClientCommand, ClientReport } from './server_clients';
 import { median, percentile } from './stats';
 
@@ -96,13 +97,25 @@ async function putDay(server: TestServer, writer: Writer, id: string, data: Wire
   if (answer.status !== 200) throw new Error(`write failed: ${answer.status} ${JSON.stringify(answer.body)}`);
 }
 
-/** One subscriber per socket, as phones are; each asks with its own "now". */
+/** The message a subscriber of the latest-day query gets for a new day, as the bare baseline sends it. */
+function dayMessage(collection: string, id: string, data: WireMap): string {
+  const doc = { id, path: `${collection}/${id}`, data };
+  return JSON.stringify({ type: 'docs', id: 'q0', docs: [doc] });
+}
+
+/**
+ * One subscriber per socket, as phones are; each asks with its own "now". Each round is followed
+ * by one of a bare WebSocket broadcast of the same message to as many sockets, so that the two
+ * are measured under the same load of the machine.
+ */
 async function fanOut(server: TestServer, subscribers: number, rounds: number) {
   const writer = await writerAccount(server, `fan${subscribers}`);
   // Readers spread over accounts: one account may follow only so many live queries.
   const tokens = await readerTokens(server, `fan${subscribers}-reader`, Math.ceil(subscribers / 200));
   await putDay(server, writer, 'first', kuliahDay(nowSeconds - 30 * day, 'First'));
   const clients = new Clients();
+  const bareClients = new Clients();
+  const bare = await startBareServer();
   try {
     await clients.command({
       type: 'open',
@@ -114,7 +127,9 @@ async function fanOut(server: TestServer, subscribers: number, rounds: number) {
       dateKey,
       nowSeconds,
     });
+    await bareClients.command({ type: 'open-bare', url: bare.url, count: subscribers });
     const delays: number[] = [];
+    const bareDelays: number[] = [];
     const answers: number[] = [];
     for (let round = 0; round < rounds; round += 1) {
       const id = `fan${round}`;
@@ -131,10 +146,27 @@ async function fanOut(server: TestServer, subscribers: number, rounds: number) {
       if (report.type !== 'round') throw new Error(`unexpected ${report.type}`);
       delays.push(report.delivery);
       answers.push(report.answer);
+      const bareId = `bare${round}`;
+      const bareReport = await bareClients.command({
+        type: 'bare-round',
+        url: bare.url,
+        text: dayMessage(writer.collection, bareId, data),
+        id: bareId,
+      });
+      if (bareReport.type !== 'round') throw new Error(`unexpected ${bareReport.type}`);
+      bareDelays.push(bareReport.delivery);
     }
-    return { median: median(delays), p95: percentile(delays, 95), answer: median(answers) };
+    return {
+      median: median(delays),
+      p95: percentile(delays, 95),
+      answer: median(answers),
+      bareMedian: median(bareDelays),
+      bareP95: percentile(bareDelays, 95),
+    };
   } finally {
     await clients.close();
+    await bareClients.close();
+    await bare.close();
   }
 }
 
@@ -167,7 +199,20 @@ async function memoryPerThousand(server: TestServer) {
     const afterSockets = await settledMemory();
     await open(1000, 2000, 500);
     const afterQueries = await settledMemory();
-    return { start, afterSockets, afterQueries };
+
+    // The same thousand sockets to a bare WebSocket server in this process, with nothing to follow.
+    const bare = await startBareServer();
+    const bareClients = new Clients();
+    try {
+      await bareClients.command({ type: 'open-bare', url: bare.url, count: 100 });
+      const bareStart = await settledMemory();
+      await bareClients.command({ type: 'open-bare', url: bare.url, count: 1000 });
+      const bareAfter = await settledMemory();
+      return { start, afterSockets, afterQueries, bareStart, bareAfter };
+    } finally {
+      await bareClients.close();
+      await bare.close();
+    }
   } finally {
     await clients.close();
   }
@@ -228,10 +273,13 @@ export async function serverLoadFigures(): Promise<void> {
   try {
     for (const subscribers of [500, 2000]) {
       const fan = await fanOut(server, subscribers, 40);
-      const target = subscribers === 2000 ? 'target p95 under 60 ms; ' : '';
+      const target = subscribers === 2000 ? 'target p95 within 1.2 times the bare one; ' : '';
       console.log(
         `write to the last of ${subscribers} subscribers of the latest-day query, each with its own now: ` +
-          `median ${fan.median.toFixed(1)} ms, p95 ${fan.p95.toFixed(1)} ms ` +
+          `median ${fan.median.toFixed(1)} ms, p95 ${fan.p95.toFixed(1)} ms; ` +
+          `a bare WebSocket broadcast of the same message to as many sockets, in the same run: ` +
+          `median ${fan.bareMedian.toFixed(1)} ms, p95 ${fan.bareP95.toFixed(1)} ms, ` +
+          `p95 ratio ${(fan.p95 / fan.bareP95).toFixed(2)} ` +
           `(${target}the writer's answer: median ${fan.answer.toFixed(1)} ms)`,
       );
     }
@@ -245,7 +293,10 @@ export async function serverLoadFigures(): Promise<void> {
           memory.afterSockets,
           (bytes) => `${mib(bytes)} MiB with a socket each (${kib(bytes / 1000)} KiB per subscriber)`,
         ) +
-        `; ${growthWords(memory.afterSockets, memory.afterQueries, (bytes) => `${mib(bytes)} MiB`)} for 1,000 live queries over two sockets`,
+        `; ${growthWords(memory.afterSockets, memory.afterQueries, (bytes) => `${mib(bytes)} MiB`)} for 1,000 live queries over two sockets` +
+        `; a bare WebSocket server: ` +
+        growthWords(memory.bareStart, memory.bareAfter, (bytes) => `${kib(bytes / 1000)} KiB per socket`) +
+        `, ratio ${((memory.afterSockets.bytes - memory.start.bytes) / Math.max(1, memory.bareAfter.bytes - memory.bareStart.bytes)).toFixed(2)} (target within 1.5)`,
     );
     const busy = await readWhileWriting(server, 100);
     console.log(

@@ -10,6 +10,7 @@ import { bootstrap } from './bootstrap';
 import type { ServerConfig } from './config';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
+import { DiskSpace } from './disk_space';
 import { documentRoutes } from './documents/routes';
 import { DocumentStore } from './documents/store';
 import { errorBody, installErrorHandler, invalidArgument } from './errors';
@@ -23,6 +24,7 @@ import { publicFileRoutes, publicFileSources } from './public_files/public_files
 import { pushRoutes } from './push/routes';
 import { LiveHub } from './realtime/hub';
 import { liveRoutes } from './realtime/live';
+import { SocketFaults } from './realtime/socket_faults';
 import { RegistrationGrants } from './registration/grants';
 import { registrationRoutes } from './registration/routes';
 import { installValidators } from './schemas/validator';
@@ -58,7 +60,7 @@ export async function buildServer(config: ServerConfig): Promise<{ app: FastifyI
     },
   });
   const db = openDatabase(config.dataDir);
-  const store = new DocumentStore(db, config.maxQueryResultBytes, config.documentQuotaBytes);
+  const store = new DocumentStore(db, config.maxQueryResultBytes, config.documentQuotaBytes, config.compositeIndexes);
   const ctx: ServerContext = {
     config,
     db,
@@ -67,6 +69,7 @@ export async function buildServer(config: ServerConfig): Promise<{ app: FastifyI
     pushHub: new PushHub(),
     store,
     files: new FileStore(db, config.dataDir, config.fileQuotaBytes),
+    disk: new DiskSpace(config.dataDir, config.minFreeDiskBytes),
     liveHub: new LiveHub(store, app.log, config.maxQueryResultBytes),
     liveSockets: new Map(),
     googleKeys: new GoogleKeys(undefined, new URL(config.googleJwksUrl)),
@@ -83,7 +86,10 @@ export async function buildServer(config: ServerConfig): Promise<{ app: FastifyI
   // JSON answers above a small size go compressed; the app's files come precompressed from the build.
   await app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
   installErrorHandler(app, appPage(app, config));
-  await app.register(fastifyWebsocket, { options: { maxPayload: 1024 * 1024 } });
+  await app.register(fastifyWebsocket, {
+    options: { maxPayload: 1024 * 1024 },
+    errorHandler: new SocketFaults(app.log).handle,
+  });
 
   app.get('/api/health', async () => ({ ok: true }));
   await accountRoutes(app, ctx);

@@ -92,6 +92,20 @@ describe('the built app', () => {
   });
 });
 
+describe('the build folder', () => {
+  it('is served by one route, so a file added later is found too, and keeps its source maps to itself', async () => {
+    fs.writeFileSync(path.join(buildDir, 'assets', 'later-QrSt5678.js'), 'export {};\n');
+    fs.writeFileSync(path.join(buildDir, 'assets', 'index-AbCd1234.js.map'), '{"version":3,"sources":["secret.ts"]}');
+    const later = await get(server, '/assets/later-QrSt5678.js');
+    expect([later.status, await later.text()]).toEqual([200, 'export {};\n']);
+    for (const urlPath of ['/assets/index-AbCd1234.js.map', '/assets/INDEX-AbCd1234.js.MAP']) {
+      const map = await get(server, urlPath, 'br, gzip');
+      expect([urlPath, map.status]).toEqual([urlPath, 404]);
+      expect(await map.text()).not.toContain('secret.ts');
+    }
+  });
+});
+
 describe('JSON answers', () => {
   it('are compressed above a small size and sent as they are below it', async () => {
     const { token, user } = await server.signUp();

@@ -15,6 +15,8 @@ const hashedFile = /\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+(\.br|\.gz)?$/;
 
 const googleOrigin = 'https://accounts.google.com';
 
+const sourceMap = /\.map(\.br|\.gz)?$/i;
+
 /** Origins outside the server that the app's build settings point it at. */
 export interface OutsideOrigins {
   /** Fetched by script: another cloud origin, a prayer-time service, PDFs kept elsewhere. */
@@ -122,7 +124,11 @@ export function appPage(
   };
   app.register(fastifyStatic, {
     root: dir,
-    wildcard: false,
+    // One route for the whole build: a route per file would cost every start and the heap at
+    // rest for each of the build's thousands of chunks.
+    wildcard: true,
+    // Source maps are for the developer's own tools, not for every phone (nor for the world).
+    allowedPath: (pathName) => !sourceMap.test(pathName),
     index: ['index.html'],
     // The build writes a .br and a .gz beside each file worth compressing; the best one accepted is sent.
     preCompressed: true,
@@ -136,7 +142,7 @@ export function appPage(
   return (request, reply) => {
     const urlPath = request.url.split('?')[0];
     const isApi = urlPath.startsWith('/api/') || urlPath.startsWith('/auth/') || urlPath.startsWith('/files/');
-    if (request.method !== 'GET' || isApi) return false;
+    if (request.method !== 'GET' || isApi || sourceMap.test(urlPath)) return false;
     void reply.sendFile('index.html');
     return true;
   };

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { outsideOriginsFromEnv, type OutsideOrigins } from './app_page';
+import type { CompositeIndex } from './schemas/indexes';
 import { settingsDefaults } from '@shared/settings_defaults';
 
 export interface ServerConfig {
@@ -49,6 +50,10 @@ export interface ServerConfig {
   /** Bytes of documents and of uploaded files each account may keep. */
   documentQuotaBytes: number;
   fileQuotaBytes: number;
+  /** The composite indexes in place of those declared in server/schemas/indexes.ts (tests of other shapes). */
+  compositeIndexes?: readonly CompositeIndex[];
+  /** Free bytes the data folder's disk must keep: below it, new documents, uploads and sign-ups are refused. */
+  minFreeDiskBytes: number;
   /** New e-mail accounts one client address may create per hour. */
   signUpsPerAddressPerHour: number;
   /** Wrong registration passwords allowed per quarter hour from one client address, and on the whole server. */
@@ -117,6 +122,7 @@ export function configFromEnv(env: Env = process.env, overrides: Partial<ServerC
     sessionIdleDays: integer(env, 'DARSELLA_SESSION_IDLE_DAYS', 30),
     documentQuotaBytes: integer(env, 'DARSELLA_DOCUMENT_QUOTA_BYTES', 20 * mebibyte),
     fileQuotaBytes: integer(env, 'DARSELLA_FILE_QUOTA_BYTES', 200 * mebibyte),
+    minFreeDiskBytes: integer(env, 'DARSELLA_MIN_FREE_DISK_BYTES', 64 * mebibyte),
     signUpsPerAddressPerHour: integer(env, 'DARSELLA_SIGNUPS_PER_ADDRESS_PER_HOUR', 20),
     registrationTriesPerAddress: integer(env, 'DARSELLA_REGISTRATION_TRIES_PER_ADDRESS', 30),
     registrationTriesOverall: integer(env, 'DARSELLA_REGISTRATION_TRIES_OVERALL', 300),

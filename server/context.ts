@@ -5,6 +5,7 @@ import type { GoogleKeys } from './accounts/google_verify';
 import type { RateLimiter } from './accounts/rate_limit';
 import type { ServerConfig } from './config';
 import type { Sqlite } from './db';
+import type { DiskSpace } from './disk_space';
 import type { DocumentStore } from './documents/store';
 import type { FileStore } from './files/store';
 import type { Mailer } from './mail';
@@ -25,6 +26,8 @@ export interface ServerContext {
   pushHub: PushHub;
   store: DocumentStore;
   files: FileStore;
+  /** The floor of free disk space that new data must leave. */
+  disk: DiskSpace;
   liveHub: LiveHub;
   /** Open live sockets, by their connection. */
   liveSockets: Map<LiveConnection, WebSocket>;

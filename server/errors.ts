@@ -21,8 +21,16 @@ export const permissionDenied = () => new ApiError(403, 'PERMISSION_DENIED', 'Mi
 export const unauthenticated = () => new ApiError(401, 'UNAUTHENTICATED', 'Sign in first.');
 export const invalidArgument = (message: string) => new ApiError(400, 'INVALID_ARGUMENT', message);
 export const notFound = (message: string) => new ApiError(404, 'NOT_FOUND', message);
+/** The request cannot be served as the server is set up, such as a query no declared index serves. */
+export const failedPrecondition = (message: string) => new ApiError(400, 'FAILED_PRECONDITION', message);
 /** A cap or quota is reached: live queries, a result's size, an account's storage. */
 export const resourceExhausted = (message: string) => new ApiError(429, 'RESOURCE_EXHAUSTED', message);
+
+/** The disk is (nearly) full: new data waits until some is deleted. */
+export const diskFull = () =>
+  resourceExhausted(
+    'The server is running out of disk space, so nothing new can be stored now. Deleting old entries or pictures frees space.',
+  );
 
 export interface ErrorBody {
   error: { code: string; message: string };
@@ -33,6 +41,8 @@ export function toApiError(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
   if (error instanceof InvalidPathError || error instanceof WireFormatError) return invalidArgument(error.message);
   const fastifyError = error as Partial<FastifyError>;
+  // A full disk is no fault of the server's code, and the client is best told what it is.
+  if (fastifyError.code === 'SQLITE_FULL' || fastifyError.code === 'ENOSPC') return diskFull();
   if (fastifyError.validation) return invalidArgument(fastifyError.message ?? 'Invalid request');
   if (fastifyError.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
     return new ApiError(413, 'PAYLOAD_TOO_LARGE', 'The upload is too large.');

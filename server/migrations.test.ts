@@ -82,7 +82,7 @@ describe('schema migrations', () => {
     old.close();
 
     const db = opened(dir);
-    expect(recorded(db)).toEqual([1]);
+    expect(recorded(db)).toEqual(migrations.map((step) => step.version));
     expect(db.prepare('SELECT uid, login_email FROM accounts ORDER BY uid').all()).toEqual([
       { uid: 'u1', login_email: 'imam@example.com' },
       { uid: 'u2', login_email: null },

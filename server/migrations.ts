@@ -108,6 +108,22 @@ export const migrations: readonly Migration[] = [
       }
     },
   },
+  {
+    version: 2,
+    name: 'entries of the declared composite indexes',
+    up(db) {
+      // The key holds the fields' sort keys and then the id, so it alone orders and identifies an entry.
+      db.exec(`
+        CREATE TABLE document_index_entries (
+          collection TEXT NOT NULL,
+          name TEXT NOT NULL,
+          key BLOB NOT NULL,
+          id TEXT NOT NULL,
+          PRIMARY KEY (collection, name, key)
+        ) WITHOUT ROWID;
+      `);
+    },
+  },
 ];
 
 /**

@@ -56,9 +56,9 @@ function sample(who: string, path: string): Record<string, unknown> {
     case 'usersFavSpeaker':
       return { userFavSpeakerName: who };
     case 'usersAds':
-      return { adsUrl: pictures.ads, adsDescription: who };
+      return { adsUrl: pictures.ads, adsDescription: `https://example.com/post?by=${who}` };
     case 'masterQuranMotivation':
-      return { postUrl: pictures.quran, fbUrl: who };
+      return { postUrl: pictures.quran, fbUrl: `https://example.com/post?by=${who}` };
     case 'masterYouTubeLink':
       return { youtubeUrl: `https://youtu.be/dQw4w9WgXcQ?by=${who}` };
     case 'masterAdsSchedule':

@@ -2,7 +2,7 @@ import type { Sqlite } from '../db';
 import { ApiError } from '../errors';
 import { hashToken, newAccountId, newToken } from './ids';
 import { hashPassword, verifyPassword } from './passwords';
-import { Throttle, takeThrottledTry } from './rate_limit';
+import { SignInThrottle } from './sign_in_throttle';
 import { prepared } from '../prepared';
 
 export interface Account {
@@ -65,9 +65,7 @@ export class Accounts {
   private readonly sessionIdleMs: number;
   private readonly now: () => number;
   private readonly endedListeners = new Set<SessionsEndedListener>();
-  // Wrong passwords slow down the address tried, and the client address (many people may share one) more gently.
-  private readonly failuresByEmail: Throttle;
-  private readonly failuresByIp: Throttle;
+  private readonly failures: SignInThrottle;
 
   constructor(
     private readonly db: Sqlite,
@@ -75,9 +73,7 @@ export class Accounts {
   ) {
     this.sessionIdleMs = options.sessionIdleMs ?? 30 * day;
     this.now = options.now ?? Date.now;
-    const common = { baseDelayMs: 1000, forgetAfterMs: day, now: this.now };
-    this.failuresByEmail = new Throttle({ ...common, freeFailures: 5, step: 1, maxDelayMs: 60_000 });
-    this.failuresByIp = new Throttle({ ...common, freeFailures: 50, step: 5, maxDelayMs: 30_000 });
+    this.failures = new SignInThrottle({ now: this.now });
   }
 
   get(uid: string): Account | null {
@@ -125,26 +121,20 @@ export class Accounts {
   }
 
   /**
-   * Checks an e-mail sign-in. Failures make the address and the client wait a little longer each
-   * time (never a lock-out); a success clears the address's count.
+   * Checks an e-mail sign-in. Failures make the account wait at that client address a little
+   * longer each time (never a lock-out; see SignInThrottle); a success clears the count.
    */
   async signIn(emailInput: unknown, password: unknown, clientIp: string): Promise<Account> {
     const email = normaliseEmail(emailInput);
     // Counted before the slow hash check, so parallel guesses cannot slip past the wait.
-    takeThrottledTry([
-      [this.failuresByEmail, email],
-      [this.failuresByIp, clientIp],
-    ]);
+    const counted = this.failures.take(email, clientIp);
     try {
       const account = await this.verifyEmailPassword(email, password);
-      this.failuresByEmail.clear(email);
-      this.failuresByIp.release(clientIp);
+      this.failures.succeeded(counted);
       return account;
     } catch (error) {
-      if (!(error instanceof ApiError) || error.status >= 500) {
-        this.failuresByEmail.release(email);
-        this.failuresByIp.release(clientIp);
-      }
+      if (!(error instanceof ApiError) || error.status >= 500) this.failures.release(counted);
+      else this.failures.failed(counted);
       throw error;
     }
   }
@@ -156,7 +146,7 @@ export class Accounts {
     prepared(this.db, 'UPDATE accounts SET password_hash = ? WHERE uid = ?').run(hash, uid);
     const row = prepared(this.db, 'SELECT login_email FROM accounts WHERE uid = ?').get(uid) as
       { login_email: string | null } | undefined;
-    if (row?.login_email) this.failuresByEmail.clear(row.login_email);
+    if (row?.login_email) this.failures.clearAccount(row.login_email);
   }
 
   /** The account of a Google subject, made on its first sign-in; its shown address and name follow Google's. */

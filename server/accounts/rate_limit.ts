@@ -35,7 +35,12 @@ export class RateLimiter {
   }
 
   isBlocked(key: string): boolean {
-    return this.recent(key).length >= this.limit;
+    return this.count(key) >= this.limit;
+  }
+
+  /** Tries the key made within the window (up to the limit: older ones no longer matter). */
+  count(key: string): number {
+    return this.recent(key).length;
   }
 
   /** Seconds until the key may try again; 0 when it may now. */
@@ -167,6 +172,21 @@ export class Throttle {
 
   clear(key: string): void {
     this.entries.delete(key);
+  }
+
+  /** Starts the key's wait again from now: a failure is counted when tried, and its wait runs from its answer. */
+  restartWait(key: string): void {
+    const entry = this.entries.get(key);
+    if (entry) entry.last = this.options.now();
+  }
+
+  /** Whether the key has failures it still remembers. */
+  has(key: string): boolean {
+    return this.entry(key) !== undefined;
+  }
+
+  clearWhere(matches: (key: string) => boolean): void {
+    for (const key of [...this.entries.keys()]) if (matches(key)) this.entries.delete(key);
   }
 
   private entry(key: string): { failures: number; last: number } | undefined {

@@ -15,12 +15,16 @@ export async function accountRoutes(fastify: FastifyInstance, ctx: ServerContext
   const signUpsByIp = new RateLimiter({ limit: ctx.config.signUpsPerAddressPerHour, windowMs: hour });
 
   app.post('/api/auth/signup', { schema: { body: CredentialsBody } }, async (request) => {
+    // A new account is a new quota to fill; below the disk's floor there is no room to give it.
+    ctx.disk.assertRoomFor();
     takeTry([[signUpsByIp, request.ip]]);
     const account = await ctx.accounts.createWithEmail(request.body.email, request.body.password);
     return { token: ctx.accounts.createSession(account.uid), user: account };
   });
 
   app.post('/api/auth/signin', { schema: { body: CredentialsBody } }, async (request) => {
+    // Signing in must work on a full disk, so that whoever can free space can get in to do it.
+    ctx.disk.makeRoom();
     const account = await ctx.accounts.signIn(request.body.email, request.body.password, request.ip);
     return { token: ctx.accounts.createSession(account.uid), user: account };
   });

@@ -1,6 +1,7 @@
 /** Running a checked query against the documents and their field index. */
 import type Database from 'better-sqlite3';
 import { resourceExhausted } from '../errors';
+import { keyRange, type CompositePlan } from './composite';
 import { matchesQuery, tighterLower, tighterUpper, type Bound, type CompiledQuery } from './query';
 import { StoredDocument } from './stored_document';
 import { fieldValue, sortKey } from './values';
@@ -22,6 +23,27 @@ export function runQuery(
   maxBytes = Infinity,
 ): StoredDocument[] {
   return new QueryRun(statement, query, maxBytes).run();
+}
+
+/** A query over several fields, from the composite index its plan names. */
+export function runCompositeQuery(
+  statement: (sql: string) => Database.Statement,
+  query: CompiledQuery,
+  plan: CompositePlan,
+  maxBytes = Infinity,
+): StoredDocument[] {
+  const range = keyRange(query, plan);
+  if (!range) return [];
+  const order = plan.reverse ? 'DESC' : 'ASC';
+  const sql = `SELECT d.id AS id, d.data AS data
+    FROM document_index_entries e CROSS JOIN documents d ON d.collection = e.collection AND d.id = e.id
+    WHERE e.collection = ? AND e.name = ? AND e.key >= ?${range.upper ? ' AND e.key < ?' : ''}
+    ORDER BY e.key ${order}`;
+  const params: unknown[] = [query.collection, plan.index.name, range.lower];
+  if (range.upper) params.push(range.upper);
+  const rows = statement(sql).iterate(...params) as Iterable<DocRow>;
+  const run = new QueryRun(statement, query, maxBytes);
+  return plan.sortAfter ? run.sorted(rows) : run.taken(rows);
 }
 
 const fieldKey = (doc: StoredDocument, field: string): Buffer => sortKey(fieldValue(doc.data, field)!);
@@ -84,6 +106,20 @@ class QueryRun {
     const all = this.take(rows, Infinity, !onlyDriver, false);
     all.sort(resultOrder(query));
     const result = all.slice(0, limit);
+    this.countBytes(result.reduce((sum, doc) => sum + doc.json.length, 0));
+    return result;
+  }
+
+  /** Rows already in the result's order: checked, and taken up to the limit. */
+  taken(rows: Iterable<DocRow>): StoredDocument[] {
+    return this.take(rows, this.query.limit ?? Infinity, true);
+  }
+
+  /** Rows in another order: every match is taken, then ordered and cut to the limit. */
+  sorted(rows: Iterable<DocRow>): StoredDocument[] {
+    const all = this.take(rows, Infinity, true, false);
+    all.sort(resultOrder(this.query));
+    const result = all.slice(0, this.query.limit ?? Infinity);
     this.countBytes(result.reduce((sum, doc) => sum + doc.json.length, 0));
     return result;
   }

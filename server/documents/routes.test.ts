@@ -9,7 +9,18 @@ let owner: Session;
 let calendar: string;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  // The queries below over two fields of a calendar are served by this index, declared for them.
+  server = await startTestServer({
+    compositeIndexes: [
+      {
+        collectionGroup: 'calendarKuliahMasjid',
+        fields: [
+          ['g', 'asc'],
+          ['v', 'desc'],
+        ],
+      },
+    ],
+  });
   owner = await userSession(server);
   calendar = `usersFavMasjid/${owner.uid}/favMasjid`;
 });

@@ -63,6 +63,12 @@ function target(request: FastifyRequest): DocumentTarget {
   return (request.document ??= documentPathOf(request));
 }
 
+/** The size a request's body declares (what a write may add to the disk, give or take). */
+export function bodyBytes(request: FastifyRequest): number {
+  const declared = Number(request.headers['content-length']);
+  return Number.isFinite(declared) && declared > 0 ? declared : 0;
+}
+
 function sendJson(reply: FastifyReply, json: string): FastifyReply {
   return reply.type('application/json; charset=utf-8').send(json);
 }
@@ -123,6 +129,7 @@ export async function documentRoutes(fastify: FastifyInstance, ctx: ServerContex
   app.put('/api/docs/*', { onRequest, schema: { body: DataBody } }, async (request) => {
     const account = signedInAccount(request);
     const doc = target(request);
+    ctx.disk.assertRoomFor(bodyBytes(request));
     keepingPictures(request, doc, () =>
       store.set(doc.path, request.body.data, writeGuard(account, 'set'), account.uid),
     );
@@ -133,6 +140,7 @@ export async function documentRoutes(fastify: FastifyInstance, ctx: ServerContex
   app.patch('/api/docs/*', { onRequest, schema: { body: DataBody } }, async (request) => {
     const account = signedInAccount(request);
     const doc = target(request);
+    ctx.disk.assertRoomFor(bodyBytes(request));
     keepingPictures(request, doc, () =>
       store.update(doc.path, request.body.data, writeGuard(account, 'update'), account.uid),
     );
@@ -143,6 +151,7 @@ export async function documentRoutes(fastify: FastifyInstance, ctx: ServerContex
   app.delete('/api/docs/*', { onRequest }, async (request) => {
     const account = signedInAccount(request);
     const doc = target(request);
+    ctx.disk.makeRoom();
     keepingPictures(request, doc, () => store.delete(doc.path, writeGuard(account, 'delete'), account.uid));
     logWrite(request, 'delete', doc.path, account.uid);
     return {};
@@ -152,8 +161,12 @@ export async function documentRoutes(fastify: FastifyInstance, ctx: ServerContex
     const account = signedInAccount(request);
     const query = compileQuery(request.body);
     if (!canReadCollection(ruleContext(ctx, account.uid), query.segments)) throw permissionDenied();
-    const docs = store.runQuery(query);
-    return sendJson(reply, `{"docs":[${docs.map(documentJson).join(',')}]}`);
+    // In the account's turn, so that a burst of queries from one account holds up only that account.
+    const json = await ctx.liveHub.inTurn(
+      account.uid,
+      () => `{"docs":[${store.runQuery(query).map(documentJson).join(',')}]}`,
+    );
+    return sendJson(reply, json);
   });
 }
 

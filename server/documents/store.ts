@@ -8,8 +8,10 @@ import { parsePath } from '@shared/documents/paths';
 import { WireFormatError, type WireMap, type WireValue } from '@shared/documents/wire';
 import type { Sqlite } from '../db';
 import { notFound } from '../errors';
+import { compositeIndexes, type CompositeIndex } from '../schemas/indexes';
+import { collectionGroupOf, entryKey, planComposite, prepareIndexes, type PreparedIndex } from './composite';
 import { compileQuery, type CompiledQuery, type Query } from './query';
-import { runQuery } from './query_run';
+import { runCompositeQuery, runQuery } from './query_run';
 import { StoredDocument } from './stored_document';
 import { DocumentUsage } from './usage';
 import { maxDocumentBytes, normaliseMap, sortKey } from './values';
@@ -56,6 +58,10 @@ export class DocumentStore {
   private readonly insertField: Database.Statement<[string, string, Buffer, string]>;
   private readonly deleteField: Database.Statement<[string, string, Buffer, string]>;
 
+  private readonly insertEntry: Database.Statement<[string, string, Buffer, string]>;
+  private readonly deleteEntry: Database.Statement<[string, string, Buffer]>;
+  private readonly indexes: Map<string, PreparedIndex[]>;
+
   private readonly usage: DocumentUsage;
 
   constructor(
@@ -64,6 +70,8 @@ export class DocumentStore {
     readonly maxResultBytes = Infinity,
     /** Bytes of documents each writing account may keep. */
     quotaBytes = Infinity,
+    /** The composite indexes to keep; queries over several fields need one. */
+    indexes: readonly CompositeIndex[] = compositeIndexes,
   ) {
     this.selectDoc = db.prepare<[string, string], DocRow>(
       'SELECT id, data FROM documents WHERE collection = ? AND id = ?',
@@ -79,8 +87,16 @@ export class DocumentStore {
     this.deleteField = db.prepare<[string, string, Buffer, string]>(
       'DELETE FROM document_fields WHERE collection = ? AND field = ? AND key = ? AND id = ?',
     );
+    this.insertEntry = db.prepare<[string, string, Buffer, string]>(
+      'INSERT INTO document_index_entries (collection, name, key, id) VALUES (?, ?, ?, ?)',
+    );
+    this.deleteEntry = db.prepare<[string, string, Buffer]>(
+      'DELETE FROM document_index_entries WHERE collection = ? AND name = ? AND key = ?',
+    );
+    this.indexes = prepareIndexes(indexes);
     this.usage = new DocumentUsage(db, quotaBytes);
     this.rebuildIndexIfStale();
+    this.rebuildCompositesIfChanged(indexes);
   }
 
   /** The bytes of documents an account keeps, as counted against its quota. */
@@ -144,8 +160,20 @@ export class DocumentStore {
     return this.runQuery(compileQuery(query));
   }
 
+  /** Runs a query from an index; FAILED_PRECONDITION when it names several fields and no declared index serves it. */
   runQuery(query: CompiledQuery, maxBytes = this.maxResultBytes): StoredDocument[] {
+    const plan = this.plan(query);
+    if (plan) return runCompositeQuery((sql) => this.statement(sql), query, plan, maxBytes);
     return runQuery((sql) => this.statement(sql), query, maxBytes);
+  }
+
+  /** Throws for a query no index serves, before anything else is done for it. */
+  checkIndexed(query: CompiledQuery): void {
+    this.plan(query);
+  }
+
+  private plan(query: CompiledQuery) {
+    return planComposite(query, this.indexes.get(collectionGroupOf(query.collection)));
   }
 
   /** One prepared statement per distinct SQL text, made on first use. */
@@ -185,6 +213,21 @@ export class DocumentStore {
 
   /** Touches only the index rows of fields whose value changed. */
   private reindex(collection: string, id: string, before: WireMap | null, after: WireMap | null): void {
+    this.reindexFields(collection, id, before, after);
+    this.reindexComposites(collection, id, before, after);
+  }
+
+  private reindexComposites(collection: string, id: string, before: WireMap | null, after: WireMap | null): void {
+    for (const index of this.indexes.get(collectionGroupOf(collection)) ?? []) {
+      const old = entryKey(index, id, before);
+      const next = entryKey(index, id, after);
+      if (old && next && old.equals(next)) continue;
+      if (old) this.deleteEntry.run(collection, index.name, old);
+      if (next) this.insertEntry.run(collection, index.name, next, id);
+    }
+  }
+
+  private reindexFields(collection: string, id: string, before: WireMap | null, after: WireMap | null): void {
     const oldKeys = fieldKeys(before);
     const newKeys = fieldKeys(after);
     for (const [field, key] of oldKeys) {
@@ -219,10 +262,31 @@ export class DocumentStore {
       >;
       const pending: [string, string, WireMap][] = [];
       for (const doc of rows) pending.push([doc.collection, doc.id, JSON.parse(doc.data) as WireMap]);
-      for (const [collection, id, data] of pending) this.reindex(collection, id, null, data);
+      for (const [collection, id, data] of pending) this.reindexFields(collection, id, null, data);
       this.db
         .prepare("INSERT OR REPLACE INTO documents_meta (name, value) VALUES ('index_version', ?)")
         .run(indexVersion);
+    })();
+  }
+
+  /** Builds the composite indexes again whenever the declared list differs from the one they were built for. */
+  private rebuildCompositesIfChanged(indexes: readonly CompositeIndex[]): void {
+    const declared = JSON.stringify(indexes);
+    const row = this.db.prepare("SELECT value FROM documents_meta WHERE name = 'composite_indexes'").get() as
+      { value: string } | undefined;
+    if (row?.value === declared) return;
+    this.db.transaction(() => {
+      this.db.exec('DELETE FROM document_index_entries');
+      const select = this.db.prepare('SELECT id, data FROM documents WHERE collection = ?');
+      const collections = this.db.prepare('SELECT DISTINCT collection FROM documents').pluck().all() as string[];
+      for (const collection of collections) {
+        if (!this.indexes.has(collectionGroupOf(collection))) continue;
+        for (const doc of select.all(collection) as DocRow[])
+          this.reindexComposites(collection, doc.id, null, JSON.parse(doc.data) as WireMap);
+      }
+      this.db
+        .prepare("INSERT OR REPLACE INTO documents_meta (name, value) VALUES ('composite_indexes', ?)")
+        .run(declared);
     })();
   }
 }

@@ -3,6 +3,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isAdministrator } from '@shared/administrators';
 import type { ServerContext } from '../context';
+import { bodyBytes } from '../documents/routes';
 import { ApiError, invalidArgument, notFound, permissionDenied } from '../errors';
 import { canWriteFile, ruleContext } from '../rules';
 import { DeleteFileQuery, DownloadQuery } from '../schemas/files';
@@ -49,6 +50,7 @@ export async function fileRoutes(fastify: FastifyInstance, ctx: ServerContext): 
         const account = requireAccount(ctx, request);
         if (!canWriteFile(ruleContext(ctx, account.uid), pathAfter(request, uploadPrefix))) throw permissionDenied();
         if (!isAccepted(mediaType(request.headers['content-type']))) throw refusedType();
+        ctx.disk.assertRoomFor(bodyBytes(request));
       },
       handler: async (request) => {
         const account = requireAccount(ctx, request);
@@ -92,6 +94,7 @@ export async function fileRoutes(fastify: FastifyInstance, ctx: ServerContext): 
     const file = store.find(segments, token);
     if (!file) throw noSuchFile();
     if (file.ownerUid !== account.uid && !isAdmin(account.uid)) throw permissionDenied();
+    ctx.disk.makeRoom();
     store.delete(file);
     return {};
   });

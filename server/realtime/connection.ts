@@ -12,6 +12,14 @@ import type { LiveHub, Subscriber } from './hub';
 
 /** A socket that lets this much output pile up unread is dropped rather than let memory grow. */
 const maxBufferedBytes = 8 * 1024 * 1024;
+/**
+ * Past this much unsent output, a subscription's next message waits, and a newer one takes its
+ * place: each message holds the whole present content, so only the latest matters. A result that
+ * grows fast therefore meets its size cap (RESOURCE_EXHAUSTED) instead of piling up copies.
+ */
+const holdAboveBytes = 1024 * 1024;
+/** Messages held for a socket that stopped reading, in bytes at most, before it is dropped. */
+const maxHeldBytes = 64 * 1024 * 1024;
 const maxIdLength = 200;
 /** Close code of a socket whose session ended (sign-out, password reset, expiry). */
 export const sessionEndedCode = 4401;
@@ -46,6 +54,10 @@ export class LiveConnection {
   private removePush: (() => void) | null = null;
   private readonly subscriptions = new Map<string, Subscription>();
   private closed = false;
+  /** The latest message of each subscription that waits for the socket to take more, in order. */
+  private readonly held = new Map<string, string>();
+  private heldBytes = 0;
+  private readonly afterWrite = () => this.sendHeld();
   /** Set on every pong; the heartbeat drops a socket that stayed silent a whole round. */
   alive = true;
 
@@ -105,6 +117,8 @@ export class LiveConnection {
       subscription.end();
     }
     this.subscriptions.clear();
+    this.held.clear();
+    this.heldBytes = 0;
     this.removePush?.();
     this.removePush = null;
   }
@@ -145,7 +159,8 @@ export class LiveConnection {
 
     const subscriber: Subscriber = {
       idJson: JSON.stringify(id),
-      send: (text) => this.send(text),
+      account: chargedTo ?? '',
+      send: (text) => this.sendLatest(id, text),
       fail: (error) => {
         if (this.subscriptions.get(id)?.end === end) this.endWithError(id, error);
       },
@@ -170,7 +185,8 @@ export class LiveConnection {
       this.subscriptions.set(id, subscription);
       this.charge(subscription, 1);
       try {
-        end = subscription.end = this.hub.subscribeQuery(query, subscriber);
+        // Whose turn the first run waits for: the account's own, or that of every socket without one.
+        end = subscription.end = this.hub.subscribeQuery(query, subscriber, chargedTo ?? '');
       } catch (error) {
         this.subscriptions.delete(id);
         this.charge(subscription, -1);
@@ -182,6 +198,7 @@ export class LiveConnection {
   private unsubscribe(id: string): void {
     const subscription = this.subscriptions.get(id);
     if (!subscription) return;
+    this.forgetHeld(id);
     this.subscriptions.delete(id);
     this.charge(subscription, -1);
     subscription.end();
@@ -219,11 +236,49 @@ export class LiveConnection {
   private send(text: string): void {
     if (this.closed || this.socket.readyState !== this.socket.OPEN) return;
     if (this.socket.bufferedAmount > maxBufferedBytes) {
-      this.ctx.log.warn({ buffered: this.socket.bufferedAmount }, 'live socket dropped: it does not keep up');
-      this.socket.terminate();
-      this.close();
+      this.drop(this.socket.bufferedAmount);
       return;
     }
-    this.socket.send(text);
+    // Only a write that leaves the socket well behind needs to say when it is done.
+    if (this.socket.bufferedAmount + text.length > holdAboveBytes / 2) this.socket.send(text, this.afterWrite);
+    else this.socket.send(text);
+  }
+
+  /** A subscription's message: sent now, or held (replacing the one it makes stale) while the socket is behind. */
+  private sendLatest(id: string, text: string): void {
+    if (this.held.size === 0 && this.socket.bufferedAmount <= holdAboveBytes) {
+      this.send(text);
+      return;
+    }
+    this.forgetHeld(id);
+    this.held.set(id, text);
+    this.heldBytes += text.length;
+    if (this.heldBytes > maxHeldBytes) {
+      this.drop(this.socket.bufferedAmount + this.heldBytes);
+      return;
+    }
+    this.sendHeld();
+  }
+
+  /** Called whenever a write is done: held messages go out, oldest first, while there is room. */
+  private sendHeld(): void {
+    while (this.held.size > 0 && !this.closed && this.socket.bufferedAmount <= holdAboveBytes) {
+      const [id, text] = this.held.entries().next().value!;
+      this.forgetHeld(id);
+      this.send(text);
+    }
+  }
+
+  private forgetHeld(id: string): void {
+    const text = this.held.get(id);
+    if (text === undefined) return;
+    this.held.delete(id);
+    this.heldBytes -= text.length;
+  }
+
+  private drop(pendingBytes: number): void {
+    this.ctx.log.warn({ pending: pendingBytes }, 'live socket dropped: it does not keep up');
+    this.socket.terminate();
+    this.close();
   }
 }

@@ -176,6 +176,8 @@ describe('the hub', () => {
       // Half of them see the new day, half do not.
       const nows = Array.from({ length: 1000 }, (_, i) => (i % 2 === 0 ? 50 + i : 20));
       nows.forEach((now, i) => hub.subscribeQuery(compileQuery(latestDay(collection, now)), subscriber(`s${i}`)));
+      // First results come a slice at a time too.
+      while (received.length < nows.length) await turn();
       received.length = 0;
 
       store(`${collection}/new`, day(40, 'new'));

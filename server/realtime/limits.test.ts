@@ -96,10 +96,12 @@ describe('live queries kept up to date from each written document', () => {
       else if (kind < 9) server.ctx.store.delete(path);
       else store(path, wire({ n: random(3) }));
       await settle(live, session, latest);
-      for (const [id, query] of Object.entries(queries)) {
+      // The fresh runs go out together: nothing is written meanwhile, and a busy machine makes 750 in a row slow.
+      const runs = Object.entries(queries).map(async ([id, query]) => {
         const fresh = await server.api('POST', '/api/query', { token: session.token, body: query });
-        expect([step, id, latest.get(id)]).toEqual([step, id, fresh.body.docs.map((doc: { id: string }) => doc.id)]);
-      }
+        return [id, fresh.body.docs.map((doc: { id: string }) => doc.id)] as const;
+      });
+      for (const [id, fresh] of await Promise.all(runs)) expect([step, id, latest.get(id)]).toEqual([step, id, fresh]);
     }
   });
 });

@@ -149,11 +149,18 @@ describe('registration password under attack', () => {
     const byAddress = await check('10.2.0.1', await signUp('10.2.1.9'), registrationPassword);
     expect([byAddress.status, byAddress.body.error.code]).toEqual([429, 'ERROR_TOO_MANY_REQUESTS']);
 
-    // Guesses spread over addresses and accounts still meet the server's own limit (seven in all).
+    // Guesses spread over addresses and accounts still meet the server's own limit (seven in all):
+    // past it, an address that keeps guessing is held back after its third wrong try.
     for (let i = 0; i < 3; i += 1)
       expect((await check(`10.3.0.${i}`, await signUp(`10.3.1.${i}`), `guess ${i}`)).body).toEqual({ ok: false });
-    const overall = await check('10.4.0.1', await signUp('10.4.1.1'), registrationPassword);
+    for (let i = 0; i < 2; i += 1)
+      expect((await check('10.3.0.0', await signUp(`10.3.2.${i}`), `guess again ${i}`)).body).toEqual({ ok: false });
+    const overall = await check('10.3.0.0', await signUp('10.3.2.9'), registrationPassword);
     expect([overall.status, overall.body.error.code]).toEqual([429, 'ERROR_TOO_MANY_REQUESTS']);
+
+    // Whoever was given the password is never turned away for what others guessed.
+    expect((await check('10.4.0.1', await signUp('10.4.1.1'), registrationPassword)).body).toEqual({ ok: true });
+    expect((await check('10.3.0.1', await signUp('10.4.1.2'), registrationPassword)).body).toEqual({ ok: true });
   });
 
   it('ends every grant when the first administrator changes the password', async () => {

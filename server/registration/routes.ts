@@ -1,12 +1,15 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { isAdministrator } from '@shared/administrators';
-import { RateLimiter, takeTry } from '../accounts/rate_limit';
+import { RateLimiter, takeTry, tooManyRequests } from '../accounts/rate_limit';
 import type { ServerContext } from '../context';
 import { permissionDenied } from '../errors';
 import { PasswordCheckBody, PasswordSetBody } from '../schemas/registration';
 import { requireAccount } from '../session';
 import { RegistrationPassword } from './password';
+
+/** Wrong tries an address makes before the server-wide limit applies to it too. */
+const guessesBeforeServerLimit = 3;
 
 export async function registrationRoutes(fastify: FastifyInstance, ctx: ServerContext): Promise<void> {
   const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
@@ -28,10 +31,15 @@ export async function registrationRoutes(fastify: FastifyInstance, ctx: ServerCo
     const counted: Array<[RateLimiter, string]> = [
       [wrongTries, account.uid],
       [wrongTriesByIp, request.ip],
-      [wrongTriesOverall, 'all'],
     ];
+    // The server-wide limit holds back only addresses that have guessed a few times themselves, so
+    // guessers elsewhere never turn away someone who was given the password.
+    const heldByOverall = wrongTriesByIp.count(request.ip) >= guessesBeforeServerLimit;
+    if (heldByOverall && wrongTriesOverall.isBlocked('all')) throw tooManyRequests();
     // Counted before the slow comparison, so parallel guesses cannot slip past the limit.
     takeTry(counted);
+    counted.push([wrongTriesOverall, 'all']);
+    wrongTriesOverall.hit('all');
     const ok = await password.matches(request.body.password);
     if (ok) {
       for (const [limiter, key] of counted) limiter.release(key);

@@ -86,10 +86,10 @@ export const UserFavSpeakerDoc = favourite('userFavSpeaker');
 /** A feed post's picture is required: a post without one shows nothing. */
 const picture = Type.String({ minLength: 1, maxLength: limits.link });
 
-export const AdvertDoc = record({ id: text(limits.id), adsUrl: picture, adsDescription: text(limits.link) });
+export const AdvertDoc = record({ id: text(limits.id), adsUrl: picture, adsDescription: slotLink });
 export type AdvertDoc = Static<typeof AdvertDoc>;
 
-export const QuranMotivationDoc = record({ id: text(limits.id), postUrl: picture, fbUrl: text(limits.link) });
+export const QuranMotivationDoc = record({ id: text(limits.id), postUrl: picture, fbUrl: slotLink });
 export type QuranMotivationDoc = Static<typeof QuranMotivationDoc>;
 
 export const YouTubeDoc = record({
@@ -109,6 +109,6 @@ export const FeedbackDoc = record({
 /** The three ad slots of the kuliah cards. */
 export const AdSlotDoc = record({
   adsTitle: text(limits.title),
-  adsLink: text(limits.link),
-  adsPicLink: text(limits.link),
+  adsLink: slotLink,
+  adsPicLink: slotLink,
 });
