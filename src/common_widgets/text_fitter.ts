@@ -20,11 +20,13 @@ interface Watched {
   width: number | null;
 }
 
-/** A line's height for a font size: the label's own line height, or the browser's usual 1.2. */
-function lineHeightOf(style: CSSStyleDeclaration, size: number): number {
-  const px = parseFloat(style.lineHeight);
-  const ownSize = parseFloat(style.fontSize) || size;
-  return Number.isFinite(px) ? (px / ownSize) * size : size * 1.2;
+/**
+ * The label's line height as a multiple of its size, so that it scales with each candidate:
+ * "normal" stays "normal", whose height the fonts of each line decide (Arabic lines are taller).
+ */
+function lineHeightOf(style: CSSStyleDeclaration): string {
+  if (style.lineHeight === 'normal') return 'normal';
+  return `${parseFloat(style.lineHeight) / (parseFloat(style.fontSize) || 1)}`;
 }
 
 class TextFitter {
@@ -84,16 +86,27 @@ class TextFitter {
   private fit(element: HTMLElement, { request, width }: Watched): void {
     if (width === null || width <= 0) return;
     const style = getComputedStyle(element);
-    const font = `${style.fontStyle} ${style.fontWeight} ${style.fontFamily} ${style.letterSpacing}`;
+    const font = [
+      style.fontStyle,
+      style.fontWeight,
+      style.fontFamily,
+      style.letterSpacing,
+      style.wordSpacing,
+      style.textTransform,
+      style.whiteSpace,
+      lineHeightOf(style),
+      style.maxHeight,
+    ].join(' ');
     const key = `${request.text}\u0000${width}\u0000${font}\u0000${request.maxLines}\u0000${request.minSize}-${request.maxSize}`;
     let size = this.answers.get(key);
     if (size === undefined) {
       const measurer = this.measurerFor(style, width, request.maxLines);
       measurer.textContent = request.text;
+      // The copy clips its text just as the label does, after its lines and within its height, so
+      // anything clipped shows as content taller or wider than the box.
       size = largestFitting(request.minSize, request.maxSize, (candidate) => {
         measurer.style.fontSize = `${candidate}px`;
-        const lines = request.maxLines * lineHeightOf(style, candidate);
-        return measurer.scrollWidth <= width + 0.5 && measurer.scrollHeight <= lines + 0.5;
+        return measurer.scrollWidth <= width + 0.5 && measurer.scrollHeight <= measurer.clientHeight;
       });
       // The copy keeps no text between fits, so nothing finds the words twice on the page.
       measurer.textContent = '';
@@ -102,7 +115,7 @@ class TextFitter {
     request.apply(size);
   }
 
-  /** The one off-screen copy, set to the label's font and width. */
+  /** The one off-screen copy, styled as the label is drawn: its font, width, wrapping and line limit. */
   private measurerFor(style: CSSStyleDeclaration, width: number, maxLines: number): HTMLSpanElement {
     if (!this.measurer) {
       this.measurer = document.createElement('span');
@@ -112,9 +125,12 @@ class TextFitter {
         left: '-10000px',
         top: '0',
         visibility: 'hidden',
-        display: 'block',
         overflow: 'hidden',
+        overflowWrap: 'normal',
         contain: 'layout style',
+        padding: '0',
+        border: '0',
+        boxSizing: 'content-box',
       });
       document.body.appendChild(this.measurer);
     }
@@ -124,10 +140,22 @@ class TextFitter {
     target.fontWeight = style.fontWeight;
     target.fontStyle = style.fontStyle;
     target.letterSpacing = style.letterSpacing;
-    target.lineHeight =
-      style.lineHeight === 'normal' ? '1.2' : `${parseFloat(style.lineHeight) / (parseFloat(style.fontSize) || 1)}`;
-    target.whiteSpace = maxLines === 1 ? 'nowrap' : 'normal';
-    target.overflowWrap = 'normal';
+    target.wordSpacing = style.wordSpacing;
+    target.textTransform = style.textTransform;
+    target.lineHeight = lineHeightOf(style);
+    target.whiteSpace = style.whiteSpace;
+    // A height cap counts only in pixels: a share would be of the page, not of the label's box.
+    target.maxHeight = style.maxHeight.endsWith('px') ? style.maxHeight : 'none';
+    if (maxLines === 1) {
+      target.display = 'block';
+      target.whiteSpace = 'nowrap';
+      target.removeProperty('-webkit-line-clamp');
+      target.removeProperty('-webkit-box-orient');
+    } else {
+      target.display = '-webkit-box';
+      target.setProperty('-webkit-line-clamp', `${maxLines}`);
+      target.setProperty('-webkit-box-orient', 'vertical');
+    }
     return this.measurer;
   }
 }
