@@ -7,8 +7,8 @@ import { nahwCards, nahwSections } from '../src/app/vivar/basic_nahw/nahw_index'
 
 /**
  * What is wrong with the shrink-to-fit labels of the top page, measured in place in the labels
- * themselves: a label is cut only at its smallest size, and one that fits would not fit one
- * point larger (short of its largest size).
+ * themselves: a label stays inside its button, is cut only at its smallest size, and one that
+ * fits would not fit one point larger (short of its largest size).
  */
 function misfits(page: Page): Promise<string[]> {
   return top(page).evaluate((root) => {
@@ -29,6 +29,16 @@ function misfits(page: Page): Promise<string[]> {
         return clipped;
       };
       const words = JSON.stringify((label.textContent ?? '').slice(0, 40));
+      const button = label.closest('button');
+      if (button) {
+        const inner = button.getBoundingClientRect();
+        const outer = label.getBoundingClientRect();
+        if (outer.top < inner.top - 0.5 || outer.bottom > inner.bottom + 0.5) {
+          faults.push(
+            `${words} spills out of its ${Math.round(inner.height)} px button, ${Math.round(outer.height)} px tall`,
+          );
+        }
+      }
       if (cut(label) && size > min) {
         faults.push(`${words} is cut at ${size} px${cutAt(min) ? '' : `, and fits at ${min} px`}`);
       } else if (!cut(label) && size < max && !cutAt(size + 1)) {
