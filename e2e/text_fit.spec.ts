@@ -13,8 +13,19 @@ import { nahwCards, nahwSections } from '../src/app/vivar/basic_nahw/nahw_index'
 function misfits(page: Page): Promise<string[]> {
   return top(page).evaluate((root) => {
     const faults: string[] = [];
-    const cut = (label: HTMLElement) =>
-      label.scrollHeight > label.clientHeight || label.scrollWidth > label.clientWidth;
+    // Cut: wider than its box, or fewer lines shown than it has (line boxes, not glyphs that reach past them).
+    const cut = (label: HTMLElement) => {
+      if (label.scrollWidth > label.clientWidth) return true;
+      const shown = label.clientHeight;
+      const clamp = label.style.getPropertyValue('-webkit-line-clamp');
+      const cap = label.style.maxHeight;
+      label.style.setProperty('-webkit-line-clamp', 'none');
+      label.style.maxHeight = 'none';
+      const all = label.clientHeight;
+      label.style.setProperty('-webkit-line-clamp', clamp);
+      label.style.maxHeight = cap;
+      return all > shown;
+    };
     for (const label of root.querySelectorAll<HTMLElement>('[data-min-size]')) {
       // A label in a closed section is not laid out.
       if (label.clientWidth === 0) continue;
@@ -90,11 +101,18 @@ test.describe('shrink-to-fit text', () => {
     await openNotes(page);
   });
 
-  test("the notes' front page fits its introduction and its title-bar action at 390, 360 and 320 px", async ({
+  test("the notes' front page fits its introduction and its title-bar action at 390, 360 and 320 px, and shows its contact button as written", async ({
     page,
   }) => {
     await expect(top(page).locator('.vivar-front__intro')).toBeVisible();
     await expectFittedAt(page, [390, 360, 320], 'the front page');
+    // The bar has room beside its short title at each of these widths, so the action keeps its full size.
+    const infaq = top(page).getByRole('button', { name: 'Infaq' }).locator('[data-min-size]');
+    for (const width of [390, 360, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await expect(infaq).toHaveCSS('font-size', '20px');
+    }
+    await expect(top(page).locator('.vivar-front__contact')).toHaveText('Contact Oru', { useInnerText: true });
   });
 
   for (const section of nahwSections) {

@@ -1,7 +1,7 @@
 /**
  * Finds the font size of every shrink-to-fit label on the page. One ResizeObserver watches them
- * all and hands over their widths; each candidate size is measured once on one off-screen copy,
- * so a label's own box is never laid out again for a step; answers are kept per text, width and
+ * all and hands over their widths; each candidate size is measured once on a pair of off-screen
+ * copies, so a label's own box is never laid out again for a step; answers are kept per text, width and
  * font, so hundreds of labels with the same words measure once.
  */
 import { largestFitting } from './largest_fitting';
@@ -33,7 +33,7 @@ class TextFitter {
   private readonly watched = new Map<HTMLElement, Watched>();
   private readonly answers = new Map<string, number>();
   private observer: ResizeObserver | null = null;
-  private measurer: HTMLSpanElement | null = null;
+  private measurers: { clipped: HTMLSpanElement; whole: HTMLSpanElement } | null = null;
   private fontsWatched = false;
 
   watch(element: HTMLElement, request: FitRequest): () => void {
@@ -100,64 +100,77 @@ class TextFitter {
     const key = `${request.text}\u0000${width}\u0000${font}\u0000${request.maxLines}\u0000${request.minSize}-${request.maxSize}`;
     let size = this.answers.get(key);
     if (size === undefined) {
-      const measurer = this.measurerFor(style, width, request.maxLines);
-      measurer.textContent = request.text;
-      // The copy clips its text just as the label does, after its lines and within its height, so
-      // anything clipped shows as content taller or wider than the box.
+      const { clipped, whole } = this.measurersFor(style, width, request.maxLines);
+      clipped.textContent = request.text;
+      whole.textContent = request.text;
+      // The clipped copy shows what the label shows, after its lines and within its height; the
+      // whole copy shows every line. The text fits when both are as high, counting line boxes
+      // only: a glyph that reaches past its line (a tight line height, an Arabic mark) clips nothing.
       size = largestFitting(request.minSize, request.maxSize, (candidate) => {
-        measurer.style.fontSize = `${candidate}px`;
-        return measurer.scrollWidth <= width + 0.5 && measurer.scrollHeight <= measurer.clientHeight;
+        clipped.style.fontSize = `${candidate}px`;
+        whole.style.fontSize = `${candidate}px`;
+        return clipped.scrollWidth <= width + 0.5 && whole.clientHeight <= clipped.clientHeight;
       });
-      // The copy keeps no text between fits, so nothing finds the words twice on the page.
-      measurer.textContent = '';
+      // The copies keep no text between fits, so nothing finds the words twice on the page.
+      clipped.textContent = '';
+      whole.textContent = '';
       this.answers.set(key, size);
     }
     request.apply(size);
   }
 
-  /** The one off-screen copy, styled as the label is drawn: its font, width, wrapping and line limit. */
-  private measurerFor(style: CSSStyleDeclaration, width: number, maxLines: number): HTMLSpanElement {
-    if (!this.measurer) {
-      this.measurer = document.createElement('span');
-      this.measurer.setAttribute('aria-hidden', 'true');
-      Object.assign(this.measurer.style, {
-        position: 'absolute',
-        left: '-10000px',
-        top: '0',
-        visibility: 'hidden',
-        overflow: 'hidden',
-        overflowWrap: 'normal',
-        contain: 'layout style',
-        padding: '0',
-        border: '0',
-        boxSizing: 'content-box',
-      });
-      document.body.appendChild(this.measurer);
+  /** The two off-screen copies, styled as the label is drawn: its font, width and wrapping. */
+  private measurersFor(
+    style: CSSStyleDeclaration,
+    width: number,
+    maxLines: number,
+  ): { clipped: HTMLSpanElement; whole: HTMLSpanElement } {
+    this.measurers ??= { clipped: offScreenCopy(), whole: offScreenCopy() };
+    const { clipped, whole } = this.measurers;
+    for (const target of [clipped.style, whole.style]) {
+      target.width = `${width}px`;
+      target.fontFamily = style.fontFamily;
+      target.fontWeight = style.fontWeight;
+      target.fontStyle = style.fontStyle;
+      target.letterSpacing = style.letterSpacing;
+      target.wordSpacing = style.wordSpacing;
+      target.textTransform = style.textTransform;
+      target.lineHeight = lineHeightOf(style);
+      target.whiteSpace = maxLines === 1 ? 'nowrap' : style.whiteSpace;
     }
-    const target = this.measurer.style;
-    target.width = `${width}px`;
-    target.fontFamily = style.fontFamily;
-    target.fontWeight = style.fontWeight;
-    target.fontStyle = style.fontStyle;
-    target.letterSpacing = style.letterSpacing;
-    target.wordSpacing = style.wordSpacing;
-    target.textTransform = style.textTransform;
-    target.lineHeight = lineHeightOf(style);
-    target.whiteSpace = style.whiteSpace;
     // A height cap counts only in pixels: a share would be of the page, not of the label's box.
-    target.maxHeight = style.maxHeight.endsWith('px') ? style.maxHeight : 'none';
+    clipped.style.maxHeight = style.maxHeight.endsWith('px') ? style.maxHeight : 'none';
     if (maxLines === 1) {
-      target.display = 'block';
-      target.whiteSpace = 'nowrap';
-      target.removeProperty('-webkit-line-clamp');
-      target.removeProperty('-webkit-box-orient');
+      clipped.style.display = 'block';
+      clipped.style.removeProperty('-webkit-line-clamp');
+      clipped.style.removeProperty('-webkit-box-orient');
     } else {
-      target.display = '-webkit-box';
-      target.setProperty('-webkit-line-clamp', `${maxLines}`);
-      target.setProperty('-webkit-box-orient', 'vertical');
+      clipped.style.display = '-webkit-box';
+      clipped.style.setProperty('-webkit-line-clamp', `${maxLines}`);
+      clipped.style.setProperty('-webkit-box-orient', 'vertical');
     }
-    return this.measurer;
+    return this.measurers;
   }
+}
+
+function offScreenCopy(): HTMLSpanElement {
+  const copy = document.createElement('span');
+  copy.setAttribute('aria-hidden', 'true');
+  Object.assign(copy.style, {
+    position: 'absolute',
+    left: '-10000px',
+    top: '0',
+    display: 'block',
+    visibility: 'hidden',
+    overflow: 'hidden',
+    overflowWrap: 'normal',
+    contain: 'layout style',
+    padding: '0',
+    border: '0',
+    boxSizing: 'content-box',
+  });
+  document.body.appendChild(copy);
+  return copy;
 }
 
 let instance: TextFitter | null = null;
