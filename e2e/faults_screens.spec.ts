@@ -70,3 +70,64 @@ test.describe('the calendar screen, scrolled', () => {
     await expect(header).toBeInViewport({ ratio: 1 });
   });
 });
+
+const KUALA_LUMPUR = { latitude: 3.139003, longitude: 101.686855 };
+// A one-pixel picture, standing in for a map server's tiles.
+const tilePicture = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test.describe('the qibla map', () => {
+  test.beforeEach(async ({ context, server }) => {
+    await context.grantPermissions(['geolocation'], { origin: server.url });
+    await context.setGeolocation(KUALA_LUMPUR);
+  });
+
+  async function openMap(page: Page, server: Parameters<typeof createAccount>[0]) {
+    const { token } = await createAccount(server);
+    await openSignedIn(page, server, token);
+    await page.getByRole('button', { name: 'Qibla', exact: true }).first().click();
+    const qibla = page.locator('.nav-page').last();
+    await expect(qibla.locator('[data-marker-id="Marker"]')).toBeVisible();
+    return qibla;
+  }
+
+  test('without its pictures says so, and keeps its return button whole, clear of the credit line and the bearing', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+    const qibla = await openMap(page, server);
+    await expect(qibla.getByRole('status').filter({ hasText: 'The map pictures could not be loaded.' })).toBeVisible();
+
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      const home = qibla.getByRole('button', { name: 'Return to my position', exact: true });
+      await expect(home).toBeInViewport({ ratio: 1 });
+      await expect(home).toHaveText('Return to my position', { useInnerText: true });
+      const [button, credit, bearing] = await Promise.all([
+        home.boundingBox(),
+        qibla.locator('.leaflet-control-attribution').boundingBox(),
+        qibla.getByRole('status').filter({ hasText: 'from north' }).boundingBox(),
+      ]);
+      expect(overlaps(button!, credit!), `the button over the credit at ${width} px`).toBe(false);
+      expect(overlaps(button!, bearing!), `the button over the bearing at ${width} px`).toBe(false);
+      expect(overlaps(bearing!, credit!), `the bearing over the credit at ${width} px`).toBe(false);
+    }
+  });
+
+  test('with its pictures shows no note about them', async ({ page, context, server }) => {
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', body: tilePicture }),
+    );
+    const qibla = await openMap(page, server);
+    await expect(qibla.locator('img.leaflet-tile-loaded').first()).toBeAttached();
+    await expect(qibla.getByText('The map pictures could not be loaded.', { exact: false })).toHaveCount(0);
+  });
+});
