@@ -1,5 +1,15 @@
 import { expect, test, type Page } from './fixtures';
-import { createAccount, malaysiaTime, openSignedIn, signInAdmin, storeDocument } from './helpers';
+import {
+  createAccount,
+  malaysiaTime,
+  openSignedIn,
+  putDocument,
+  signInAdmin,
+  storeDocument,
+  todayInMalaysiaAt,
+  touchSwipe,
+} from './helpers';
+import { mosqueWithTodaysKuliah, serveOutsidePages, standInVideoPlayer, topPage } from './media_support';
 
 const emptySlots = Object.fromEntries(
   ['subuh', 'dhuha', 'zohor', 'asar', 'maghrib', 'isya'].flatMap((slot) => [
@@ -130,4 +140,139 @@ test.describe('the qibla map', () => {
     await expect(qibla.locator('img.leaflet-tile-loaded').first()).toBeAttached();
     await expect(qibla.getByText('The map pictures could not be loaded.', { exact: false })).toHaveCount(0);
   });
+});
+
+test.describe('the media screens', () => {
+  test('the ad strip marks a picture that cannot be loaded, and keeps its title and its tap', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await context.route('https://pics.example.my/**', (route) => route.fulfill({ status: 404, body: '' }));
+    const adminOne = await signInAdmin(server, 'one');
+    await putDocument(server, adminOne.token, `masterAdsSchedule/${adminOne.user.uid}`, {
+      adsTitle: 'Kedai Buku Ilmu',
+      adsLink: 'https://kedai.example.my/buku',
+      adsPicLink: 'https://pics.example.my/gone.png',
+    });
+    const user = await mosqueWithTodaysKuliah(server, todayInMalaysiaAt(0), {});
+    await openSignedIn(page, server, user.token);
+    const picture = page.getByRole('button', { name: 'Kedai Buku Ilmu picture', exact: true }).first();
+    await expect(picture.getByRole('img', { name: 'Picture unavailable' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Kedai Buku Ilmu', exact: true }).first()).toBeVisible();
+    await picture.tap();
+    await expect(
+      topPage(page)
+        .locator('ion-title')
+        .filter({ hasText: /^\s*Ads\s*$/ }),
+    ).toBeVisible();
+  });
+
+  test('the video tab: a white " Infaq", the end-of-video message raised clear of the tab bar, and a bare id opened from the logo', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await standInVideoPlayer(context);
+    await context.route('https://www.youtube.com/watch**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Watch</title>' }),
+    );
+    const adminOne = await signInAdmin(server, 'one');
+    await putDocument(
+      server,
+      adminOne.token,
+      `masterYouTubeLink/${adminOne.user.uid}/youTubeLink/2024-01-01T08:00:00.000`,
+      {
+        id: '2024-01-01T08:00:00.000',
+        youtubeUrl: 'AAAAAAAAAAA',
+      },
+    );
+    const user = await createAccount(server);
+    await openSignedIn(page, server, user.token);
+    await page.getByRole('tab', { name: 'Drs Tv' }).tap();
+    const player = page.locator('.stand-in-player');
+    await expect(player).toHaveAttribute('data-video-id', 'AAAAAAAAAAA');
+
+    await expect(page.locator('.drs-tv-page .infaq-button__label')).toHaveCSS('color', 'rgb(255, 255, 255)');
+
+    await player.getByRole('button', { name: 'Play to the end' }).tap();
+    const toast = page.locator('ion-toast.snack-bar');
+    await expect
+      .poll(() => toast.evaluate((element) => (element as HTMLIonToastElement).message))
+      .toBe('Swipe Up To Watch Next Video');
+    const measure = () =>
+      toast.evaluate((element) => {
+        const part = (name: string) => element.shadowRoot!.querySelector(`[part~="${name}"]`)!;
+        return {
+          bar: part('wrapper').getBoundingClientRect().toJSON() as DOMRect,
+          icon: part('icon').getBoundingClientRect().toJSON() as DOMRect,
+          message: part('message').getBoundingClientRect().toJSON() as DOMRect,
+          iconColour: getComputedStyle(part('icon')).color,
+          messageAlign: getComputedStyle(part('message')).textAlign,
+        };
+      });
+    const viewport = page.viewportSize()!;
+    // The bar slides in; it comes to rest 100 above the bottom.
+    await expect.poll(async () => Math.round(viewport.height - (await measure()).bar.bottom)).toBe(100);
+    const parts = await measure();
+    const tabBar = (await page.getByRole('tab', { name: 'Drs Tv' }).boundingBox())!;
+    expect(parts.bar.bottom).toBeLessThanOrEqual(tabBar.y);
+    expect(parts.icon.bottom).toBeLessThanOrEqual(parts.message.top);
+    expect(parts.iconColour).toBe('rgb(255, 255, 255)');
+    expect(parts.messageAlign).toBe('center');
+
+    const opened = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Open on YouTube' }).tap();
+    expect((await opened).url()).toBe('https://www.youtube.com/watch?v=AAAAAAAAAAA');
+  });
+
+  test('a web page refreshes on a drag down from its app bar, not only from the band over its top edge', async ({
+    page,
+    context,
+    server,
+  }) => {
+    const requests: string[] = [];
+    context.on('request', (request) => {
+      if (request.url() === 'https://shop.darsella.app/') requests.push(request.url());
+    });
+    await serveOutsidePages(context, 'https://shop.darsella.app');
+    const user = await createAccount(server);
+    await openSignedIn(page, server, user.token);
+    await page.getByRole('tab', { name: 'Shop' }).tap();
+    const shop = page.locator('.in-app-web-page');
+    await expect(
+      shop.frameLocator('iframe[title="Web page"]').getByRole('heading', { name: 'Outside page /' }),
+    ).toBeVisible();
+    expect(requests).toHaveLength(1);
+    await touchSwipe(page, shop.locator('ion-title'), 0, 150);
+    await expect.poll(() => requests.length).toBe(2);
+    await expect(shop.getByRole('status', { name: 'Refreshing' })).toHaveCount(0);
+  });
+
+  for (const [name, open, body] of [
+    ['donation', async (page: Page) => page.getByRole('button', { name: 'Infaq' }).first().tap(), '.donation-body'],
+    [
+      'chat-link',
+      async (page: Page) => {
+        await page.getByRole('tab', { name: 'Profile' }).tap();
+        await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+        await page.getByRole('button', { name: 'Pesanto', exact: true }).tap();
+      },
+      '.pesanto-page',
+    ],
+  ] as const) {
+    test(`the ${name} page's washed background fills the page, not only its words`, async ({ page, server }) => {
+      const user = await createAccount(server);
+      await openSignedIn(page, server, user.token);
+      await open(page);
+      const content = topPage(page).locator('ion-content');
+      await expect(topPage(page).locator(body)).toBeVisible();
+      const [page_, wash] = await Promise.all([
+        content.boundingBox(),
+        topPage(page).locator(`${body}__wash`).boundingBox(),
+      ]);
+      expect(wash!.y).toBeLessThanOrEqual(page_!.y);
+      expect(wash!.y + wash!.height).toBeGreaterThanOrEqual(page_!.y + page_!.height - 0.5);
+    });
+  }
 });
