@@ -101,13 +101,16 @@ class TextFitter {
     let size = this.answers.get(key);
     if (size === undefined) {
       const { clipped, whole } = this.measurersFor(style, width, request.maxLines);
+      // One unbounded line can only be too wide: its height needs no second copy.
+      const heightCounts = request.maxLines > 1 || clipped.style.maxHeight !== 'none';
       clipped.textContent = request.text;
-      whole.textContent = request.text;
+      if (heightCounts) whole.textContent = request.text;
       // The clipped copy shows what the label shows, after its lines and within its height; the
       // whole copy shows every line. The text fits when both are as high, counting line boxes
       // only: a glyph that reaches past its line (a tight line height, an Arabic mark) clips nothing.
       size = largestFitting(request.minSize, request.maxSize, (candidate) => {
         clipped.style.fontSize = `${candidate}px`;
+        if (!heightCounts) return clipped.scrollWidth <= width + 0.5;
         whole.style.fontSize = `${candidate}px`;
         return clipped.scrollWidth <= width + 0.5 && whole.clientHeight <= clipped.clientHeight;
       });
