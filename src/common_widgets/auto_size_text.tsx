@@ -36,6 +36,8 @@ export function AutoSizeText({ text, maxSize, minSize, maxLines = 1, className, 
     <span
       ref={ref}
       className={className}
+      data-min-size={minSize}
+      data-max-size={maxSize}
       style={{ display: 'block', overflow: 'hidden', ...lines, ...style, fontSize: size }}
     >
       {text}

@@ -13,6 +13,11 @@ export interface SnackBarOptions {
   icon?: string;
   /** One button after the text; pressing it closes the snack bar. */
   action?: SnackBarAction;
+  /**
+   * A floating bar raised well clear of the tab bar, on half-transparent black, its white icon
+   * above the centred text.
+   */
+  raised?: boolean;
 }
 
 let current: HTMLIonToastElement | null = null;
@@ -32,7 +37,13 @@ export async function showSnackBar(text: string, options: SnackBarOptions = {}):
     message: text,
     duration: options.durationMs ?? 4000,
     position: 'bottom',
-    cssClass: options.floating ? 'snack-bar snack-bar-floating' : 'snack-bar',
+    cssClass: [
+      'snack-bar',
+      options.floating || options.raised ? 'snack-bar-floating' : '',
+      options.raised ? 'snack-bar-raised' : '',
+    ]
+      .filter(Boolean)
+      .join(' '),
     swipeGesture: 'vertical',
     icon: options.icon,
     buttons: options.action ? [{ text: options.action.text, handler: options.action.handler }] : undefined,

@@ -1,7 +1,7 @@
 /**
  * Finds the font size of every shrink-to-fit label on the page. One ResizeObserver watches them
- * all and hands over their widths; each candidate size is measured once on one off-screen copy,
- * so a label's own box is never laid out again for a step; answers are kept per text, width and
+ * all and hands over their widths; each candidate size is measured once on a pair of off-screen
+ * copies, so a label's own box is never laid out again for a step; answers are kept per text, width and
  * font, so hundreds of labels with the same words measure once.
  */
 import { largestFitting } from './largest_fitting';
@@ -20,18 +20,20 @@ interface Watched {
   width: number | null;
 }
 
-/** A line's height for a font size: the label's own line height, or the browser's usual 1.2. */
-function lineHeightOf(style: CSSStyleDeclaration, size: number): number {
-  const px = parseFloat(style.lineHeight);
-  const ownSize = parseFloat(style.fontSize) || size;
-  return Number.isFinite(px) ? (px / ownSize) * size : size * 1.2;
+/**
+ * The label's line height as a multiple of its size, so that it scales with each candidate:
+ * "normal" stays "normal", whose height the fonts of each line decide (Arabic lines are taller).
+ */
+function lineHeightOf(style: CSSStyleDeclaration): string {
+  if (style.lineHeight === 'normal') return 'normal';
+  return `${parseFloat(style.lineHeight) / (parseFloat(style.fontSize) || 1)}`;
 }
 
 class TextFitter {
   private readonly watched = new Map<HTMLElement, Watched>();
   private readonly answers = new Map<string, number>();
   private observer: ResizeObserver | null = null;
-  private measurer: HTMLSpanElement | null = null;
+  private measurers: { clipped: HTMLSpanElement; whole: HTMLSpanElement } | null = null;
   private fontsWatched = false;
 
   watch(element: HTMLElement, request: FitRequest): () => void {
@@ -84,52 +86,94 @@ class TextFitter {
   private fit(element: HTMLElement, { request, width }: Watched): void {
     if (width === null || width <= 0) return;
     const style = getComputedStyle(element);
-    const font = `${style.fontStyle} ${style.fontWeight} ${style.fontFamily} ${style.letterSpacing}`;
+    const font = [
+      style.fontStyle,
+      style.fontWeight,
+      style.fontFamily,
+      style.letterSpacing,
+      style.wordSpacing,
+      style.textTransform,
+      style.whiteSpace,
+      lineHeightOf(style),
+      style.maxHeight,
+    ].join(' ');
     const key = `${request.text}\u0000${width}\u0000${font}\u0000${request.maxLines}\u0000${request.minSize}-${request.maxSize}`;
     let size = this.answers.get(key);
     if (size === undefined) {
-      const measurer = this.measurerFor(style, width, request.maxLines);
-      measurer.textContent = request.text;
+      const { clipped, whole } = this.measurersFor(style, width, request.maxLines);
+      // One unbounded line can only be too wide: its height needs no second copy.
+      const heightCounts = request.maxLines > 1 || clipped.style.maxHeight !== 'none';
+      clipped.textContent = request.text;
+      if (heightCounts) whole.textContent = request.text;
+      // The clipped copy shows what the label shows, after its lines and within its height; the
+      // whole copy shows every line. The text fits when both are as high, counting line boxes
+      // only: a glyph that reaches past its line (a tight line height, an Arabic mark) clips nothing.
       size = largestFitting(request.minSize, request.maxSize, (candidate) => {
-        measurer.style.fontSize = `${candidate}px`;
-        const lines = request.maxLines * lineHeightOf(style, candidate);
-        return measurer.scrollWidth <= width + 0.5 && measurer.scrollHeight <= lines + 0.5;
+        clipped.style.fontSize = `${candidate}px`;
+        if (!heightCounts) return clipped.scrollWidth <= width + 0.5;
+        whole.style.fontSize = `${candidate}px`;
+        return clipped.scrollWidth <= width + 0.5 && whole.clientHeight <= clipped.clientHeight;
       });
-      // The copy keeps no text between fits, so nothing finds the words twice on the page.
-      measurer.textContent = '';
+      // The copies keep no text between fits, so nothing finds the words twice on the page.
+      clipped.textContent = '';
+      whole.textContent = '';
       this.answers.set(key, size);
     }
     request.apply(size);
   }
 
-  /** The one off-screen copy, set to the label's font and width. */
-  private measurerFor(style: CSSStyleDeclaration, width: number, maxLines: number): HTMLSpanElement {
-    if (!this.measurer) {
-      this.measurer = document.createElement('span');
-      this.measurer.setAttribute('aria-hidden', 'true');
-      Object.assign(this.measurer.style, {
-        position: 'absolute',
-        left: '-10000px',
-        top: '0',
-        visibility: 'hidden',
-        display: 'block',
-        overflow: 'hidden',
-        contain: 'layout style',
-      });
-      document.body.appendChild(this.measurer);
+  /** The two off-screen copies, styled as the label is drawn: its font, width and wrapping. */
+  private measurersFor(
+    style: CSSStyleDeclaration,
+    width: number,
+    maxLines: number,
+  ): { clipped: HTMLSpanElement; whole: HTMLSpanElement } {
+    this.measurers ??= { clipped: offScreenCopy(), whole: offScreenCopy() };
+    const { clipped, whole } = this.measurers;
+    for (const target of [clipped.style, whole.style]) {
+      target.width = `${width}px`;
+      target.fontFamily = style.fontFamily;
+      target.fontWeight = style.fontWeight;
+      target.fontStyle = style.fontStyle;
+      target.letterSpacing = style.letterSpacing;
+      target.wordSpacing = style.wordSpacing;
+      target.textTransform = style.textTransform;
+      target.lineHeight = lineHeightOf(style);
+      target.whiteSpace = maxLines === 1 ? 'nowrap' : style.whiteSpace;
     }
-    const target = this.measurer.style;
-    target.width = `${width}px`;
-    target.fontFamily = style.fontFamily;
-    target.fontWeight = style.fontWeight;
-    target.fontStyle = style.fontStyle;
-    target.letterSpacing = style.letterSpacing;
-    target.lineHeight =
-      style.lineHeight === 'normal' ? '1.2' : `${parseFloat(style.lineHeight) / (parseFloat(style.fontSize) || 1)}`;
-    target.whiteSpace = maxLines === 1 ? 'nowrap' : 'normal';
-    target.overflowWrap = 'normal';
-    return this.measurer;
+    // A height cap counts only in pixels: a share would be of the page, not of the label's box.
+    clipped.style.maxHeight = style.maxHeight.endsWith('px') ? style.maxHeight : 'none';
+    if (maxLines === 1) {
+      clipped.style.display = 'block';
+      clipped.style.removeProperty('-webkit-line-clamp');
+      clipped.style.removeProperty('-webkit-box-orient');
+    } else {
+      clipped.style.display = '-webkit-box';
+      clipped.style.setProperty('-webkit-line-clamp', `${maxLines}`);
+      clipped.style.setProperty('-webkit-box-orient', 'vertical');
+    }
+    return this.measurers;
   }
+}
+
+function offScreenCopy(): HTMLSpanElement {
+  const copy = document.createElement('span');
+  copy.setAttribute('aria-hidden', 'true');
+  Object.assign(copy.style, {
+    position: 'absolute',
+    left: '-10000px',
+    top: '0',
+    display: 'block',
+    visibility: 'hidden',
+    overflow: 'hidden',
+    overflowWrap: 'normal',
+    contain: 'layout style',
+    padding: '0',
+    border: '0',
+    boxSizing: 'content-box',
+  });
+  document.body.appendChild(copy);
+  return copy;
 }
 
 let instance: TextFitter | null = null;

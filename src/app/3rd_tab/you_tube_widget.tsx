@@ -14,6 +14,9 @@ import './you_tube_widget.css';
  */
 export function YouTubeWidget({ youtubeUrl, active }: { youtubeUrl: string; active: boolean }) {
   const videoId = videoIdFromLink(youtubeUrl);
+  // A link stored as the bare id opens the video's watch page.
+  const browserLink =
+    videoId !== null && youtubeUrl === videoId ? `https://www.youtube.com/watch?v=${videoId}` : youtubeUrl;
   return (
     <div className="you-tube-widget">
       {videoId === null ? (
@@ -25,7 +28,7 @@ export function YouTubeWidget({ youtubeUrl, active }: { youtubeUrl: string; acti
         type="button"
         className="you-tube-widget__open"
         aria-label="Open on YouTube"
-        onClick={() => void openExternal(youtubeUrl)}
+        onClick={() => void openExternal(browserLink)}
       >
         <IonIcon icon={logoYoutube} aria-hidden="true" />
       </button>
@@ -46,7 +49,7 @@ function Player({ videoId }: { videoId: string }) {
       { videoId, autoplay: true, loop: true, mute: false, captionsLanguage: 'en', start: 0 },
       {
         onEnded: () =>
-          void showSnackBar('Swipe Up To Watch Next Video', { floating: true, durationMs: 5000, icon: arrowUp }),
+          void showSnackBar('Swipe Up To Watch Next Video', { raised: true, durationMs: 5000, icon: arrowUp }),
         onError: (code) => log.error('The video player reported an error.', code),
       },
     );

@@ -1,5 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BackGround } from '@common_widgets/background';
 import './calendar_tab_layout.css';
 
@@ -14,20 +14,27 @@ export interface CalendarTabLayoutProps {
   onRefresh: () => Promise<void>;
 }
 
-/** One tab of the calendar screen: the strip above the calendar and cards, over the faded background. */
+/** One tab of the calendar screen: the strip, and below it the calendar and cards, over the faded background. */
 export function CalendarTabLayout({ strip, area, button, onRefresh }: CalendarTabLayoutProps) {
+  const [atTop, setAtTop] = useState(true);
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     void onRefresh().finally(() => event.detail.complete());
   };
   return (
-    <IonContent className="calendar-tab-layout">
-      <IonRefresher slot="fixed" onIonRefresh={refresh} pullMin={50} pullMax={150}>
+    <IonContent className="calendar-tab-layout" scrollY={false}>
+      <IonRefresher slot="fixed" onIonRefresh={refresh} pullMin={50} pullMax={150} disabled={!atTop}>
         <IonRefresherContent />
       </IonRefresher>
       <BackGround>
-        <div className="calendar-tab-layout__column">
+        {/* A pull anywhere on the column refreshes, while the calendar below the strip is scrolled to its top. */}
+        <div className="calendar-tab-layout__column ion-content-scroll-host">
           <div className="calendar-tab-layout__strip">{strip}</div>
-          {area}
+          <div
+            className="calendar-tab-layout__scroll"
+            onScroll={(event) => setAtTop(event.currentTarget.scrollTop <= 0)}
+          >
+            {area}
+          </div>
         </div>
       </BackGround>
       <div slot="fixed" className="calendar-tab-layout__fab">

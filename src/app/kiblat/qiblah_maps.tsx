@@ -1,5 +1,4 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { IonButton } from '@ionic/react';
 import { greatCirclePath, KAABA, qiblaBearing, type LatLng } from '@platform/compass';
 import { geolocation, GeolocationError } from '@platform/geolocation';
 import { MapView, type MapController, type MapMarker } from '@platform/map';
@@ -110,12 +109,15 @@ export function QiblahMaps() {
   if (!position) return <LocationErrorWidget message={locationMessages.serviceOff} onRetry={retry} />;
   return (
     <div className="qiblah-maps">
-      <p className="qiblah-maps__bearing" role="status">
-        Qibla {Math.round(qiblaBearing(position))}° from north
-      </p>
-      <IonButton className="qiblah-maps__home" size="small" onClick={() => void returnToOwnPosition()}>
-        Return to my position
-      </IonButton>
+      {/* Above the map's credit line, wrapping onto two rows where the screen is narrow. */}
+      <div className="qiblah-maps__controls">
+        <p className="qiblah-maps__bearing" role="status">
+          Qibla {Math.round(qiblaBearing(position))}° from north
+        </p>
+        <button type="button" className="qiblah-maps__home" onClick={() => void returnToOwnPosition()}>
+          Return to my position
+        </button>
+      </div>
       <Suspense fallback={<LoadingIndicator />}>
         <MapView
           initialCamera={{ target: position, zoom: 11 }}
@@ -133,6 +135,7 @@ export function QiblahMaps() {
           ]}
           polylines={[{ id: 'Line', points: line, color: LINE_COLOUR, width: 5, flatEnds: true, zIndex: 4 }]}
           onMapCreated={onMapCreated}
+          noTilesNote="The map pictures could not be loaded. The markers and the line to the Kaaba are still in their right places."
         />
       </Suspense>
     </div>

@@ -26,6 +26,8 @@ const introduction =
   'contribution. Please download the official app of the course too, listed above.\n' +
   '   Feels free to reach me out if there are any errors in this notes. ';
 
+const infaqLabel = ' Infaq';
+
 /** Hands an outside address to the system; an address nothing can open fails, and only the log hears of it. */
 async function launch(url: string): Promise<void> {
   if (!canOpen(url)) throw new Error(`Could not launch ${url}`);
@@ -52,7 +54,13 @@ export function VivarFrontPage() {
         actions={
           <button type="button" className="vivar-infaq" onClick={() => pushInfaqPage(navigator)}>
             <IonIcon icon={heart} style={{ color: '#ff4081' }} aria-hidden="true" />
-            <AutoSizeText text=" Infaq" maxSize={20} minSize={12} />
+            <span className="vivar-infaq__label">
+              {/* Holds the label's box at its full size's width, so that it shrinks only when the bar is short of room. */}
+              <span className="vivar-infaq__room" aria-hidden="true">
+                {infaqLabel}
+              </span>
+              <AutoSizeText text={infaqLabel} maxSize={20} minSize={12} />
+            </span>
           </button>
         }
       />

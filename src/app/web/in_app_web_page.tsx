@@ -6,7 +6,7 @@ import { isCupertino } from '@common_widgets/platform_widget';
 import { canOpen, openExternal } from '@platform/links';
 import { EmbeddedWebView, navigationKind, type NavigationDecision, type WebViewController } from '@platform/webview';
 import { log } from '@platform/log';
-import { PullGrip } from './pull_grip';
+import { PullGrip, usePull } from './pull_grip';
 import './in_app_web_page.css';
 
 export interface InAppWebPageProps {
@@ -46,6 +46,8 @@ export function InAppWebPage({ title, initialUrl, extraActions, floating }: InAp
     else web.reload();
   };
 
+  const pull = usePull(onRefresh);
+
   const actions = (
     <>
       <IonButton aria-label="Previous page" onClick={() => controller.current?.goBack()}>
@@ -63,7 +65,10 @@ export function InAppWebPage({ title, initialUrl, extraActions, floating }: InAp
 
   return (
     <IonPage className="in-app-web-page">
-      <PageAppBar title={title} actions={actions} />
+      {/* A drag down from the bar refreshes too: the page's own top band is narrow. */}
+      <div className="in-app-web-page__bar" {...pull.handlers}>
+        <PageAppBar title={title} actions={actions} />
+      </div>
       <IonContent scrollY={false}>
         <div className="in-app-web-page__body">
           <EmbeddedWebView
@@ -87,7 +92,7 @@ export function InAppWebPage({ title, initialUrl, extraActions, floating }: InAp
               <div className="in-app-web-page__progress-value" style={{ width: `${progress * 100}%` }} />
             </div>
           ) : null}
-          <PullGrip refreshing={refreshing} onRefresh={onRefresh} />
+          <PullGrip refreshing={refreshing} pulled={pull.pulled} handlers={pull.handlers} />
           {floating ? <div className="in-app-web-page__floating">{floating}</div> : null}
         </div>
       </IonContent>

@@ -66,6 +66,8 @@ export interface MapViewProps {
   readonly onMapCreated?: (controller: MapController) => void;
   readonly showZoomControls?: boolean;
   readonly className?: string;
+  /** Shown over the map while none of its pictures could be loaded; a plain default without. */
+  readonly noTilesNote?: string;
 }
 
 export const MapView = lazy(() => import('./leaflet_map_view').then((module) => ({ default: module.LeafletMapView })));

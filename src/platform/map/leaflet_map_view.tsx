@@ -83,7 +83,17 @@ export function LeafletMapView({
   onMapCreated,
   showZoomControls = true,
   className,
+  noTilesNote = 'The map pictures could not be loaded.',
 }: MapViewProps) {
+  // Shown once a picture has failed and while none has arrived: a bare grey ground tells nothing.
+  const [tiles, setTiles] = useState<'waiting' | 'shown' | 'failed'>('waiting');
+  const tileEvents = useMemo(
+    () => ({
+      tileload: () => setTiles('shown'),
+      tileerror: () => setTiles((now) => (now === 'shown' ? now : 'failed')),
+    }),
+    [],
+  );
   const layers: Layer[] = [
     ...circles.map((circle) => ({
       zIndex: circle.zIndex ?? 0,
@@ -123,24 +133,32 @@ export function LeafletMapView({
     })),
   ].sort((a, b) => a.zIndex - b.zIndex);
   return (
-    <MapContainer
-      className={`darsella-map ${className ?? ''}`}
-      center={tuple(initialCamera.target)}
-      zoom={initialCamera.zoom}
-      maxZoom={20}
-      zoomControl={showZoomControls}
-    >
-      <TileLayer
-        url={mapTiles.url}
-        attribution={mapTiles.attribution}
-        maxNativeZoom={mapTiles.maxNativeZoom}
+    <div className="darsella-map-frame">
+      <MapContainer
+        className={`darsella-map ${className ?? ''}`}
+        center={tuple(initialCamera.target)}
+        zoom={initialCamera.zoom}
         maxZoom={20}
-      />
-      {layers.map((layer) => layer.element)}
-      {markers.map((marker) => (
-        <PinMarker key={marker.id} marker={marker} />
-      ))}
-      <ControllerReporter onMapCreated={onMapCreated} />
-    </MapContainer>
+        zoomControl={showZoomControls}
+      >
+        <TileLayer
+          url={mapTiles.url}
+          attribution={mapTiles.attribution}
+          maxNativeZoom={mapTiles.maxNativeZoom}
+          maxZoom={20}
+          eventHandlers={tileEvents}
+        />
+        {layers.map((layer) => layer.element)}
+        {markers.map((marker) => (
+          <PinMarker key={marker.id} marker={marker} />
+        ))}
+        <ControllerReporter onMapCreated={onMapCreated} />
+      </MapContainer>
+      {tiles === 'failed' ? (
+        <p className="darsella-map-note" role="status">
+          {noTilesNote}
+        </p>
+      ) : null}
+    </div>
   );
 }

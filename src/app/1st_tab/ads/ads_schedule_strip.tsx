@@ -52,7 +52,7 @@ function content(outcome: AdOutcome, inset: number, open: () => void): ReactElem
   }
 }
 
-/** The title and the picture (keyed by the picture's address); an ad without a usable picture shows its title alone, plainly. */
+/** The title and the picture (keyed by the picture's address); a picture that cannot be loaded shows an error mark in its place. */
 function LoadedStrip({
   title,
   picture,
@@ -67,20 +67,19 @@ function LoadedStrip({
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(picture ? 'loading' : 'failed');
   return (
     <div className="ads-strip__row" style={{ paddingLeft: inset }}>
-      <button
-        type="button"
-        className={`ads-strip__title${state === 'failed' ? ' ads-strip__title--alone' : ''}`}
-        onClick={open}
-      >
+      <button type="button" className="ads-strip__title" onClick={open}>
         {title}
       </button>
-      {state === 'failed' ? null : (
-        <button type="button" className="ads-strip__picture" aria-label={`${title} picture`} onClick={open}>
-          {state === 'loading' ? (
-            <span className="ads-strip__loading">
-              <FadingCircleSpinner size={50} />
-            </span>
-          ) : null}
+      <button type="button" className="ads-strip__picture" aria-label={`${title} picture`} onClick={open}>
+        {state === 'loading' ? (
+          <span className="ads-strip__loading">
+            <FadingCircleSpinner size={50} />
+          </span>
+        ) : null}
+        {state === 'failed' ? (
+          // Drawn in CSS: the first screen carries no icon set for it.
+          <span className="ads-strip__error" role="img" aria-label="Picture unavailable" />
+        ) : (
           <img
             className="ads-strip__image"
             src={picture}
@@ -89,8 +88,8 @@ function LoadedStrip({
             onLoad={() => setState('shown')}
             onError={() => setState('failed')}
           />
-        </button>
-      )}
+        )}
+      </button>
     </div>
   );
 }

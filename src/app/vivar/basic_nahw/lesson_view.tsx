@@ -67,18 +67,26 @@ function LessonTable({ table }: { table: TableSpec }) {
 }
 
 function TitleButton({ page, close }: { page: LessonPageData; close: () => void }) {
+  const height = page.titleHeight ?? 50;
   return (
     <div className="vivar-title-margin" style={{ alignSelf: 'stretch' }} {...transitionTagProps(page.tag)}>
       <button
         type="button"
         className="vivar-title-button"
-        style={{ background: argb(page.colour), height: page.titleHeight ?? 50, fontSize: 20 }}
+        style={{ background: argb(page.colour), height, fontSize: 20 }}
         onClick={close}
       >
         {page.plainTitle ? (
           page.title
         ) : (
-          <AutoSizeText text={page.title} maxSize={20} minSize={12} maxLines={page.titleLines ?? 2} />
+          // The label shrinks until its lines fit the button's height as well as its line limit.
+          <AutoSizeText
+            text={page.title}
+            maxSize={20}
+            minSize={12}
+            maxLines={page.titleLines ?? 2}
+            style={{ maxHeight: height }}
+          />
         )}
       </button>
     </div>
