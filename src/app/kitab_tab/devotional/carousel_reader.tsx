@@ -38,10 +38,22 @@ export function CarouselReader({ pages, title }: { pages: readonly ReaderPage[];
   const navigator = useNavigator();
   const carousel = useRef<SwiperType | null>(null);
 
+  // The endless carousel would take the short way round to a page; a chip moves by the difference
+  // of the indices instead. Laid out once more in list order (still an endless layout, that the
+  // carousel rearranges as it needs), the shown card's position is its index, so moving to the
+  // chip's position runs through every page between the two; at the end of the move the
+  // neighbours on both sides are laid out again.
   const goToChip = (chip: number) => {
     const swiper = carousel.current;
     if (!swiper || chipStep(chip, swiper.realIndex) === 0) return;
-    swiper.slideToLoop(chip, stepMs);
+    swiper.loopDestroy();
+    swiper.slides.forEach((slide, index) => slide.setAttribute('data-swiper-slide-index', String(index)));
+    swiper.once('transitionEnd', () => {
+      if (swiper.destroyed || swiper.animating) return;
+      swiper.setTransition(0);
+      swiper.loopFix();
+    });
+    swiper.slideTo(chip, stepMs);
   };
 
   return (
