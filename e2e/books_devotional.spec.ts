@@ -151,3 +151,19 @@ test.describe('the devotional readers', () => {
     await expect(icon.locator('svg circle')).toHaveCount(2);
   });
 });
+
+test('the about page names the language of the translation that stands in for a Malay one', async ({
+  page,
+  server,
+}) => {
+  const { token } = await createAccount(server);
+  await openSignedIn(page, server, token);
+  await page.getByRole('tab', { name: 'Profile' }).tap();
+  await page.getByRole('tab', { name: 'About' }).tap();
+  const about = page.getByRole('tabpanel', { name: 'About' });
+  await expect(about.locator('.quran-verse__translation')).toHaveText(/\S/);
+  await expect(about.getByText('Terjemahan bahasa Indonesia')).toBeVisible();
+  await about.getByRole('button', { name: 'EN' }).tap();
+  await expect(about.getByRole('button', { name: 'Developed by Oru' })).toBeVisible();
+  await expect(about.getByText('Terjemahan bahasa Indonesia')).toHaveCount(0);
+});
