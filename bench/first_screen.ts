@@ -46,7 +46,7 @@ const starterTimes = [
 ];
 
 /** A blank Ionic React tabs page: three tabs, the first one a list, nothing else. */
-async function buildStarter(): Promise<string> {
+export async function buildStarter(): Promise<string> {
   const src = path.join(starterDir, 'src');
   fs.mkdirSync(src, { recursive: true });
   fs.writeFileSync(
@@ -100,7 +100,7 @@ createRoot(document.getElementById('root')!).render(
   return outDir;
 }
 
-async function serveStarter(dir: string) {
+export async function serveStarter(dir: string) {
   const app = Fastify();
   await app.register(fastifyStatic, { root: dir, preCompressed: true });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });

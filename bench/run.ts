@@ -9,6 +9,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startTestServer, type TestServer } from '@server/testing';
 import { encodeMap, type WireValue } from '@shared/documents/wire';
+import { booksScreensFigures } from './books_screens';
 import { firstScreenFigures } from './first_screen';
 import { lessonPageFigures } from './lesson_page';
 import { notificationRunFigures } from './notification_run';
@@ -90,6 +91,7 @@ async function main(): Promise<void> {
 
   await firstScreenFigures();
   await quranReaderFigures();
+  await booksScreensFigures();
   await serverLoadFigures();
   await notificationRunFigures();
   await ownCalendarFigures();

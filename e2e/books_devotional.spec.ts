@@ -51,12 +51,16 @@ test.describe('the devotional readers', () => {
       'Teks penuh belum disediakan',
     ]);
 
-    // No reader shows a bare ellipsis anywhere.
+    // No reader shows a bare ellipsis anywhere, once all its pages are drawn (the last one last).
+    await expect(page.locator('.carousel-reader [data-label="36"] .sponsor-page')).toBeAttached();
     await expect(page.locator('.carousel-reader__carousel')).not.toContainText('…');
     await page.getByRole('button', { name: 'Back' }).tap();
-    for (const book of ['Kaifiyat Tahlil', 'Manzil']) {
+    for (const [book, last] of [
+      ['Kaifiyat Tahlil', 21],
+      ['Manzil', 16],
+    ] as const) {
       await page.getByRole('button', { name: book }).tap();
-      await expect(page.locator('.carousel-reader [data-label="1"]')).toBeAttached();
+      await expect(page.locator(`.carousel-reader [data-label="${last}"] .sponsor-page`)).toBeAttached();
       await expect(page.locator('.carousel-reader__carousel')).not.toContainText('…');
       await page.getByRole('button', { name: 'Back' }).tap();
     }

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronBackCircle, chevronForward } from 'ionicons/icons';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -29,6 +29,48 @@ function setScaleDuration(swiper: SwiperType, duration: number) {
   }
 }
 
+/** A page and its two neighbours in the endless list. */
+const around = (index: number, count: number) => [index, (index + 1) % count, (index + count - 1) % count];
+
+function withAll(drawn: ReadonlySet<number>, more: readonly number[]): ReadonlySet<number> {
+  return more.every((index) => drawn.has(index)) ? drawn : new Set([...drawn, ...more]);
+}
+
+// While the reader is idle, a few more pages are drawn at a time until every page is.
+const pagesPerIdleStep = 3;
+const whenIdle = (step: () => void): (() => void) => {
+  // Not every phone's web view has idle callbacks.
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(step, { timeout: 500 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(step, 50);
+  return () => clearTimeout(handle);
+};
+
+/**
+ * Which pages hold their content: at first the shown page and the next, so the reader opens
+ * without building all of them; the others follow while the reader is idle, and any page the
+ * carousel comes to is drawn at once with its neighbours.
+ */
+function useDrawnPages(count: number) {
+  // The last page, the sponsor page, whose appeal is fitted to its card by measuring, shows only a
+  // sliver at the left of the first: it is drawn while idle, the last of all.
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([0, 1 % count]));
+  const complete = drawn.size >= count;
+  useEffect(() => {
+    if (complete) return;
+    return whenIdle(() =>
+      setDrawn((current) => {
+        const missing = Array.from({ length: count }, (_, index) => index).filter((index) => !current.has(index));
+        return withAll(current, missing.slice(0, pagesPerIdleStep));
+      }),
+    );
+  }, [drawn, complete, count]);
+  const showing = (index: number) => setDrawn((current) => withAll(current, around(index, count)));
+  return { drawn, showing };
+}
+
 /**
  * One reader of devotional pages: an endless carousel of framed cards, each labelled with its
  * position, with previous, next and one numbered chip per page. It stores nothing; it opens at
@@ -37,6 +79,7 @@ function setScaleDuration(swiper: SwiperType, duration: number) {
 export function CarouselReader({ pages, title }: { pages: readonly ReaderPage[]; title: string }) {
   const navigator = useNavigator();
   const carousel = useRef<SwiperType | null>(null);
+  const { drawn, showing } = useDrawnPages(pages.length);
 
   // The endless carousel would take the short way round to a page; a chip moves by the difference
   // of the indices instead. Laid out once more in list order (still an endless layout, that the
@@ -74,6 +117,7 @@ export function CarouselReader({ pages, title }: { pages: readonly ReaderPage[];
         onSwiper={(swiper) => {
           carousel.current = swiper;
         }}
+        onSlideChange={(swiper) => showing(swiper.realIndex)}
         onProgress={scalePages}
         onSetTransition={setScaleDuration}
       >
@@ -81,7 +125,7 @@ export function CarouselReader({ pages, title }: { pages: readonly ReaderPage[];
           <SwiperSlide key={index} className="carousel-reader__slide" data-label={index} aria-label={`Card ${index}`}>
             <div className="carousel-reader__frame">
               <div className="carousel-reader__card">
-                {isSponsor(page) ? <SponsorPage /> : <DevotionalPageView page={page} />}
+                {!drawn.has(index) ? null : isSponsor(page) ? <SponsorPage /> : <DevotionalPageView page={page} />}
                 <div className="carousel-reader__label">{index}</div>
               </div>
             </div>
