@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronBackCircle, chevronForward } from 'ionicons/icons';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperType } from 'swiper';
 import { useNavigator } from '@common_widgets/navigator';
-import { SponsorPage } from '../sponsor_page';
+import { lazyPage } from '@common_widgets/lazy_page';
 import { centreScale, chipStep } from './carousel_index';
 import { DevotionalPageView } from './devotional_page_view';
 import { isSponsor, type ReaderPage } from './page_catalogue';
@@ -12,6 +12,9 @@ import 'swiper/css';
 import './carousel_reader.css';
 
 const stepMs = 300;
+
+// The sponsor page, drawn last, brings the donation page's code: fetched when it is first drawn.
+const SponsorPage = lazyPage(() => import('../sponsor_page').then((module) => module.SponsorPage));
 
 // Each page is drawn smaller the further it is from the scroll position, about its centre.
 function scalePages(swiper: SwiperType) {
@@ -117,7 +120,8 @@ export function CarouselReader({ pages, title }: { pages: readonly ReaderPage[];
         onSwiper={(swiper) => {
           carousel.current = swiper;
         }}
-        onSlideChange={(swiper) => showing(swiper.realIndex)}
+        // Not for the carousel laying itself out when it starts, which reports a change too.
+        onSlideChange={(swiper) => swiper.initialized && showing(swiper.realIndex)}
         onProgress={scalePages}
         onSetTransition={setScaleDuration}
       >
@@ -125,7 +129,13 @@ export function CarouselReader({ pages, title }: { pages: readonly ReaderPage[];
           <SwiperSlide key={index} className="carousel-reader__slide" data-label={index} aria-label={`Card ${index}`}>
             <div className="carousel-reader__frame">
               <div className="carousel-reader__card">
-                {!drawn.has(index) ? null : isSponsor(page) ? <SponsorPage /> : <DevotionalPageView page={page} />}
+                {!drawn.has(index) ? null : isSponsor(page) ? (
+                  <Suspense fallback={null}>
+                    <SponsorPage />
+                  </Suspense>
+                ) : (
+                  <DevotionalPageView page={page} />
+                )}
                 <div className="carousel-reader__label">{index}</div>
               </div>
             </div>
