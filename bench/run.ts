@@ -1,6 +1,6 @@
 /**
  * Prints the performance figures of each bench module: the first screen against a blank Ionic
- * React tabs starter (bench/first_screen.ts), the screens the benches open (each at 4x CPU), the
+ * React tabs starter (bench/first_screen.ts), the screens the benches open, the books screens among them (each at 4x CPU), the
  * server under load, with its fan-out to live subscribers (bench/server_load.ts), and the kuliah
  * calendar's query over 1,000 to 100,000 documents (bench/query.ts).
  * Everything runs on this machine against in-process servers on temporary data folders.
@@ -8,6 +8,7 @@
  * many loads the screen figures take.
  */
 import { attackFigures } from './attack_load';
+import { booksScreensFigures } from './books_screens';
 import { firstScreenFigures } from './first_screen';
 import { lessonPageFigures } from './lesson_page';
 import { notificationRunFigures } from './notification_run';
@@ -19,6 +20,7 @@ import { serverLoadFigures } from './server_load';
 const parts: Record<string, () => Promise<void>> = {
   first_screen: firstScreenFigures,
   quran_reader: quranReaderFigures,
+  books_screens: booksScreensFigures,
   server_load: serverLoadFigures,
   attack: attackFigures,
   notification_run: notificationRunFigures,

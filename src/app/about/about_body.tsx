@@ -43,7 +43,9 @@ export function AboutBody({ gap }: { gap: number }) {
           surah={9}
           verse={18}
           quoted
-          translation={(verse) => (language === 0 ? verse.malay : verse.english)}
+          translation={(verse) =>
+            language === 0 ? { text: verse.indonesian, language: 'Terjemahan bahasa Indonesia' } : verse.english
+          }
         />
         <p className="about-body__reference">Surah at-Tawbah, 9:18</p>
         <div style={{ height: 15 }} />

@@ -5,8 +5,14 @@ import './quran_verse.css';
 export interface VerseTexts {
   arabic: string;
   english: string;
-  /** The package has no Malay translation; its Indonesian one stands on the Malay side. */
-  malay: string;
+  /** The package has no Malay translation: its Indonesian one, labelled as such, stands in. */
+  indonesian: string;
+}
+
+/** A translation to show, and the name of its language where it is not the one the page is read in. */
+export interface ShownTranslation {
+  text: string;
+  language?: string;
 }
 
 type VerseState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; texts: VerseTexts };
@@ -18,12 +24,12 @@ export function useVerse(surah: number, verse: number): VerseState {
     let current = true;
     loadQuranText()
       .then(async (quran) => {
-        const [arabic, english, malay] = await Promise.all([
+        const [arabic, english, indonesian] = await Promise.all([
           quran.verse(surah, verse),
           quran.translation(surah, verse, 'en'),
           quran.translation(surah, verse, 'id'),
         ]);
-        if (current) setState({ kind: 'loaded', texts: { arabic, english, malay } });
+        if (current) setState({ kind: 'loaded', texts: { arabic, english, indonesian } });
       })
       .catch((error: unknown) => {
         console.error('The verse could not be loaded.', error);
@@ -45,19 +51,21 @@ export function QuranVerse({
 }: {
   surah: number;
   verse: number;
-  translation: (texts: VerseTexts) => string;
+  translation: (texts: VerseTexts) => string | ShownTranslation;
   quoted: boolean;
 }) {
   const state = useVerse(surah, verse);
   if (state.kind === 'loading') return <p className="quran-verse__note">Loading the verse…</p>;
   if (state.kind === 'failed') return <p className="quran-verse__note">The verse could not be loaded.</p>;
-  const text = translation(state.texts);
+  const shown = translation(state.texts);
+  const { text, language } = typeof shown === 'string' ? { text: shown, language: undefined } : shown;
   return (
     <>
       <p className="quran-verse__arabic" lang="ar" dir="rtl">
         {state.texts.arabic}
       </p>
       <p className="quran-verse__translation">{quoted ? `"${text}"` : text}</p>
+      {language ? <p className="quran-verse__language">{language}</p> : null}
     </>
   );
 }

@@ -6,5 +6,4 @@ export const JenazahPage = lazyPage(() => import('./guide/guide_pages').then((mo
 export const ZikirAfterSolatPage = lazyPage(() =>
   import('./guide/guide_pages').then((module) => module.ZikirAfterSolatPage),
 );
-export const TaraweehPage = lazyPage(() => import('./taraweeh/taraweeh_page').then((module) => module.TaraweehPage));
 export const MyKitabPage = lazyPage(() => import('./my_kitab_page').then((module) => module.MyKitabPage));

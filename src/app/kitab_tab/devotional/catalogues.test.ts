@@ -4,6 +4,7 @@ import fixture from './quoted_texts.fixture.json';
 import { manzilList } from './manzil_list';
 import { mathuratList } from './mathurat_list';
 import { mathuratQuranPages } from './mathurat_quran_pages';
+import { citeHadith } from './hadith_books';
 import { isSponsor, verseReferences, type ContentPage, type ReaderPage } from './page_catalogue';
 import { tahlilList } from './tahlil_list';
 
@@ -24,7 +25,9 @@ function pageTexts(page: ContentPage): string {
           return piece.text;
         case 'DoaText':
         case 'DoaMeaning':
-          return piece.text.text;
+          return piece.text.after ? `${piece.text.text}\n${piece.text.after}` : piece.text.text;
+        case 'VersePart':
+          return piece.opening;
         default:
           return '';
       }
@@ -183,9 +186,10 @@ describe('the Ma\u2019thurat pages', () => {
     expect(doa).toHaveLength(48);
     for (const text of doa) {
       if (text.incomplete) expect(text.source).toBeUndefined();
-      else expect(text.source).toMatch(/^(Sahih Muslim|Sunan Abi Dawud) \d+/);
+      else expect(citeHadith(text.source!)).toMatch(/^(Sahih|Sunan|Jami\u2019?'?) [^,]+, Kitab [^,]+, \d+$/);
     }
-    expect(doa.filter((text) => !text.incomplete)).toHaveLength(6);
+    // Sixteen doa that a hadith at hand holds, each with its meaning.
+    expect(doa.filter((text) => !text.incomplete)).toHaveLength(32);
   });
 
   it('show the same verses as the manzil pages of surahs 17 and 23', () => {

@@ -1,6 +1,7 @@
 import { imageUrl } from '@assets/images';
 import { canOpen, openExternal } from '@platform/links';
-import type { ContentPage, Piece } from './page_catalogue';
+import { citeHadith } from './hadith_books';
+import type { ContentPage, Doa, Piece } from './page_catalogue';
 import {
   AyatFirst,
   AyatText,
@@ -12,7 +13,8 @@ import {
   FatihahVerseList,
   ThreeX,
 } from './text_pieces';
-import { useVerse } from './use_verse';
+import { useSurah, useVerse } from './use_verse';
+import { verseAfter } from './verse_part';
 import './devotional_page_view.css';
 
 // Asks the link opener first; an address it cannot open is only logged and the page stays.
@@ -28,6 +30,28 @@ function PageFirstVerse({ surah }: { surah: number }) {
   return <AyatFirst text={useVerse(surah, 1)} />;
 }
 
+// Said under a doa that the page holds only by its opening words.
+const incompleteNote = 'Teks penuh belum disediakan';
+
+/** Under a doa: the hadith it is taken from, or that its full wording is still missing. */
+function DoaFooter({ doa }: { doa: Doa }) {
+  if (doa.incomplete) return <div className="doa-note">{incompleteNote}</div>;
+  if (doa.source) return <div className="doa-source">{citeHadith(doa.source)}</div>;
+  return null;
+}
+
+function VersePart({ opening, surah, verse }: { opening: string; surah: number; verse: number }) {
+  const text = useVerse(surah, verse);
+  const info = useSurah(surah);
+  if (!text) return null;
+  return (
+    <>
+      <DoaText text={`${opening} ${verseAfter(text, opening)}`} />
+      <div className="doa-source">{`Al-Quran, ${info?.name ?? ''} ${surah}:${verse}`}</div>
+    </>
+  );
+}
+
 function PieceView({ piece }: { piece: Piece }) {
   switch (piece.kind) {
     case 'AyatTitle':
@@ -41,9 +65,22 @@ function PieceView({ piece }: { piece: Piece }) {
     case 'DoaTitle':
       return <DoaTitle text={piece.text} />;
     case 'DoaText':
-      return <DoaText text={piece.text.text} />;
+      return (
+        <>
+          <DoaText text={piece.text.text} />
+          <DoaFooter doa={piece.text} />
+          {piece.text.after ? <DoaText text={piece.text.after} /> : null}
+        </>
+      );
     case 'DoaMeaning':
-      return <DoaMeaning text={piece.text.text} />;
+      return (
+        <>
+          <DoaMeaning text={piece.text.text} />
+          {piece.text.incomplete ? <DoaFooter doa={piece.text} /> : null}
+        </>
+      );
+    case 'VersePart':
+      return <VersePart opening={piece.opening} surah={piece.surah} verse={piece.verse} />;
     case 'ThreeX':
       return <ThreeX />;
     case 'Mark':

@@ -10,9 +10,10 @@ const manzilPages: Record<string, ContentPage> = {
       { kind: 'DoaTitle', text: 'Pengenalan' },
       {
         kind: 'Paragraph',
-        // The compiler and his home are still to be named by a reader who can vouch for them.
-        text: '   Manzil adalah himpunan ayat-ayat al-Quran pilihan yang disusun oleh …',
-        incomplete: true,
+        text:
+          '   Manzil adalah himpunan ayat-ayat al-Quran pilihan yang disusun oleh Syeikhul Hadis Maulana ' +
+          'Muhammad Zakariyya al-Kandahlawi, ulama hadis dari India, untuk dibaca setiap hari sebagai ' +
+          'amalan memohon perlindungan Allah.',
       },
       { kind: 'ArticleLink', label: 'Sumber Manzil', url: settings.manzilArticleUrl },
     ],

@@ -8,9 +8,9 @@ type QuotedPage = Parameters<typeof quoted>[0];
 
 const divider: Piece = { kind: 'Divider' };
 
-/** A doa held by its opening words, unless its full wording is known, with its source. */
+/** A doa whole with its source where a hadith at hand holds it, else by its opening words. */
 function doa(page: QuotedPage, index: number): Doa {
-  return completedDoa[`${page}#${index}`] ?? opening(`${quoted(page, index)} …`);
+  return completedDoa[`${page}#${index}`] ?? opening(quoted(page, index));
 }
 
 /**

@@ -1,3 +1,5 @@
+import type { HadithSource } from './hadith_books';
+
 /**
  * A devotional reader's pages as data: each page is a column of text pieces, drawn by one page
  * view. Verses are named by surah and verse only; their text comes from the Quran text module.
@@ -12,6 +14,8 @@ export type Piece =
   | { kind: 'DoaTitle'; text: string }
   | { kind: 'DoaText'; text: Doa }
   | { kind: 'DoaMeaning'; text: Doa }
+  /** A doa that is a passage of a verse: its opening words as the book writes them, then the rest of the verse. */
+  | { kind: 'VersePart'; opening: string; surah: number; verse: number }
   | { kind: 'ThreeX' }
   /** A repetition mark with its own count, drawn like ThreeX. */
   | { kind: 'Mark'; text: string }
@@ -20,17 +24,19 @@ export type Piece =
   | { kind: 'FatihahList'; scrolls: boolean }
   | { kind: 'Heading'; text: string }
   | { kind: 'Picture'; image: string; height?: number }
-  | { kind: 'Paragraph'; text: string; incomplete?: true }
+  | { kind: 'Paragraph'; text: string }
   | { kind: 'ArticleLink'; label: string; url: string };
 
 /**
- * A doa or its meaning. Where only its opening words are held, `incomplete` says so, so that the
- * community can see which texts still wait for their full wording; a full text names its source.
+ * A doa or its meaning. Where only its opening words are held, `incomplete` says so, on screen as
+ * well, until a source at hand holds the rest; a full text names the hadith it is taken from.
  */
 export interface Doa {
   text: string;
   incomplete?: true;
-  source?: string;
+  source?: HadithSource;
+  /** Lines the page shows after a doa held by its opening words (cue lines, closing words). */
+  after?: string;
 }
 
 export interface ContentPage {
@@ -59,8 +65,9 @@ export function surahOpening(surah: number, last: number): Piece[] {
   ];
 }
 
-/** A doa held only by its opening words. */
-export const opening = (text: string): Doa => ({ text, incomplete: true });
+/** A doa held only by its opening words, with the lines the page shows after it. */
+export const opening = (text: string, after?: string): Doa =>
+  after ? { text, incomplete: true, after } : { text, incomplete: true };
 
 /** Every surah and verse that a page names, for the checks that they exist. */
 export function verseReferences(page: ReaderPage): Array<[number, number]> {
@@ -68,6 +75,7 @@ export function verseReferences(page: ReaderPage): Array<[number, number]> {
   return page.pieces.flatMap((piece): Array<[number, number]> => {
     switch (piece.kind) {
       case 'AyatText':
+      case 'VersePart':
         return [[piece.surah, piece.verse]];
       case 'AyatFirst':
         return [[piece.surah, 1]];

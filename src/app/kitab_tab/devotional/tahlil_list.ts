@@ -19,14 +19,17 @@ const tahlilOne = (): ContentPage => ({
   ],
 });
 
+// Held by their opening words: no source at hand gives the rest of their wording.
 const selawat = (epithet: string): Piece => ({
   kind: 'DoaText',
-  text: opening(`${quoted('TahlilSeven', 1)} ${epithet} …`),
+  text: opening(`${quoted('TahlilSeven', 1)} ${epithet}`),
 });
 
-const closingDoa = (page: Parameters<typeof quoted>[0], text: string): Piece[] => [
+// A part of the closing doa, by its opening words after an empty first line; the cue lines and
+// closing words the page gives for it follow the note that the rest is still missing.
+const closingDoa = (page: Parameters<typeof quoted>[0], after: string[] = []): Piece[] => [
   { kind: 'DoaTitle', text: quoted(page, 0) },
-  { kind: 'DoaText', text: opening(`\n${text}`) },
+  { kind: 'DoaText', text: opening(`\n${quoted(page, 1)}`, after.join('\n')) },
 ];
 
 const pages = {
@@ -54,7 +57,7 @@ const pages = {
     name: 'TahlilZero',
     pieces: [
       { kind: 'Heading', text: quoted('TahlilZero', 0) },
-      { kind: 'DoaText', text: opening(`${quoted('TahlilZero', 1)} …`) },
+      { kind: 'DoaText', text: opening(quoted('TahlilZero', 1)) },
       divider,
       {
         kind: 'DoaText',
@@ -79,8 +82,9 @@ const pages = {
       { kind: 'DoaTitle', text: quoted('TahlilSix', 0) },
       { kind: 'DoaText', text: whole(quoted('TahlilSix', 1)) },
       { kind: 'ThreeX' },
-      { kind: 'DoaText', text: opening(`${quoted('TahlilSix', 2)} …`) },
-      { kind: 'DoaText', text: opening(`${quoted('TahlilSix', 3)} …`) },
+      // Passages of Hud 11:73 and al-Ahzab 33:33, going on from the book's own first words.
+      { kind: 'VersePart', opening: quoted('TahlilSix', 2), surah: 11, verse: 73 },
+      { kind: 'VersePart', opening: quoted('TahlilSix', 3), surah: 33, verse: 33 },
       ...ayat(33, 56),
     ],
   },
@@ -102,7 +106,7 @@ const pages = {
       { kind: 'DoaText', text: whole(quoted('TahlilEight', 1)) },
       { kind: 'ThreeX' },
       divider,
-      { kind: 'DoaText', text: opening(`${quoted('TahlilEight', 2)} …`) },
+      { kind: 'DoaText', text: opening(quoted('TahlilEight', 2)) },
       ...[3, 4, 5, 6, 7, 8].map((i): Piece => ({ kind: 'DoaText', text: whole(quoted('TahlilEight', i)) })),
     ],
   },
@@ -110,9 +114,9 @@ const pages = {
     name: 'TahlilNine',
     pieces: [
       { kind: 'DoaTitle', text: quoted('TahlilNine', 0) },
-      { kind: 'DoaText', text: opening(`${quoted('TahlilNine', 1)} …`) },
+      { kind: 'DoaText', text: opening(quoted('TahlilNine', 1)) },
       divider,
-      { kind: 'DoaText', text: opening(`${quoted('TahlilNine', 2)} …`) },
+      { kind: 'DoaText', text: opening(quoted('TahlilNine', 2)) },
       divider,
       { kind: 'DoaText', text: whole(quoted('TahlilNine', 3)) },
     ],
@@ -122,36 +126,29 @@ const pages = {
     pieces: [
       { kind: 'DoaTitle', text: quoted('TahlilTen', 0) },
       { kind: 'BismillahText' },
-      { kind: 'DoaText', text: opening(`${quoted('TahlilTen', 1)} …`) },
+      { kind: 'DoaText', text: opening(quoted('TahlilTen', 1)) },
     ],
   },
-  TahlilEleven: { name: 'TahlilEleven', pieces: closingDoa('TahlilEleven', `${quoted('TahlilEleven', 1)} …`) },
+  TahlilEleven: { name: 'TahlilEleven', pieces: closingDoa('TahlilEleven') },
   TahlilTwelve: {
     name: 'TahlilTwelve',
-    pieces: closingDoa(
-      'TahlilTwelve',
-      [
-        `${quoted('TahlilTwelve', 1)} …`,
-        quoted('TahlilTwelve', 2),
-        `… ${quoted('TahlilTwelve', 4)}`,
-        quoted('TahlilTwelve', 3),
-        `… ${quoted('TahlilTwelve', 4)}`,
-      ].join('\n'),
-    ),
+    pieces: closingDoa('TahlilTwelve', [
+      quoted('TahlilTwelve', 2),
+      quoted('TahlilTwelve', 4),
+      quoted('TahlilTwelve', 3),
+      quoted('TahlilTwelve', 4),
+    ]),
   },
   TahlilThirteen: {
     name: 'TahlilThirteen',
     pieces: closingDoa(
       'TahlilThirteen',
-      [`${quoted('TahlilThirteen', 1)} …`, ...[2, 3, 4].flatMap((i) => [quoted('TahlilThirteen', i), '…'])].join('\n'),
+      [2, 3, 4].map((i) => quoted('TahlilThirteen', i)),
     ),
   },
   TahlilFourteen: {
     name: 'TahlilFourteen',
-    pieces: closingDoa(
-      'TahlilFourteen',
-      [`${quoted('TahlilFourteen', 1)} …`, quoted('TahlilFourteen', 2), quoted('TahlilFourteen', 3)].join('\n'),
-    ),
+    pieces: closingDoa('TahlilFourteen', [quoted('TahlilFourteen', 2), quoted('TahlilFourteen', 3)]),
   },
   TahlilFifteen: {
     name: 'TahlilFifteen',
@@ -165,7 +162,7 @@ const pages = {
     name: 'TahlilSixteen',
     pieces: [
       { kind: 'DoaTitle', text: `${quoted('TahlilSixteen', 0)}\n${quoted('TahlilSixteen', 1)}` },
-      { kind: 'DoaText', text: opening(`\n${quoted('TahlilSixteen', 2)} …`) },
+      { kind: 'DoaText', text: opening(`\n${quoted('TahlilSixteen', 2)}`) },
     ],
   },
 } satisfies Record<string, ContentPage>;

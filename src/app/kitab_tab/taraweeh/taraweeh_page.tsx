@@ -1,8 +1,14 @@
 import { BackGround } from '@common_widgets/background';
 import { useNavigator } from '@common_widgets/navigator';
 import { imageUrl } from '@assets/images';
-import { TaraweehCounterPage } from './taraweeh_counter_page';
+import { lazyPage } from '@common_widgets/lazy_page';
 import './taraweeh_page.css';
+
+// The counter, with its alerts and the wake lock, is fetched when it is first opened: the books
+// tab shows this page first and should not wait for it.
+const TaraweehCounterPage = lazyPage(() =>
+  import('./taraweeh_counter_page').then((module) => module.TaraweehCounterPage),
+);
 
 /** The "Ramadhan 2022" sub-tab: its one control opens the taraweeh counter. */
 export function TaraweehPage() {
