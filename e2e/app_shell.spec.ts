@@ -1,5 +1,12 @@
 import { adminPasswords, expect, test, type Page } from './fixtures';
-import { createAccount, openSignedIn, sendPush, sendToBackground, tapNotification } from './helpers';
+import {
+  createAccount,
+  openSignedIn,
+  recordNotifications,
+  sendPush,
+  sendToBackground,
+  tapNotification,
+} from './helpers';
 
 const tabs = ['Masjid', 'Kitab', 'Drs Tv', 'Shop', 'Profile'];
 
@@ -80,6 +87,7 @@ test.describe('the app shell', () => {
     await context.grantPermissions(['notifications'], { origin: server.url });
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
+    await recordNotifications(page);
     await openSignedIn(page, server, token);
     await expectShellOnTop(page);
     const admin = await server.signIn('admin1@darsella.local', adminPasswords.one);
@@ -97,13 +105,13 @@ test.describe('the app shell', () => {
       ['/', 'Home page'],
     ]) {
       await send(routeName, title);
-      await tapNotification(context, title);
+      await tapNotification(page, title);
       await expect.poll(() => lines).toContain(`Push message routeName: ${routeName}`);
       await expect(page.locator('.nav-page')).toHaveCount(1);
     }
 
     await send('/adsSchedulePage1', 'New ad');
-    await tapNotification(context, 'New ad');
+    await tapNotification(page, 'New ad');
     await expect(page.locator('.nav-page').last().getByText('Ads', { exact: true })).toBeVisible();
     await expect(page.locator('.nav-page')).toHaveCount(2);
     await page.goBack();
