@@ -56,7 +56,7 @@ async function pickDate(page: Page, dayOfMonth: number) {
     .getByRole('button', { name: /Select Date:/ })
     .tap();
   const modal = page.locator('ion-modal.show-modal');
-  await modal.locator('ion-datetime.datetime-ready').waitFor();
+  await expect(modal.locator('ion-datetime.datetime-ready')).toBeVisible();
   await expect(modal.getByRole('button', { name: 'Show year picker' })).toHaveText(/April 2023/);
   // Under load the picker's month strip may still be settling and carry a tapped day away, so the
   // day is set through the picker's own value, as a tap on it would.
@@ -222,6 +222,7 @@ test.describe('kuliah administration', () => {
 
     await test.step('the same date again is refused, and leaving asks first', async () => {
       await topPage(page).getByRole('button', { name: 'Add New Kuliah' }).tap();
+      await expect(title(page, "New Masjid's Kuliah")).toBeVisible();
       await pickDate(page, 12);
       await topPage(page).getByRole('button', { name: 'Save' }).tap();
       const taken = page.getByRole('alertdialog', { name: 'This date already has kuliah' });
