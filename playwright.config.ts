@@ -1,3 +1,4 @@
+import os from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumForTests, howToGetChromium } from './e2e/chromium';
 
@@ -14,12 +15,15 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: chromium ? '**/*.spec.ts' : 'chromium_missing.check.ts',
   fullyParallel: true,
-  workers: process.env.CI === 'true' ? 4 : 6,
-  // One retry under CI, where a loaded machine can keep headless Chromium's notification centre or
-  // a tap from arriving in time; a test that fails twice fails the run, and the report names the retry.
-  retries: process.env.CI === 'true' ? 1 : 0,
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Each worker drives a Chromium and a server of its own, about two cores' worth while a test
+  // runs: half the cores, at most four, leaves room for whatever else the machine is doing.
+  workers: Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 2))),
+  // No second tries: a test that fails now and then is a fault to find, in the app or in the test.
+  retries: 0,
+  // Budgets for a machine that is busy with other work too: a state the user would see may take
+  // several seconds to come, and a test's whole journey a couple of minutes.
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   reporter: [['list']],
   use: {
     browserName: 'chromium',

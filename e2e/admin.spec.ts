@@ -56,7 +56,7 @@ async function pickDate(page: Page, dayOfMonth: number) {
     .getByRole('button', { name: /Select Date:/ })
     .tap();
   const modal = page.locator('ion-modal.show-modal');
-  await modal.locator('ion-datetime.datetime-ready').waitFor();
+  await expect(modal.locator('ion-datetime.datetime-ready')).toBeVisible();
   await expect(modal.getByRole('button', { name: 'Show year picker' })).toHaveText(/April 2023/);
   // Under load the picker's month strip may still be settling and carry a tapped day away, so the
   // day is set through the picker's own value, as a tap on it would.
@@ -106,153 +106,165 @@ test.describe('kuliah administration', () => {
     server,
     browser,
   }) => {
+    // A long journey of two users, in steps that each wait on what the user sees.
+    test.slow();
     await setRegistrationPassword(server);
     const user = await createAccount(server);
     await openApp(page, server, user.token);
 
-    // The gate: the server compares the password exactly as typed.
-    await page.getByRole('tab', { name: 'Profile', exact: true }).tap();
-    const gate = page.getByRole('tabpanel', { name: 'Register' });
-    await expect(gate.getByRole('heading', { name: 'Register Your Masjid & Speaker Now!' })).toBeVisible();
-    await gate.getByRole('button', { name: 'Submit' }).tap();
-    await expect(gate.getByText('Please insert password', { exact: true })).toBeVisible();
-    await gate.getByLabel('Please Insert Password').fill(`${password} `);
-    await gate.getByRole('button', { name: 'Submit' }).tap();
-    await expect(gate.getByText('Please insert correct password', { exact: true })).toBeVisible();
-    await gate.getByLabel('Please Insert Password').fill(password);
-    await gate.getByRole('button', { name: 'Submit' }).tap();
-    await expect(page.getByText('Please Select Your Role')).toBeVisible();
-    await page.getByRole('button', { name: 'Masjid', exact: true }).tap();
-    await expect(title(page, "Masjid's Registration")).toBeVisible();
-
-    // The pre-checks come before the fields' own messages.
-    await topPage(page).getByRole('button', { name: 'Save' }).tap();
-    const noLogo = page.getByRole('alertdialog', { name: 'No Masjid Logo!' });
-    await expect(noLogo).toContainText("Please Upload Masjid's logo!");
-    await noLogo.getByRole('button', { name: 'Back' }).tap();
-    await expect(noLogo).toHaveCount(0);
-
-    // A file that is no picture is refused, and the picker says so.
-    let chooser = page.waitForEvent('filechooser');
-    await topPage(page).getByRole('button', { name: 'Upload Masjid Logo' }).tap();
-    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
-    const refused = page.getByRole('alertdialog', { name: 'Upload failed' });
-    await expect(refused).toBeVisible();
-    await refused.getByRole('button', { name: 'OK' }).tap();
-
-    chooser = page.waitForEvent('filechooser');
-    await topPage(page).getByRole('button', { name: 'Upload Masjid Logo' }).tap();
-    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: demoPicture([0, 120, 60]) });
-    await expect(topPage(page).getByRole('button', { name: 'Change Masjid Logo' })).toBeVisible();
-    await expect(topPage(page).getByRole('img', { name: 'Masjid photo' })).toBeVisible();
-
-    await topPage(page).getByLabel("Masjid's Name", { exact: true }).fill('Masjid Al-Hidayah');
-    await topPage(page).getByLabel("Masjid's Phone Number", { exact: true }).fill('0355123456');
-    await choose(page, 'Country', 'Malaysia');
-    await topPage(page).getByRole('button', { name: 'Save' }).tap();
-    await expect(page.getByRole('alertdialog', { name: "No Masjid's State!" })).toBeVisible();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Back' }).tap();
-    await choose(page, 'State', 'Selangor');
-    await choose(page, 'City', 'Shah Alam');
-    await topPage(page).getByRole('button', { name: 'Save' }).tap();
-    await expect(page.getByText('Please Select Your Role')).toBeVisible();
-
-    const record = await getDocument(server, user.token, `usersMasjidDetail/${user.user.uid}`);
-    expect(record).toMatchObject({
-      masjidName: 'Masjid Al-Hidayah',
-      masjidCountry: 'Malaysia',
-      masjidState: 'Selangor',
-      masjidCity: 'Shah Alam',
-      masjidUid: user.user.uid,
-      masjidPhoneNo: '0355123456',
+    await test.step('the password gate lets in only the password exactly as typed', async () => {
+      // The gate: the server compares the password exactly as typed.
+      await page.getByRole('tab', { name: 'Profile', exact: true }).tap();
+      const gate = page.getByRole('tabpanel', { name: 'Register' });
+      await expect(gate.getByRole('heading', { name: 'Register Your Masjid & Speaker Now!' })).toBeVisible();
+      await gate.getByRole('button', { name: 'Submit' }).tap();
+      await expect(gate.getByText('Please insert password', { exact: true })).toBeVisible();
+      await gate.getByLabel('Please Insert Password').fill(`${password} `);
+      await gate.getByRole('button', { name: 'Submit' }).tap();
+      await expect(gate.getByText('Please insert correct password', { exact: true })).toBeVisible();
+      await gate.getByLabel('Please Insert Password').fill(password);
+      await gate.getByRole('button', { name: 'Submit' }).tap();
+      await expect(page.getByText('Please Select Your Role')).toBeVisible();
+      await page.getByRole('button', { name: 'Masjid', exact: true }).tap();
+      await expect(title(page, "Masjid's Registration")).toBeVisible();
     });
-    expect(String(record!.masjidPhotoUrl)).toMatch(new RegExp(`^${server.url}/`));
-    const firstDays = await listDocuments(
-      server,
-      user.token,
-      `usersCalendarKuliahMasjid/${user.user.uid}/calendarKuliahMasjid`,
-    );
-    expect(firstDays.map(({ id, data }) => [id, data.subuhSpeakerName, data.subuhKuliahTitle])).toEqual([
-      [record!.id, 'New Registration', 'Masjid Al-Hidayah'],
-    ]);
 
-    // Another signed-in user follows the mosque's calendar.
-    const viewer = await secondUserWatching(browser, server, { uid: user.user.uid, name: 'Masjid Al-Hidayah' });
+    await test.step('the registration form checks its fields, then saves the mosque with its photo and a first day', async () => {
+      // The pre-checks come before the fields' own messages.
+      await topPage(page).getByRole('button', { name: 'Save' }).tap();
+      const noLogo = page.getByRole('alertdialog', { name: 'No Masjid Logo!' });
+      await expect(noLogo).toContainText("Please Upload Masjid's logo!");
+      await noLogo.getByRole('button', { name: 'Back' }).tap();
+      await expect(noLogo).toHaveCount(0);
 
-    // The gate and the own calendar.
-    await topPage(page).getByRole('button', { name: 'Back' }).tap();
-    await openDrawerEntry(page, "Masjid's Admin");
-    await expect(topPage(page).getByText('Masjid Al-Hidayah')).toBeVisible();
-    await topPage(page).getByRole('button', { name: 'Add Kuliah' }).tap();
-    await expect(title(page, "Masjid's Admin Calendar")).toBeVisible();
-    await expect(day(page, 'Wednesday, 5 April 2023').locator('.calendar-grid__marker')).toHaveCount(1);
-    await day(page, 'Wednesday, 5 April 2023').tap();
-    await expect(dayCard(page, 'Wednesday, 05-04-2023')).toContainText('New Registration');
+      // A file that is no picture is refused, and the picker says so.
+      let chooser = page.waitForEvent('filechooser');
+      await topPage(page).getByRole('button', { name: 'Upload Masjid Logo' }).tap();
+      await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+      const refused = page.getByRole('alertdialog', { name: 'Upload failed' });
+      await expect(refused).toBeVisible();
+      await refused.getByRole('button', { name: 'OK' }).tap();
 
-    // A new day on 12 April.
-    await topPage(page).getByRole('button', { name: 'Add New Kuliah' }).tap();
-    await expect(title(page, "New Masjid's Kuliah")).toBeVisible();
-    await pickDate(page, 12);
-    await expect(topPage(page).getByRole('button', { name: /Select Date:/ })).toContainText('12 - 4 - 2023');
-    await (await slotField(page, 'Kuliah Maghrib', "Speaker's Name")).fill('Ustaz Kamal');
-    await (await slotField(page, 'Kuliah Maghrib', "Kuliah's Title")).fill('Tafsir Surah Al-Kahfi');
-    await (await slotField(page, 'Kuliah Maghrib', "Kuliah's Link")).fill('https://example.com/kahfi');
-    await topPage(page).getByRole('button', { name: 'Save' }).tap();
-    await expect(title(page, "Masjid's Admin Calendar")).toBeVisible();
-    await topPage(page).getByRole('button', { name: 'Next week' }).tap();
-    await expect(day(page, 'Wednesday, 12 April 2023').locator('.calendar-grid__marker')).toHaveCount(1);
+      chooser = page.waitForEvent('filechooser');
+      await topPage(page).getByRole('button', { name: 'Upload Masjid Logo' }).tap();
+      await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: demoPicture([0, 120, 60]) });
+      await expect(topPage(page).getByRole('button', { name: 'Change Masjid Logo' })).toBeVisible();
+      await expect(topPage(page).getByRole('img', { name: 'Masjid photo' })).toBeVisible();
 
-    // It reaches the other user's calendar screen without a reload.
-    await viewer.page.getByRole('button', { name: 'Next week' }).tap();
-    await expect(
-      viewer.page
-        .getByRole('grid')
-        .getByRole('button', { name: 'Wednesday, 12 April 2023' })
-        .locator('.calendar-grid__marker'),
-    ).toHaveCount(1);
+      await topPage(page).getByLabel("Masjid's Name", { exact: true }).fill('Masjid Al-Hidayah');
+      await topPage(page).getByLabel("Masjid's Phone Number", { exact: true }).fill('0355123456');
+      await choose(page, 'Country', 'Malaysia');
+      await topPage(page).getByRole('button', { name: 'Save' }).tap();
+      await expect(page.getByRole('alertdialog', { name: "No Masjid's State!" })).toBeVisible();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Back' }).tap();
+      await choose(page, 'State', 'Selangor');
+      await choose(page, 'City', 'Shah Alam');
+      await topPage(page).getByRole('button', { name: 'Save' }).tap();
+      await expect(page.getByText('Please Select Your Role')).toBeVisible();
 
-    // The same date again is refused, and leaving asks first.
-    await topPage(page).getByRole('button', { name: 'Add New Kuliah' }).tap();
-    await pickDate(page, 12);
-    await topPage(page).getByRole('button', { name: 'Save' }).tap();
-    const taken = page.getByRole('alertdialog', { name: 'This date already has kuliah' });
-    await expect(taken).toContainText('Please choose different date');
-    await taken.getByRole('button', { name: 'OK' }).tap();
-    await topPage(page).getByRole('button', { name: 'Close' }).tap();
-    const exit = page.getByRole('alertdialog').filter({ hasText: 'Are you sure you want to exit?' });
-    await exit.getByRole('button', { name: 'No' }).tap();
-    await expect(title(page, "New Masjid's Kuliah")).toBeVisible();
-    // The question is asked again only once the first one has gone.
-    await expect(exit).toHaveCount(0);
-    await topPage(page).getByRole('button', { name: 'Close' }).tap();
-    await exit.getByRole('button', { name: 'Yes, exit' }).tap();
-    await expect(title(page, "Masjid's Admin Calendar")).toBeVisible();
-    expect(
-      await listDocuments(server, user.token, `usersCalendarKuliahMasjid/${user.user.uid}/calendarKuliahMasjid`),
-    ).toHaveLength(2);
+      const record = await getDocument(server, user.token, `usersMasjidDetail/${user.user.uid}`);
+      expect(record).toMatchObject({
+        masjidName: 'Masjid Al-Hidayah',
+        masjidCountry: 'Malaysia',
+        masjidState: 'Selangor',
+        masjidCity: 'Shah Alam',
+        masjidUid: user.user.uid,
+        masjidPhoneNo: '0355123456',
+      });
+      expect(String(record!.masjidPhotoUrl)).toMatch(new RegExp(`^${server.url}/`));
+      const firstDays = await listDocuments(
+        server,
+        user.token,
+        `usersCalendarKuliahMasjid/${user.user.uid}/calendarKuliahMasjid`,
+      );
+      expect(firstDays.map(({ id, data }) => [id, data.subuhSpeakerName, data.subuhKuliahTitle])).toEqual([
+        [record!.id, 'New Registration', 'Masjid Al-Hidayah'],
+      ]);
+    });
 
-    // Delete by a finger swipe, after the question.
-    await day(page, 'Wednesday, 12 April 2023').tap();
-    const card = dayCard(page, 'Wednesday, 12-04-2023');
-    await expect(card).toContainText('Ustaz Kamal');
-    await touchSwipe(page, card, 140, 0);
-    await expect(page.getByRole('alertdialog', { name: 'Delete Kuliah' })).toHaveCount(0);
-    await touchSwipe(page, card, -200, 0);
-    const question = page.getByRole('alertdialog', { name: 'Delete Kuliah' });
-    await expect(question).toContainText('Are you really want to delete kuliah?');
-    // Headless Chromium sends no click for the first finger tap after a swipe that opened an
-    // overlay under the finger, so the answer is a click here.
-    await question.getByRole('button', { name: 'Yes' }).click();
-    await expect(question).toHaveCount(0);
-    await expect(card).toHaveCount(0);
-    await expect(day(page, 'Wednesday, 12 April 2023').locator('.calendar-grid__marker')).toHaveCount(0);
-    await expect(
-      viewer.page
-        .getByRole('grid')
-        .getByRole('button', { name: 'Wednesday, 12 April 2023' })
-        .locator('.calendar-grid__marker'),
-    ).toHaveCount(0);
-    await viewer.close();
+    const viewer = await test.step("another signed-in user follows the mosque's calendar", () =>
+      secondUserWatching(browser, server, { uid: user.user.uid, name: 'Masjid Al-Hidayah' }));
+
+    await test.step("the mosque's own calendar shows its first day", async () => {
+      // The gate and the own calendar.
+      await topPage(page).getByRole('button', { name: 'Back' }).tap();
+      await openDrawerEntry(page, "Masjid's Admin");
+      await expect(topPage(page).getByText('Masjid Al-Hidayah')).toBeVisible();
+      await topPage(page).getByRole('button', { name: 'Add Kuliah' }).tap();
+      await expect(title(page, "Masjid's Admin Calendar")).toBeVisible();
+      await expect(day(page, 'Wednesday, 5 April 2023').locator('.calendar-grid__marker')).toHaveCount(1);
+      await day(page, 'Wednesday, 5 April 2023').tap();
+      await expect(dayCard(page, 'Wednesday, 05-04-2023')).toContainText('New Registration');
+    });
+
+    await test.step("a new day on 12 April reaches the other user's calendar live", async () => {
+      await topPage(page).getByRole('button', { name: 'Add New Kuliah' }).tap();
+      await expect(title(page, "New Masjid's Kuliah")).toBeVisible();
+      await pickDate(page, 12);
+      await expect(topPage(page).getByRole('button', { name: /Select Date:/ })).toContainText('12 - 4 - 2023');
+      await (await slotField(page, 'Kuliah Maghrib', "Speaker's Name")).fill('Ustaz Kamal');
+      await (await slotField(page, 'Kuliah Maghrib', "Kuliah's Title")).fill('Tafsir Surah Al-Kahfi');
+      await (await slotField(page, 'Kuliah Maghrib', "Kuliah's Link")).fill('https://example.com/kahfi');
+      await topPage(page).getByRole('button', { name: 'Save' }).tap();
+      await expect(title(page, "Masjid's Admin Calendar")).toBeVisible();
+      await topPage(page).getByRole('button', { name: 'Next week' }).tap();
+      await expect(day(page, 'Wednesday, 12 April 2023').locator('.calendar-grid__marker')).toHaveCount(1);
+
+      // It reaches the other user's calendar screen without a reload.
+      await viewer.page.getByRole('button', { name: 'Next week' }).tap();
+      await expect(
+        viewer.page
+          .getByRole('grid')
+          .getByRole('button', { name: 'Wednesday, 12 April 2023' })
+          .locator('.calendar-grid__marker'),
+      ).toHaveCount(1);
+    });
+
+    await test.step('the same date again is refused, and leaving asks first', async () => {
+      await topPage(page).getByRole('button', { name: 'Add New Kuliah' }).tap();
+      await expect(title(page, "New Masjid's Kuliah")).toBeVisible();
+      await pickDate(page, 12);
+      await topPage(page).getByRole('button', { name: 'Save' }).tap();
+      const taken = page.getByRole('alertdialog', { name: 'This date already has kuliah' });
+      await expect(taken).toContainText('Please choose different date');
+      await taken.getByRole('button', { name: 'OK' }).tap();
+      await topPage(page).getByRole('button', { name: 'Close' }).tap();
+      const exit = page.getByRole('alertdialog').filter({ hasText: 'Are you sure you want to exit?' });
+      await exit.getByRole('button', { name: 'No' }).tap();
+      await expect(title(page, "New Masjid's Kuliah")).toBeVisible();
+      // The question is asked again only once the first one has gone.
+      await expect(exit).toHaveCount(0);
+      await topPage(page).getByRole('button', { name: 'Close' }).tap();
+      await exit.getByRole('button', { name: 'Yes, exit' }).tap();
+      await expect(title(page, "Masjid's Admin Calendar")).toBeVisible();
+      expect(
+        await listDocuments(server, user.token, `usersCalendarKuliahMasjid/${user.user.uid}/calendarKuliahMasjid`),
+      ).toHaveLength(2);
+    });
+
+    await test.step('a finger swipe deletes the day, after the question', async () => {
+      await day(page, 'Wednesday, 12 April 2023').tap();
+      const card = dayCard(page, 'Wednesday, 12-04-2023');
+      await expect(card).toContainText('Ustaz Kamal');
+      await touchSwipe(page, card, 140, 0);
+      await expect(page.getByRole('alertdialog', { name: 'Delete Kuliah' })).toHaveCount(0);
+      await touchSwipe(page, card, -200, 0);
+      const question = page.getByRole('alertdialog', { name: 'Delete Kuliah' });
+      await expect(question).toContainText('Are you really want to delete kuliah?');
+      // Headless Chromium sends no click for the first finger tap after a swipe that opened an
+      // overlay under the finger, so the answer is a click here.
+      await question.getByRole('button', { name: 'Yes' }).click();
+      await expect(question).toHaveCount(0);
+      await expect(card).toHaveCount(0);
+      await expect(day(page, 'Wednesday, 12 April 2023').locator('.calendar-grid__marker')).toHaveCount(0);
+      await expect(
+        viewer.page
+          .getByRole('grid')
+          .getByRole('button', { name: 'Wednesday, 12 April 2023' })
+          .locator('.calendar-grid__marker'),
+      ).toHaveCount(0);
+      await viewer.close();
+    });
   });
 
   test("the second administrator lists every account by name, opens one's calendar and edits its day", async ({

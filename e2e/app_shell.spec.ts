@@ -1,5 +1,12 @@
 import { adminPasswords, expect, test, type Page } from './fixtures';
-import { createAccount, openSignedIn, sendPush, sendToBackground, tapNotification } from './helpers';
+import {
+  createAccount,
+  openSignedIn,
+  recordNotifications,
+  sendPush,
+  sendToBackground,
+  tapNotification,
+} from './helpers';
 
 const tabs = ['Masjid', 'Kitab', 'Drs Tv', 'Shop', 'Profile'];
 
@@ -82,6 +89,7 @@ test.describe('the app shell', () => {
     page.on('console', (message) => lines.push(message.text()));
     // The built app prints routine diagnostic lines only when asked to.
     await page.addInitScript(() => localStorage.setItem('darsella.log', 'info'));
+    await recordNotifications(page);
     await openSignedIn(page, server, token);
     await expectShellOnTop(page);
     const admin = await server.signIn('admin1@darsella.local', adminPasswords.one);
@@ -99,13 +107,13 @@ test.describe('the app shell', () => {
       ['/', 'Home page'],
     ]) {
       await send(routeName, title);
-      await tapNotification(context, title);
+      await tapNotification(page, title);
       await expect.poll(() => lines).toContain(`Push message routeName: ${routeName}`);
       await expect(page.locator('.nav-page')).toHaveCount(1);
     }
 
     await send('/adsSchedulePage1', 'New ad');
-    await tapNotification(context, 'New ad');
+    await tapNotification(page, 'New ad');
     await expect(page.locator('.nav-page').last().getByText('Ads', { exact: true })).toBeVisible();
     await expect(page.locator('.nav-page')).toHaveCount(2);
     await page.goBack();

@@ -32,20 +32,11 @@ async function recordWakeLock(page: Page) {
 const wakeLock = (page: Page) =>
   page.evaluate(() => (window as unknown as { wakeLockLog: string[] }).wakeLockLog.at(-1));
 
-/**
- * Taps a card of the books menu, choosing "My Kitab" again first where the tab row has slid back
- * (a loaded phone can lose a tab change to a slide still settling); done once the card's page is up.
- */
+/** Taps a card of the books menu; done once the card's page is up. */
 async function tapMenuCard(page: Page, name: string) {
   const pages = await page.locator('.nav-page').count();
-  await expect(async () => {
-    const tab = page.getByRole('tab', { name: 'My Kitab' });
-    if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.tap();
-    // The menu's first card in full view: the panel has finished sliding in.
-    await expect(page.getByRole('button', { name: 'al-Quran' })).toBeInViewport({ ratio: 1, timeout: 2_000 });
-    await page.getByRole('button', { name }).tap({ timeout: 2_000 });
-    await expect(page.locator('.nav-page')).toHaveCount(pages + 1, { timeout: 2_000 });
-  }).toPass({ timeout: 30_000 });
+  await page.getByRole('button', { name }).tap();
+  await expect(page.locator('.nav-page')).toHaveCount(pages + 1);
 }
 
 async function openBooksMenu(page: Page) {

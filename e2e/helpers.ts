@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { TestServer } from '@server/testing';
 import { decodeMap, encodeMap } from '@shared/documents/wire';
 import { adminPasswords } from './fixtures';
@@ -96,25 +96,50 @@ export async function sendToBackground(page: Page) {
   );
 }
 
-/** Taps the push notification the app's worker shows, as the system would deliver the click. */
-export async function tapNotification(context: BrowserContext, title: string) {
+interface AskedNotification {
+  title: string;
+  options: { body?: string; tag?: string; data?: unknown };
+}
+
+/**
+ * Keeps, in the page, every notification the app asks the browser to show through its worker, as
+ * the system is handed it. Headless Chromium's list of shown notifications can miss one on a busy
+ * machine, so the tests read what the app asked the system for. Call it before the app loads.
+ */
+export async function recordNotifications(page: Page) {
+  await page.addInitScript(() => {
+    const asked: Array<{ title: string; options: NotificationOptions }> = [];
+    (window as unknown as { askedNotifications: typeof asked }).askedNotifications = asked;
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+      asked.push({ title, options: { body: options?.body, tag: options?.tag, data: options?.data } });
+      return show.call(this, title, options);
+    };
+  });
+}
+
+/**
+ * Taps the push notification the app asked to show (see `recordNotifications`): the app's worker
+ * is handed the click with the notification's title, body and data, as the system would hand it.
+ */
+export async function tapNotification(page: Page, title: string) {
   // What the test checked up to here stands; the tap itself needs a browser that shows notifications.
   test.skip(
     process.env.DARSELLA_TEST_BROWSER === 'package',
-    'The packaged headless Chromium keeps no shown notifications; a system Chromium runs this step.',
+    'The packaged headless Chromium refuses notifications; a system Chromium runs this step.',
   );
-  const [worker] = context.serviceWorkers();
-  await expect
-    .poll(
-      async () =>
-        (await worker.evaluate(
-          'self.registration.getNotifications().then((list) => list.map((n) => n.title))',
-        )) as string[],
-    )
-    .toContain(title);
-  await worker.evaluate(
-    `self.registration.getNotifications().then((list) => self.dispatchEvent(new NotificationEvent('notificationclick', { notification: list.find((n) => n.title === ${JSON.stringify(title)}) })))`,
-  );
+  const asked = () =>
+    page.evaluate(() => (window as unknown as { askedNotifications: AskedNotification[] }).askedNotifications);
+  await expect.poll(async () => (await asked()).map((notification) => notification.title)).toContain(title);
+  const notification = (await asked()).filter((shown) => shown.title === title).pop()!;
+  const worker = page.context().serviceWorkers()[0] ?? (await page.context().waitForEvent('serviceworker'));
+  // The worker's own scope: the click event as the system dispatches it there.
+  await worker.evaluate(`(() => {
+    const click = new ExtendableEvent('notificationclick');
+    const notification = ${JSON.stringify(notification)};
+    Object.defineProperty(click, 'notification', { value: { title: notification.title, ...notification.options, close() {} } });
+    self.dispatchEvent(click);
+  })()`);
 }
 
 /**
@@ -195,21 +220,16 @@ export async function touchSwipe(page: Page, target: Locator, dx: number, dy: nu
 
 /**
  * Leaves the "Masjid" tab for "Kitab" and comes back, so that the kuliah page is built anew (its
- * cards read their holders when built). A tap the bar loses to a slide still settling is tapped
- * again, and the way back waits until the page has really left the screen.
+ * cards read their holders when built). The way back waits until the page has really left the screen.
  */
 export async function showKuliahTabAgain(page: Page) {
   const kitab = page.getByRole('tab', { name: 'Kitab', exact: true });
   const masjid = page.getByRole('tab', { name: 'Masjid', exact: true });
-  await expect(async () => {
-    await kitab.click();
-    await expect(kitab).toHaveAttribute('aria-selected', 'true', { timeout: 2_000 });
-  }).toPass();
+  await kitab.click();
+  await expect(kitab).toHaveAttribute('aria-selected', 'true');
   // Gone from the page itself, not only hidden: a page sliding away is already out of the
   // accessibility tree while it is still drawn, and coming back before it goes keeps it as it was.
   await expect(page.locator('.kuliah-page')).toHaveCount(0);
-  await expect(async () => {
-    await masjid.click();
-    await expect(masjid).toHaveAttribute('aria-selected', 'true', { timeout: 2_000 });
-  }).toPass();
+  await masjid.click();
+  await expect(masjid).toHaveAttribute('aria-selected', 'true');
 }

@@ -1,5 +1,5 @@
 import { adminPasswords, expect, test, type Page } from './fixtures';
-import { createAccount, sendPush, sendToBackground, tapNotification } from './helpers';
+import { createAccount, recordNotifications, sendPush, sendToBackground, tapNotification } from './helpers';
 import type { TestServer } from '@server/testing';
 
 /** Starts the app signed in, launched by a push message that names a route (and nothing else). */
@@ -115,6 +115,7 @@ test.describe('the sample screens', () => {
   }) => {
     await page.clock.setFixedTime(new Date('2021-05-04T13:07:00+08:00'));
     await context.grantPermissions(['notifications'], { origin: server.url });
+    await recordNotifications(page);
     const user = await launchWithRoute(page, server, '/cart');
     await expect(top(page).getByText('$0.0', { exact: true })).toBeVisible();
     await top(page).getByRole('button', { name: 'ORDER NOW' }).tap();
@@ -127,7 +128,7 @@ test.describe('the sample screens', () => {
       data: { routeName: '/orders' },
       notification: { title: 'Your orders', body: 'Open' },
     });
-    await tapNotification(context, 'Your orders');
+    await tapNotification(page, 'Your orders');
     await expect(top(page).getByText('Your Orders', { exact: true })).toBeVisible();
     await expect(top(page).getByText('04/05/2021 01:07')).toBeVisible();
     await expect(top(page).getByText('$0.0', { exact: true })).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { createAccount, openSignedIn } from './helpers';
-import { openNotes, top } from './vivar_support';
+import { openNotes, openSection, top } from './vivar_support';
 import { sarfFamilies } from '../src/app/vivar/basic_sarf/sarf_families';
 import { sarfQuizzes } from '../src/app/vivar/quiz/bas_quiz/bas_quiz_banks';
 import { syntaxQuizzes } from '../src/app/vivar/quiz/bn_quiz_banks';
@@ -38,7 +38,7 @@ test.describe('the grammar notes', () => {
   }) => {
     await top(page).getByRole('button', { name: 'Note 2: Basic Sarf' }).tap();
     const ta1 = family('BsTwoTa1');
-    await top(page).getByText('Section 2 : The Two', { exact: false }).tap();
+    await openSection(page, 'Section 2 : The Two');
     await top(page).getByRole('button', { name: ta1.title, exact: true }).tap();
     const table = top(page).locator('table');
     await expect(table.getByRole('row')).toHaveCount(12);
@@ -101,7 +101,7 @@ test.describe('the syntax notes', () => {
   test("a lesson hub opens its bubbles' pages, and each page closes through its title back one step", async ({
     page,
   }) => {
-    await top(page).getByText('Section 1 : Ism').tap();
+    await openSection(page, 'Section 1 : Ism');
     await top(page).getByRole('button', { name: '04. Status - Four Criteria' }).tap();
     await expect(top(page).getByRole('button', { name: 'Four Criteria of Status' })).toBeVisible();
     await top(page).getByRole('button', { name: '1. Forms' }).tap();
@@ -121,7 +121,7 @@ test.describe('the syntax notes', () => {
   test('the cards page: a card opens the lesson its rule rests on, without a flight, and closing returns to the cards', async ({
     page,
   }) => {
-    await top(page).getByText('Section 2: Fragments & Sentences').tap();
+    await openSection(page, 'Section 2: Fragments & Sentences');
     await top(page).getByRole('button', { name: '22. Jumlah Ismiyyah' }).tap();
     await expect(top(page).getByText('Finding the Invisible IS')).toBeVisible();
     await top(page).locator('.vivar-card').nth(1).tap();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { createAccount, openSignedIn } from './helpers';
-import { openNotes, top } from './vivar_support';
+import { openNotes, openSection, top } from './vivar_support';
 import { sarfFamilies } from '../src/app/vivar/basic_sarf/sarf_families';
 
 const ta1 = sarfFamilies.find((family) => family.page === 'BsTwoTa1')!;
@@ -90,12 +90,19 @@ async function recordFlights(page: Page) {
 
 const flights = (page: Page) => page.evaluate(() => (window as unknown as { flights: Flight[] }).flights);
 
-/** Slows the page's clock for animations (1 is real time), so a motion can be watched while it runs. */
-async function animationSpeed(page: Page, playbackRate: number) {
+/**
+ * Slows the page's clock for animations (1 is real time), so a motion can be watched while it runs;
+ * answers the way back to real time. The browser's session stays open until then: closing it puts
+ * the clock back at once.
+ */
+async function slowAnimations(page: Page, playbackRate: number): Promise<() => Promise<void>> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Animation.enable');
   await cdp.send('Animation.setPlaybackRate', { playbackRate });
-  await cdp.detach();
+  return async () => {
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await cdp.detach();
+  };
 }
 
 const slideFade = [
@@ -112,7 +119,7 @@ async function openSignedInNotes(page: Page, server: Parameters<typeof createAcc
 async function openFamilyIndex(page: Page) {
   await top(page).getByRole('button', { name: 'Note 2: Basic Sarf' }).tap();
   await expect(top(page).locator('.page-app-bar__title')).toHaveText('Basic Sarf');
-  await top(page).getByText('Section 2 : The Two', { exact: false }).tap();
+  await openSection(page, 'Section 2 : The Two');
   await expect(top(page).getByRole('button', { name: ta1.title, exact: true })).toBeVisible();
 }
 
@@ -129,7 +136,7 @@ test.describe('the grammar notes’ page transitions', () => {
     ]);
 
     // With the clock slowed, the section is seen on its way out: still drawn, out of reach, then gone.
-    await animationSpeed(page, 0.02);
+    const realTime = await slowAnimations(page, 0.02);
     await top(page).getByRole('button', { name: 'Back' }).tap();
     const leaving = page.locator('.nav-leaving');
     await expect(leaving.locator('.page-app-bar__title')).toHaveText('Basic Sarf');
@@ -148,7 +155,7 @@ test.describe('the grammar notes’ page transitions', () => {
         keyframes: slideFade,
       }),
     );
-    await animationSpeed(page, 1);
+    await realTime();
     await expect(leaving).toHaveCount(0);
 
     // The system's back action takes the front page back to the books menu the same way, in 600 ms.

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Icon } from './icon';
 import { attachSwipe } from './calendar_grid/swipe';
+import { attachPageScroller, type PageScroller } from './swipe_tabs_scroller';
 import './swipe_tabs.css';
 
 export interface SwipeTab {
@@ -39,9 +40,10 @@ const clamp = (index: number, count: number) => Math.min(count - 1, Math.max(0, 
 
 /**
  * A tab row over pages that change by a tap on a tab or by a sideways swipe. Kept pages sit side
- * by side in a scroller that snaps to whole pages, and the tab follows the page it comes to rest
- * on. When only the shown page exists there is nothing beside it to scroll to, so a swipe across
- * the page steps to the neighbouring tab instead.
+ * by side in a scroller that snaps to whole pages: a tapped tab's page is the shown one while it
+ * slides in, and a drag brings the tab of the page it comes to rest on. When only the shown page
+ * exists there is nothing beside it to scroll to, so a swipe across the page steps to the
+ * neighbouring tab instead.
  */
 export function SwipeTabs({
   tabs,
@@ -82,6 +84,11 @@ export function SwipeTabs({
     if (element && !single && opening.current > 0) element.scrollLeft = opening.current * element.clientWidth;
   }, [single]);
 
+  const scroller = useRef<PageScroller | null>(null);
+  const selectedRef = useRef(selected);
+  useEffect(() => {
+    selectedRef.current = selected;
+  });
   useEffect(() => {
     const element = area.current;
     if (!element) return undefined;
@@ -92,23 +99,23 @@ export function SwipeTabs({
         else if (direction === 'right') setSelected((index) => clamp(index - 1, count));
       });
     }
-    const onScroll = () => {
-      const width = element.clientWidth;
-      if (width <= 0) return;
-      const position = element.scrollLeft / width;
-      // Build the page the swipe is heading for as soon as it starts to show.
-      reach(Math.min(count - 1, Math.ceil(position - 0.01)));
-      setSelected(clamp(Math.round(position), count));
+    const attached = attachPageScroller(element, {
+      count,
+      chosen: selectedRef.current,
+      onFollow: setSelected,
+      onReach: reach,
+    });
+    scroller.current = attached;
+    return () => {
+      attached.detach();
+      scroller.current = null;
     };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
   }, [single, count, reach]);
 
   const select = (index: number) => {
     reach(index);
     setSelected(index);
-    const element = area.current;
-    if (!single) element?.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
+    scroller.current?.slideTo(index);
   };
 
   const tabId = (index: number) => `${baseId}-tab-${tabs[index].id}`;
