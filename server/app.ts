@@ -9,6 +9,7 @@ import { accountRoutes } from './accounts/routes';
 import { bootstrap } from './bootstrap';
 import type { ServerConfig } from './config';
 import type { ServerContext } from './context';
+import { installCors } from './cors';
 import { openDatabase } from './db';
 import { documentRoutes } from './documents/routes';
 import { DocumentStore } from './documents/store';
@@ -84,6 +85,8 @@ export async function buildServer(config: ServerConfig): Promise<{ app: FastifyI
   await app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
   installErrorHandler(app, appPage(app, config));
   await app.register(fastifyWebsocket, { options: { maxPayload: 1024 * 1024 } });
+  // After the WebSocket plugin, whose hooks close an upgrade's socket once a refusal is answered.
+  installCors(app, config.appOrigins);
 
   app.get('/api/health', async () => ({ ok: true }));
   await accountRoutes(app, ctx);
