@@ -166,7 +166,8 @@ test.describe('kuliah administration', () => {
       masjidUid: user.user.uid,
       masjidPhoneNo: '0355123456',
     });
-    expect(String(record!.masjidPhotoUrl)).toMatch(new RegExp(`^${server.url}/`));
+    // Kept as a path on the server, so that the record serves every address the server is reached at.
+    expect(String(record!.masjidPhotoUrl)).toMatch(new RegExp(`^/files/usersMasjidProfilePhoto/${user.user.uid}/`));
     const firstDays = await listDocuments(
       server,
       user.token,
@@ -452,7 +453,7 @@ test.describe('kuliah administration', () => {
     const record = await getDocument(server, user.token, `usersMasjidDetail/${user.user.uid}`);
     expect(record).toMatchObject({ masjidName: 'Masjid Baru', masjidPhoneNo: '0456', masjidState: 'Johor' });
     expect(record!.masjidPhotoUrl).not.toBe(oldPhoto);
-    expect((await fetch(String(record!.masjidPhotoUrl))).status).toBe(200);
+    expect((await fetch(new URL(String(record!.masjidPhotoUrl), server.url))).status).toBe(200);
     await expect.poll(async () => (await fetch(oldPhoto)).status).toBe(404);
   });
 });

@@ -9,7 +9,7 @@ import { useNavigator } from '@common_widgets/navigator';
 import { PageAppBar } from '@common_widgets/page_app_bar';
 import { PlatformAlertDialog } from '@common_widgets/platform_alert_dialog';
 import { PlatformExceptionAlertDialog } from '@common_widgets/platform_exception_alert_dialog';
-import { CloudError } from '@platform/cloud';
+import { CloudError, fileLink } from '@platform/cloud';
 import { imagePicker } from '@platform/images';
 import type { Database } from '@services/database';
 import { documentIdFromCurrentDate } from '@services/document_id';
@@ -78,7 +78,9 @@ export function ImagePostEditor({ kind, database }: { kind: EditorKind; database
     if (imageAddress === null) return;
     setSaving(true);
     try {
-      if (isAddressUsed(imageAddress, await kind.listedAddresses(database))) {
+      // Compared as shown: a path and the full link of the same file are one address.
+      const listed = (await kind.listedAddresses(database)).map((each) => (each === null ? null : fileLink(each)));
+      if (isAddressUsed(fileLink(imageAddress), listed)) {
         void new PlatformAlertDialog({
           title: 'Name already used',
           content: 'Please choose a different post',
@@ -111,7 +113,7 @@ export function ImagePostEditor({ kind, database }: { kind: EditorKind; database
         <div className="image-post-editor">
           <div className="image-post-editor__picture">
             {imageAddress ? (
-              <img src={imageAddress} alt="The uploaded picture" />
+              <img src={fileLink(imageAddress)} alt="The uploaded picture" />
             ) : (
               <div className="image-post-editor__empty" role="img" aria-label="No picture yet">
                 <IonIcon icon={cameraIcon} aria-hidden="true" />

@@ -15,6 +15,7 @@ import type { Database } from '@services/database';
 import { documentIdFromCurrentDate } from '@services/document_id';
 import { FirestoreService } from '@services/firestore_service';
 import { SignedInUser } from '@services/signed_in_user';
+import { fileLink } from '@platform/cloud';
 import { accountField, kuliahSlots, type SlotTexts } from '../calendar_kuliah/kuliah_kinds';
 import { plainFailure } from '../calendar_kuliah/plain_failure';
 import { masjidRegistration, missingChoice, speakerRegistration, type RegistrationKind } from './registration_kinds';
@@ -128,7 +129,7 @@ export function AccountRegistrationPage({
           <div className="account-registration">
             <div className="account-registration__photo">
               {photoUrl ? (
-                <img src={photoUrl} alt={`${noun} photo`} />
+                <img src={fileLink(photoUrl)} alt={`${noun} photo`} />
               ) : (
                 <img className="account-registration__placeholder" src={imageUrl(registration.placeholder)} alt="" />
               )}
