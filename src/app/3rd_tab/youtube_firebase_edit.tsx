@@ -6,6 +6,7 @@ import { useNavigator } from '@common_widgets/navigator';
 import { PageAppBar } from '@common_widgets/page_app_bar';
 import { PlatformAlertDialog } from '@common_widgets/platform_alert_dialog';
 import { PlatformExceptionAlertDialog } from '@common_widgets/platform_exception_alert_dialog';
+import { useSaveRun } from '@common_widgets/use_save_run';
 import type { Database } from '@services/database';
 import { documentIdFromCurrentDate } from '@services/document_id';
 import { isListedLink, YouTube } from './you_tube';
@@ -16,37 +17,39 @@ export function YoutubeFirebaseEdit({ database }: { database: Database }) {
   const navigator = useNavigator();
   const [formKey] = useState(() => new FormKey());
   const link = useRef<string | null>(null);
-  const [saving, setSaving] = useState(false);
+  const save = useSaveRun();
+  const linkId = useRef<string | null>(null);
 
-  const _submit = async () => {
-    if (!validateAndSaveForm(formKey)) return;
-    const entered = link.current ?? '';
-    setSaving(true);
-    try {
-      const listed = await database.youTubesStream().first();
-      if (isListedLink(entered, listed)) {
-        await new PlatformAlertDialog({
-          title: 'Youtube Link already used',
-          content: 'Please choose a different youtube link',
-          defaultActionText: 'OK',
-        }).show();
-        return;
+  const _submit = () =>
+    save.run(async (steps) => {
+      if (!validateAndSaveForm(formKey)) return;
+      const entered = link.current ?? '';
+      try {
+        const listed = await steps.read(database.youTubesStream());
+        if (!steps.live) return;
+        if (isListedLink(entered, listed)) {
+          await new PlatformAlertDialog({
+            title: 'Youtube Link already used',
+            content: 'Please choose a different youtube link',
+            defaultActionText: 'OK',
+          }).show();
+          return;
+        }
+        // One id over the tries, so a write that landed unseen is written over, not doubled.
+        linkId.current ??= documentIdFromCurrentDate();
+        await steps.write(database.setYouTube(new YouTube({ id: linkId.current, youtubeUrl: entered })));
+        if (steps.live) navigator.pop();
+      } catch (error) {
+        if (steps.live) await new PlatformExceptionAlertDialog({ title: 'Operation failed', exception: error }).show();
       }
-      await database.setYouTube(new YouTube({ id: documentIdFromCurrentDate(), youtubeUrl: entered }));
-      navigator.pop();
-    } catch (error) {
-      await new PlatformExceptionAlertDialog({ title: 'Operation failed', exception: error }).show();
-    } finally {
-      setSaving(false);
-    }
-  };
+    });
 
   return (
     <IonPage>
       <PageAppBar
         title="New YouTube Link"
         actions={
-          <IonButton className="youtube-edit__save" disabled={saving} onClick={() => void _submit()}>
+          <IonButton className="youtube-edit__save" disabled={save.saving} onClick={() => void _submit()}>
             Save
           </IonButton>
         }
