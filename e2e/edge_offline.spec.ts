@@ -165,3 +165,48 @@ test.describe('the kuliah day editor without the server', () => {
     expect((await listDocuments(server, mosque.token, daysPath)).map(({ id }) => id)).toEqual(['first']);
   });
 });
+
+test.describe('a page whose code cannot be fetched', () => {
+  test("the Quran reader's first opening offline says so with the way back, and opens once the connection is back", async ({
+    page,
+    context,
+    server,
+  }) => {
+    const { token } = await createAccount(server);
+    await openSignedIn(page, server, token);
+    await page.getByRole('tab', { name: 'Kitab', exact: true }).tap();
+    await expect(page.getByRole('button', { name: 'Taraweeh Rakaat Counter' })).toBeInViewport({ ratio: 1 });
+    await page.getByRole('tab', { name: 'My Kitab' }).tap();
+    await expect(page.getByRole('button', { name: 'al-Quran' })).toBeInViewport({ ratio: 1 });
+    await offline(context, true);
+    await page.getByRole('button', { name: 'al-Quran' }).tap();
+    const failure = topPage(page).getByRole('alert');
+    await expect(failure).toContainText('al-Quran could not be opened: there is no connection.');
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    await expect(failure.getByRole('button', { name: 'Go Back' })).toBeVisible();
+
+    await offline(context, false);
+    await expect(page.getByRole('button', { name: 'Close al-Quran' })).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+
+  test('the way back leaves the page, and the next opening fetches its code again', async ({
+    page,
+    context,
+    server,
+  }) => {
+    const { token } = await createAccount(server);
+    await openSignedIn(page, server, token);
+    await page.getByRole('tab', { name: 'Kitab', exact: true }).tap();
+    await expect(page.getByRole('button', { name: 'Taraweeh Rakaat Counter' })).toBeInViewport({ ratio: 1 });
+    await page.getByRole('tab', { name: 'My Kitab' }).tap();
+    await expect(page.getByRole('button', { name: 'al-Quran' })).toBeInViewport({ ratio: 1 });
+    await offline(context, true);
+    await page.getByRole('button', { name: 'al-Quran' }).tap();
+    await topPage(page).getByRole('alert').getByRole('button', { name: 'Go Back' }).tap();
+    await expect(page.getByRole('button', { name: 'al-Quran' })).toBeInViewport({ ratio: 1 });
+    await offline(context, false);
+    await page.getByRole('button', { name: 'al-Quran' }).tap();
+    await expect(page.getByRole('button', { name: 'Close al-Quran' })).toBeVisible();
+  });
+});

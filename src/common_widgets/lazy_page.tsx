@@ -1,12 +1,45 @@
-import { createElement, lazy, useState, type ComponentType } from 'react';
+import { createElement, lazy, useCallback, useState, type ComponentType } from 'react';
+import { ChunkBoundary, defaultChunkFailureText } from './chunk_failure';
 import { FadingCircleSpinner } from './fading_circle_spinner';
+
+export interface LazyPageOptions {
+  /** What the page says when its code cannot be fetched; a plain text that says so by default. */
+  failureText?: string;
+}
 
 /**
  * A page whose code is fetched the first time it is pushed, so that the first screen does not
- * carry every later screen. The navigator shows `PageLoading` meanwhile.
+ * carry every later screen. The navigator shows `PageLoading` meanwhile. Code that cannot be
+ * fetched shows the page's failure text with the way back, and is asked for again once the
+ * connection returns (React keeps a failed lazy component failed, so a retry makes a new one).
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  options: LazyPageOptions = {},
+): ComponentType<P> {
+  // A failed fetch leaves a fresh component behind, so the next opening asks for the code again.
+  const make = (): ComponentType<P> => {
+    const made = lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (error) {
+        if (latest === made) latest = make();
+        throw error;
+      }
+    });
+    return made;
+  };
+  let latest = make();
+  function LazyPage(props: P) {
+    const [Page, setPage] = useState(() => latest);
+    const retry = useCallback(() => setPage(() => latest), []);
+    return (
+      <ChunkBoundary failureText={options.failureText ?? defaultChunkFailureText} onRetry={retry}>
+        {createElement(Page, props)}
+      </ChunkBoundary>
+    );
+  }
+  return LazyPage;
 }
 
 export function PageLoading() {
