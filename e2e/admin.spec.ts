@@ -321,10 +321,13 @@ test.describe('kuliah administration', () => {
     await link.fill('javascript:alert(1)');
     await topPage(page).getByRole('button', { name: 'Save' }).tap();
     const failed = page.getByRole('alertdialog', { name: 'Operation failed' });
-    await expect(failed).toContainText('Some of the values were not accepted');
+    // The refusal names the field in the form's own words and marks it; the text stays as typed.
+    await expect(failed).toContainText("Isya' link must be empty or start with https:// or http://.");
     await expect(failed).not.toContainText('usersCalendarKuliahMasjid');
     await failed.getByRole('button', { name: 'OK' }).tap();
     await expect(title(page, "Edit Masjid's Kuliah")).toBeVisible();
+    await expect(link).toHaveValue('javascript:alert(1)');
+    await expect(link).toHaveAttribute('aria-invalid', 'true');
     await link.fill('https://example.com/muamalat');
     await topPage(page).getByRole('button', { name: 'Save' }).tap();
     await expect(title(page, "Masjid's Calendar")).toBeVisible();

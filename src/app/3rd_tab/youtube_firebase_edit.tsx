@@ -9,6 +9,9 @@ import { PlatformExceptionAlertDialog } from '@common_widgets/platform_exception
 import { useSaveRun } from '@common_widgets/use_save_run';
 import type { Database } from '@services/database';
 import { documentIdFromCurrentDate } from '@services/document_id';
+import { fieldRefusal } from '@services/field_refusal';
+import { limits } from '@shared/record_limits';
+import { plainFailure } from '../calendar_kuliah/plain_failure';
 import { isListedLink, YouTube } from './you_tube';
 import './youtube_firebase_edit.css';
 
@@ -19,9 +22,11 @@ export function YoutubeFirebaseEdit({ database }: { database: Database }) {
   const link = useRef<string | null>(null);
   const save = useSaveRun();
   const linkId = useRef<string | null>(null);
+  const [refusal, setRefusal] = useState<string | null>(null);
 
   const _submit = () =>
     save.run(async (steps) => {
+      setRefusal(null);
       if (!validateAndSaveForm(formKey)) return;
       const entered = link.current ?? '';
       try {
@@ -40,7 +45,14 @@ export function YoutubeFirebaseEdit({ database }: { database: Database }) {
         await steps.write(database.setYouTube(new YouTube({ id: linkId.current, youtubeUrl: entered })));
         if (steps.live) navigator.pop();
       } catch (error) {
-        if (steps.live) await new PlatformExceptionAlertDialog({ title: 'Operation failed', exception: error }).show();
+        if (!steps.live) return;
+        // The server's refusal names its key; the user knows the field by its label.
+        const refused = fieldRefusal(error, { youtubeUrl: 'YouTube link' });
+        setRefusal(refused?.text ?? null);
+        await new PlatformExceptionAlertDialog({
+          title: 'Operation failed',
+          exception: refused ? { message: refused.text } : plainFailure(error),
+        }).show();
       }
     });
 
@@ -60,6 +72,8 @@ export function YoutubeFirebaseEdit({ database }: { database: Database }) {
             labelText="YouTube Link"
             hintText="YouTube Link"
             initialValue=""
+            maxLength={limits.link}
+            refusal={refusal}
             onSaved={(value) => (link.current = value)}
             validator={(value) => (value === '' ? "YouTube link can't be empty" : null)}
           />

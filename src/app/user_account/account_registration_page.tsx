@@ -16,6 +16,7 @@ import type { Database } from '@services/database';
 import { documentIdFromCurrentDate } from '@services/document_id';
 import { FirestoreService } from '@services/firestore_service';
 import { SignedInUser } from '@services/signed_in_user';
+import { limits } from '@shared/record_limits';
 import { fileLink } from '@platform/cloud';
 import { accountField, kuliahSlots, type SlotTexts } from '../calendar_kuliah/kuliah_kinds';
 import { plainFailure } from '../calendar_kuliah/plain_failure';
@@ -145,12 +146,14 @@ export function AccountRegistrationPage({
               <CustomTextFormField
                 labelText={`${noun}'s Name`}
                 hintText={`${noun}'s Name`}
+                maxLength={limits.name}
                 validator={(value) => (value === '' ? `${noun}'s Name can't be empty` : null)}
                 onSaved={(value) => (texts.current.name = value)}
               />
               <CustomTextFormField
                 labelText={`${noun}'s Phone Number`}
                 hintText={`${noun}'s Phone Number`}
+                maxLength={limits.phone}
                 validator={(value) => (value === '' ? `${noun}'s Phone Number can't be empty` : null)}
                 onSaved={(value) => (texts.current.phoneNo = value)}
               />

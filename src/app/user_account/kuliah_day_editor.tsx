@@ -22,6 +22,7 @@ import { useRead } from '@common_widgets/provider';
 import { useSaveRun } from '@common_widgets/use_save_run';
 import { Database } from '@services/database';
 import { documentIdFromCurrentDate } from '@services/document_id';
+import { fieldRefusal } from '@services/field_refusal';
 import { FirestoreService } from '@services/firestore_service';
 import { calendarListing } from '../calendar_kuliah/calendar_listing';
 import {
@@ -33,6 +34,7 @@ import {
 } from '../calendar_kuliah/kuliah_kinds';
 import { plainFailure } from '../calendar_kuliah/plain_failure';
 import type { CalendarTarget } from './kuliah_admin_calendar';
+import { fieldLimits, fieldsOf, type SlotField } from './kuliah_day_fields';
 import { datePickerWindow, dateTileText, isTakenDate, pickedDay, toDateValue } from './kuliah_day_rules';
 import { askToExit } from './ua_widgets/admin_dialogs';
 import './kuliah_day_editor.css';
@@ -68,6 +70,8 @@ export function KuliahDayEditor<T extends KuliahDay>({ kind, day, target }: DayE
   const [picking, setPicking] = useState(false);
   const [pickerValue, setPickerValue] = useState('');
   const save = useSaveRun();
+  const [refusal, setRefusal] = useState<{ slot: KuliahSlot; field: SlotField; text: string } | null>(null);
+  const accordions = useRef<HTMLIonAccordionGroupElement>(null);
   const newDayId = useRef<string | null>(null);
   const datetime = useRef<HTMLIonDatetimeElement>(null);
   const [initial] = useState(() => allSlotTexts(kind, day));
@@ -92,6 +96,7 @@ export function KuliahDayEditor<T extends KuliahDay>({ kind, day, target }: DayE
 
   const submit = () =>
     save.run(async (steps) => {
+      setRefusal(null);
       if (!validateAndSaveForm(formKey)) return;
       try {
         const days = await steps.read(
@@ -117,7 +122,22 @@ export function KuliahDayEditor<T extends KuliahDay>({ kind, day, target }: DayE
         if (steps.live) navigator.pop();
       } catch (error) {
         if (!steps.live) return;
-        void new PlatformExceptionAlertDialog({ title: 'Operation failed', exception: plainFailure(error) }).show();
+        const fields = fieldsOf(kind);
+        const refused = fieldRefusal(error, Object.fromEntries(fields.map(({ key, words }) => [key, words])));
+        const field = refused ? fields.find(({ key }) => key === refused.key) : undefined;
+        if (refused && field) {
+          // The refused field is marked, and its slot opened to show it.
+          setRefusal({ slot: field.slot, field: field.field, text: refused.text });
+          const group = accordions.current;
+          if (group) {
+            const open = Array.isArray(group.value) ? group.value : group.value ? [group.value] : [];
+            if (!open.includes(field.slot)) group.value = [...open, field.slot];
+          }
+        }
+        void new PlatformExceptionAlertDialog({
+          title: 'Operation failed',
+          exception: refused ? { message: refused.text } : plainFailure(error),
+        }).show();
       }
     });
 
@@ -149,7 +169,7 @@ export function KuliahDayEditor<T extends KuliahDay>({ kind, day, target }: DayE
             </span>
             <IonIcon icon={calendarOutline} aria-hidden="true" />
           </button>
-          <IonAccordionGroup multiple>
+          <IonAccordionGroup multiple ref={accordions}>
             {kuliahSlots.map((slot) => (
               <IonAccordion key={slot} value={slot} className="kuliah-day-editor__box">
                 <IonItem slot="header" lines="none">
@@ -158,16 +178,22 @@ export function KuliahDayEditor<T extends KuliahDay>({ kind, day, target }: DayE
                 <div slot="content" className="kuliah-day-editor__fields">
                   <CustomTextFormField
                     labelText={`${kind.slotNoun}'s Name`}
+                    maxLength={fieldLimits.name}
+                    refusal={refusal?.slot === slot && refusal.field === 'name' ? refusal.text : null}
                     initialValue={initial[slot].name}
                     onSaved={(value) => (texts.current[slot] = { ...texts.current[slot], name: value })}
                   />
                   <CustomTextFormField
                     labelText="Kuliah's Title"
+                    maxLength={fieldLimits.title}
+                    refusal={refusal?.slot === slot && refusal.field === 'title' ? refusal.text : null}
                     initialValue={initial[slot].title}
                     onSaved={(value) => (texts.current[slot] = { ...texts.current[slot], title: value })}
                   />
                   <CustomTextFormField
                     labelText="Kuliah's Link"
+                    maxLength={fieldLimits.link}
+                    refusal={refusal?.slot === slot && refusal.field === 'link' ? refusal.text : null}
                     initialValue={initial[slot].link}
                     onSaved={(value) => (texts.current[slot] = { ...texts.current[slot], link: value })}
                   />
