@@ -12,11 +12,12 @@ test.describe('the video tab', () => {
   }) => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
+    await standInVideoPlayer(context);
+    // Routes added later are asked first: this one holds the stand-in back until released.
     await context.route(/www\.youtube\.com\/iframe_api/, async (route) => {
       await held;
       await route.fallback();
     });
-    await standInVideoPlayer(context);
     const adminOne = await signInAdmin(server, 'one');
     const id = '2024-01-01T08:00:00.000';
     await putDocument(server, adminOne.token, `masterYouTubeLink/${adminOne.user.uid}/youTubeLink/${id}`, {

@@ -23,6 +23,8 @@ export const defaultChunkFailureText =
 interface ChunkBoundaryProps {
   children: ReactNode;
   failureText: string;
+  /** Told once the failure is shown. */
+  onFailed: () => void;
   /** Asks for the code again; the boundary then draws its children afresh. */
   onRetry: () => void;
 }
@@ -33,6 +35,10 @@ export class ChunkBoundary extends Component<ChunkBoundaryProps, { failure: unkn
 
   static getDerivedStateFromError(failure: unknown): { failure: unknown } {
     return { failure };
+  }
+
+  componentDidCatch(failure: unknown): void {
+    if (isChunkLoadFailure(failure)) this.props.onFailed();
   }
 
   private retry = () => {

@@ -17,24 +17,18 @@ export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   options: LazyPageOptions = {},
 ): ComponentType<P> {
-  // A failed fetch leaves a fresh component behind, so the next opening asks for the code again.
-  const make = (): ComponentType<P> => {
-    const made = lazy(async () => {
-      try {
-        return { default: await load() };
-      } catch (error) {
-        if (latest === made) latest = make();
-        throw error;
-      }
-    });
-    return made;
-  };
+  const make = (): ComponentType<P> => lazy(async () => ({ default: await load() }));
   let latest = make();
   function LazyPage(props: P) {
     const [Page, setPage] = useState(() => latest);
+    // Once the failure is on screen (never while React is still trying to draw, which would ask
+    // again at once), a fresh component stands ready for the retry and for the next opening.
+    const failed = useCallback(() => {
+      if (latest === Page) latest = make();
+    }, [Page]);
     const retry = useCallback(() => setPage(() => latest), []);
     return (
-      <ChunkBoundary failureText={options.failureText ?? defaultChunkFailureText} onRetry={retry}>
+      <ChunkBoundary failureText={options.failureText ?? defaultChunkFailureText} onFailed={failed} onRetry={retry}>
         {createElement(Page, props)}
       </ChunkBoundary>
     );
