@@ -166,6 +166,21 @@ test.describe('the kuliah day editor without the server', () => {
   });
 });
 
+/**
+ * Taps the books menu's al-Quran card, choosing "My Kitab" again first where the tab row has slid
+ * back (a loaded phone can lose a tab change to a slide still settling); done once a page is up.
+ */
+async function openQuranCard(page: Page) {
+  const pages = await page.locator('.nav-page').count();
+  await expect(async () => {
+    const tab = page.getByRole('tab', { name: 'My Kitab' });
+    if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.tap();
+    await expect(page.getByRole('button', { name: 'al-Quran' })).toBeInViewport({ ratio: 1, timeout: 2_000 });
+    await page.getByRole('button', { name: 'al-Quran' }).tap({ timeout: 2_000 });
+    await expect(page.locator('.nav-page')).toHaveCount(pages + 1, { timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
+}
+
 test.describe('a page whose code cannot be fetched', () => {
   test("the Quran reader's first opening offline says so with the way back, and opens once the connection is back", async ({
     page,
@@ -176,10 +191,8 @@ test.describe('a page whose code cannot be fetched', () => {
     await openSignedIn(page, server, token);
     await page.getByRole('tab', { name: 'Kitab', exact: true }).tap();
     await expect(page.getByRole('button', { name: 'Taraweeh Rakaat Counter' })).toBeInViewport({ ratio: 1 });
-    await page.getByRole('tab', { name: 'My Kitab' }).tap();
-    await expect(page.getByRole('button', { name: 'al-Quran' })).toBeInViewport({ ratio: 1 });
     await offline(context, true);
-    await page.getByRole('button', { name: 'al-Quran' }).tap();
+    await openQuranCard(page);
     const failure = topPage(page).getByRole('alert');
     await expect(failure).toContainText('al-Quran could not be opened: there is no connection.');
     await expect(page.getByText('Something went wrong')).toHaveCount(0);
@@ -199,14 +212,12 @@ test.describe('a page whose code cannot be fetched', () => {
     await openSignedIn(page, server, token);
     await page.getByRole('tab', { name: 'Kitab', exact: true }).tap();
     await expect(page.getByRole('button', { name: 'Taraweeh Rakaat Counter' })).toBeInViewport({ ratio: 1 });
-    await page.getByRole('tab', { name: 'My Kitab' }).tap();
-    await expect(page.getByRole('button', { name: 'al-Quran' })).toBeInViewport({ ratio: 1 });
     await offline(context, true);
-    await page.getByRole('button', { name: 'al-Quran' }).tap();
+    await openQuranCard(page);
     await topPage(page).getByRole('alert').getByRole('button', { name: 'Go Back' }).tap();
     await expect(page.getByRole('button', { name: 'al-Quran' })).toBeInViewport({ ratio: 1 });
     await offline(context, false);
-    await page.getByRole('button', { name: 'al-Quran' }).tap();
+    await openQuranCard(page);
     await expect(page.getByRole('button', { name: 'Close al-Quran' })).toBeVisible();
   });
 });

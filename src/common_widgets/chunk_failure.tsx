@@ -3,7 +3,7 @@
  * words, offers the way back, and loads by itself once the connection returns: browsers fetch a
  * module afresh when it is asked for again after a failed fetch.
  */
-import { Component, useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { useNavigator } from './navigator';
 import './error_boundary.css';
 
@@ -20,41 +20,8 @@ export function isChunkLoadFailure(error: unknown): boolean {
 export const defaultChunkFailureText =
   'This page could not be loaded: there is no connection. It opens by itself once the connection is back.';
 
-interface ChunkBoundaryProps {
-  children: ReactNode;
-  failureText: string;
-  /** Told once the failure is shown. */
-  onFailed: () => void;
-  /** Asks for the code again; the boundary then draws its children afresh. */
-  onRetry: () => void;
-}
-
-/** Catches a failed fetch of code below it; any other failure goes on to the boundary above. */
-export class ChunkBoundary extends Component<ChunkBoundaryProps, { failure: unknown }> {
-  state: { failure: unknown } = { failure: null };
-
-  static getDerivedStateFromError(failure: unknown): { failure: unknown } {
-    return { failure };
-  }
-
-  componentDidCatch(failure: unknown): void {
-    if (isChunkLoadFailure(failure)) this.props.onFailed();
-  }
-
-  private retry = () => {
-    this.props.onRetry();
-    this.setState({ failure: null });
-  };
-
-  render(): ReactNode {
-    const { failure } = this.state;
-    if (failure === null) return this.props.children;
-    if (!isChunkLoadFailure(failure)) throw failure;
-    return <ChunkFailure text={this.props.failureText} onOnline={this.retry} />;
-  }
-}
-
-function ChunkFailure({ text, onOnline }: { text: string; onOnline: () => void }) {
+/** The failure text with the way back, in place of a page whose code could not be fetched. */
+export function ChunkFailure({ text, onOnline }: { text: string; onOnline: () => void }) {
   const navigator = useNavigator();
   useEffect(() => {
     console.log('A page could not be loaded; it is tried again once the connection is back.');
