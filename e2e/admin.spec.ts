@@ -171,7 +171,8 @@ test.describe('kuliah administration', () => {
         masjidUid: user.user.uid,
         masjidPhoneNo: '0355123456',
       });
-      expect(String(record!.masjidPhotoUrl)).toMatch(new RegExp(`^${server.url}/`));
+      // Kept as a path on the server, so that the record serves every address the server is reached at.
+      expect(String(record!.masjidPhotoUrl)).toMatch(new RegExp(`^/files/usersMasjidProfilePhoto/${user.user.uid}/`));
       const firstDays = await listDocuments(
         server,
         user.token,
@@ -332,10 +333,13 @@ test.describe('kuliah administration', () => {
     await link.fill('javascript:alert(1)');
     await topPage(page).getByRole('button', { name: 'Save' }).tap();
     const failed = page.getByRole('alertdialog', { name: 'Operation failed' });
-    await expect(failed).toContainText('Some of the values were not accepted');
+    // The refusal names the field in the form's own words and marks it; the text stays as typed.
+    await expect(failed).toContainText("Isya' link must be empty or start with https:// or http://.");
     await expect(failed).not.toContainText('usersCalendarKuliahMasjid');
     await failed.getByRole('button', { name: 'OK' }).tap();
     await expect(title(page, "Edit Masjid's Kuliah")).toBeVisible();
+    await expect(link).toHaveValue('javascript:alert(1)');
+    await expect(link).toHaveAttribute('aria-invalid', 'true');
     await link.fill('https://example.com/muamalat');
     await topPage(page).getByRole('button', { name: 'Save' }).tap();
     await expect(title(page, "Masjid's Calendar")).toBeVisible();
@@ -464,7 +468,7 @@ test.describe('kuliah administration', () => {
     const record = await getDocument(server, user.token, `usersMasjidDetail/${user.user.uid}`);
     expect(record).toMatchObject({ masjidName: 'Masjid Baru', masjidPhoneNo: '0456', masjidState: 'Johor' });
     expect(record!.masjidPhotoUrl).not.toBe(oldPhoto);
-    expect((await fetch(String(record!.masjidPhotoUrl))).status).toBe(200);
+    expect((await fetch(new URL(String(record!.masjidPhotoUrl), server.url))).status).toBe(200);
     await expect.poll(async () => (await fetch(oldPhoto)).status).toBe(404);
   });
 });

@@ -241,8 +241,10 @@ test('a screen that fails to draw says so and offers the way back', async ({ pag
   await openSignedIn(page, server, token);
   await expectShellOnTop(page);
   await page.getByRole('button', { name: 'Calendar', exact: true }).first().click();
-  const failed = page.getByRole('alert').filter({ hasText: 'Something went wrong' });
+  // Code that could not be fetched is told as such, not as a fault of the screen.
+  const failed = page.getByRole('alert').filter({ hasText: 'This page could not be loaded: there is no connection.' });
   await expect(failed).toBeVisible();
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
   await failed.getByRole('button', { name: 'Go Back' }).click();
   await expect(page.locator('.nav-page')).toHaveCount(1);
   await expectShellOnTop(page);

@@ -150,9 +150,10 @@ test.describe('the image-post feeds', () => {
       await expect(page.locator('ion-title', { hasText: kind.editor })).toHaveCount(0);
       const posts = await listDocuments(server, admin.token, collection);
       expect(posts).toHaveLength(1);
+      // The post keeps the picture as a path on the server; the page shows it at the server's address.
       expect(posts[0].data).toEqual({
         id: posts[0].id,
-        [imageKey]: address,
+        [imageKey]: address.slice(new URL(address).origin.length),
         [linkKey]: 'https://www.facebook.com/darsella/posts/1',
       });
 

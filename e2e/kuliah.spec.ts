@@ -39,7 +39,8 @@ async function register(
   const account = await createAccount(server);
   server.ctx.grants.grant(account.user.uid);
   const collection = kind === 'masjid' ? 'usersMasjidDetail' : 'usersSpeakerDetail';
-  await putDocument(server, account.token, `${collection}/${account.user.uid}`, {
+  // Stored past the checks: the server now refuses a record naming another id, but may hold one from before.
+  await storeDocument(server, account.token, `${collection}/${account.user.uid}`, {
     id: '2023-01-01T08:00:00.000',
     [`${kind}Name`]: name,
     [`${kind}Country`]: 'Malaysia',

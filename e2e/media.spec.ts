@@ -190,9 +190,11 @@ test.describe('the video tab', () => {
     await editor.getByLabel('YouTube Link').fill('https://example.com/not-a-video');
     await editor.getByRole('button', { name: 'Save' }).tap();
     const refused = page.getByRole('alertdialog', { name: 'Operation failed' });
-    await expect(refused).toBeVisible();
+    await expect(refused).toContainText('YouTube link must be a link to a YouTube video.');
+    await expect(refused).not.toContainText('youtubeUrl');
     await refused.getByRole('button', { name: 'OK' }).tap();
     await expect(editor.getByLabel('YouTube Link')).toHaveValue('https://example.com/not-a-video');
+    await expect(editor.getByLabel('YouTube Link')).toHaveAttribute('aria-invalid', 'true');
 
     await editor.getByLabel('YouTube Link').fill('https://youtu.be/CCCCCCCCCCC');
     await editor.getByRole('button', { name: 'Save' }).tap();

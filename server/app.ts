@@ -9,6 +9,7 @@ import { accountRoutes } from './accounts/routes';
 import { bootstrap } from './bootstrap';
 import type { ServerConfig } from './config';
 import type { ServerContext } from './context';
+import { installCors } from './cors';
 import { openDatabase } from './db';
 import { DiskSpace } from './disk_space';
 import { documentRoutes } from './documents/routes';
@@ -90,6 +91,8 @@ export async function buildServer(config: ServerConfig): Promise<{ app: FastifyI
     options: { maxPayload: 1024 * 1024 },
     errorHandler: new SocketFaults(app.log).handle,
   });
+  // After the WebSocket plugin, whose hooks close an upgrade's socket once a refusal is answered.
+  installCors(app, config.appOrigins);
 
   app.get('/api/health', async () => ({ ok: true }));
   await accountRoutes(app, ctx);

@@ -5,7 +5,7 @@ import { inspect } from 'node:util';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Accounts } from './accounts/accounts';
 import { startServer } from './app';
-import { adminPasswordsFile, bootstrap } from './bootstrap';
+import { adminPasswordsFile, bootstrap, registrationPasswordFile } from './bootstrap';
 import { configFromEnv } from './config';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
@@ -106,5 +106,47 @@ describe('bootstrap', () => {
     await bootstrap(running.ctx);
     expect(await check(' Exact Text ')).toEqual({ ok: true });
     expect(await check('something else')).toEqual({ ok: false });
+  });
+
+  it('generates a registration password when the settings give none, readable only from an owner-only file', async () => {
+    const logged: string[] = [];
+    const logStream = { write: (line: string) => void logged.push(line) };
+    const running = await server({ logLevel: 'info', logStream });
+    const file = registrationPasswordFile(running.dataDir);
+    expect(fs.statSync(file).mode & 0o777).toBe(0o600);
+    expect(fs.statSync(path.dirname(file)).mode & 0o777).toBe(0o700);
+    const lines = fs
+      .readFileSync(file, 'utf8')
+      .split('\n')
+      .filter((line) => line && !line.startsWith('#'));
+    expect(lines).toHaveLength(1);
+    const [password] = lines;
+    expect(password.length).toBeGreaterThanOrEqual(20);
+    expect(logged.join('\n')).toContain(file);
+    expect(logged.join('\n')).not.toContain(password);
+
+    const user = await running.signUp();
+    expect((await running.api('GET', '/api/registration', { token: user.token })).body).toEqual({
+      configured: true,
+      granted: false,
+    });
+    const check = async (typed: string) =>
+      (await running.api('POST', '/api/registration/check', { token: user.token, body: { password: typed } })).body;
+    expect(await check('guess')).toEqual({ ok: false });
+    expect(await check(password)).toEqual({ ok: true });
+
+    // A later start keeps the password in force and writes no second one.
+    await bootstrap(running.ctx);
+    expect(
+      fs
+        .readFileSync(file, 'utf8')
+        .split('\n')
+        .filter((line) => line && !line.startsWith('#')),
+    ).toEqual([password]);
+  });
+
+  it('writes no registration password file when the settings give the password', async () => {
+    const running = await server({ registrationPassword: 'Given By Settings' });
+    expect(fs.existsSync(registrationPasswordFile(running.dataDir))).toBe(false);
   });
 });

@@ -9,15 +9,28 @@ export function adminPasswordsFile(dataDir: string): string {
   return path.join(secretsDir(dataDir), 'admin-passwords.txt');
 }
 
+export function registrationPasswordFile(dataDir: string): string {
+  return path.join(secretsDir(dataDir), 'registration-password.txt');
+}
+
 /** A password nobody guesses: 24 characters from 18 random bytes. */
 function generatedPassword(): string {
   return crypto.randomBytes(18).toString('base64url');
 }
 
+/** Adds lines to a secrets file that only the server's user can read, in a folder only it can open. */
+function appendSecret(file: string, heading: string, lines: string[]): void {
+  fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+  fs.chmodSync(path.dirname(file), 0o700);
+  fs.appendFileSync(file, `# ${new Date().toISOString()}: ${heading}\n${lines.join('\n')}\n`, { mode: 0o600 });
+  fs.chmodSync(file, 0o600);
+}
+
 /**
- * Start-up: the two administrator accounts exist, and the registration password is set when the
- * settings give one and none is stored yet. Generated passwords go to a file only the server's
- * user can read; the log names the file, never a password.
+ * Start-up: the two administrator accounts exist, and a registration password is stored: the
+ * settings' one, else a generated one, so that mosques and speakers can register on a server
+ * started with no settings at all. Generated passwords go to a file only the server's user can
+ * read; the log names the file, never a password.
  */
 export async function bootstrap(ctx: ServerContext): Promise<void> {
   const { config } = ctx;
@@ -41,18 +54,20 @@ export async function bootstrap(ctx: ServerContext): Promise<void> {
   }
   if (generated.length > 0) {
     const file = adminPasswordsFile(config.dataDir);
-    fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
-    fs.chmodSync(path.dirname(file), 0o700);
-    fs.appendFileSync(
-      file,
-      `# ${new Date().toISOString()}: first passwords of the administrator accounts\n${generated.join('\n')}\n`,
-      { mode: 0o600 },
-    );
-    fs.chmodSync(file, 0o600);
+    appendSecret(file, 'first passwords of the administrator accounts', generated);
     ctx.log.info(`Administrator accounts created; their first passwords are in ${file}`);
   }
 
   const registration = new RegistrationPassword(ctx.db);
-  if (config.registrationPassword !== undefined && !registration.isConfigured())
+  if (registration.isConfigured()) return;
+  if (config.registrationPassword !== undefined) {
     await registration.set(config.registrationPassword);
+    return;
+  }
+  const password = generatedPassword();
+  const file = registrationPasswordFile(config.dataDir);
+  // Written before it is stored: a password in force that nobody can read would lock registration out.
+  appendSecret(file, 'the registration password for mosques and speakers', [password]);
+  await registration.set(password);
+  ctx.log.info(`A registration password was generated; it is in ${file}`);
 }

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { outsideOriginsFromEnv, type OutsideOrigins } from './app_page';
+import { appOriginsSetting } from './cors';
 import type { CompositeIndex } from './schemas/indexes';
 import { settingsDefaults } from '@shared/settings_defaults';
 
@@ -32,6 +33,8 @@ export interface ServerConfig {
   googleStandIn: boolean;
   /** Folder of the built app to serve; absent serves no app. */
   staticDir?: string;
+  /** Origins of app pages served elsewhere (the native shells' by default) that may call this server. */
+  appOrigins: string[];
   /** Addresses of reverse proxies whose X-Forwarded-For is believed; none by default. */
   trustProxy?: string[] | false;
   /** Quiet logging for tests. */
@@ -113,6 +116,7 @@ export function configFromEnv(env: Env = process.env, overrides: Partial<ServerC
     googleJwksUrl: optional(env, 'DARSELLA_GOOGLE_JWKS_URL') ?? 'https://www.googleapis.com/oauth2/v3/certs',
     googleStandIn: flag(env, 'DARSELLA_GOOGLE_STANDIN'),
     staticDir: path.resolve(optional(env, 'DARSELLA_STATIC_DIR') ?? './dist'),
+    appOrigins: appOriginsSetting(optional(env, 'DARSELLA_APP_ORIGINS')),
     trustProxy: trustProxySetting(optional(env, 'DARSELLA_TRUST_PROXY')),
     logLevel: 'info',
     outsideOrigins: outsideOriginsFromEnv(env),

@@ -92,7 +92,7 @@ async function seed(server: RunningServer): Promise<void> {
   for (const [index, mosque] of mosques.entries()) {
     const { token, uid } = await account(server, `masjid${index + 1}@darsella.local`);
     await call(server, 'POST', '/api/registration/check', token, { password: registration });
-    const photo = await call<{ url: string }>(
+    const photo = await call<{ path: string }>(
       server,
       'POST',
       `/api/files/usersMasjidProfilePhoto/${uid}/masjidProfilePhoto/${encodeURIComponent(localIso(new Date()))}`,
@@ -109,7 +109,7 @@ async function seed(server: RunningServer): Promise<void> {
       masjidCountry: 'Malaysia',
       masjidState: mosque.state,
       masjidCity: mosque.city,
-      masjidPhotoUrl: photo.url,
+      masjidPhotoUrl: photo.path,
       masjidUid: uid,
       masjidPhoneNo: `+6012345678${index}`,
     });
@@ -132,7 +132,7 @@ async function seed(server: RunningServer): Promise<void> {
   for (const [index, speaker] of speakers.entries()) {
     const { token, uid } = await account(server, `speaker${index + 1}@darsella.local`);
     await call(server, 'POST', '/api/registration/check', token, { password: registration });
-    const photo = await call<{ url: string }>(
+    const photo = await call<{ path: string }>(
       server,
       'POST',
       `/api/files/usersSpeakerProfilePhoto/${uid}/speakerProfilePhoto/${encodeURIComponent(localIso(new Date()))}`,
@@ -149,7 +149,7 @@ async function seed(server: RunningServer): Promise<void> {
       speakerCountry: 'Malaysia',
       speakerState: speaker.state,
       speakerCity: speaker.city,
-      speakerPhotoUrl: photo.url,
+      speakerPhotoUrl: photo.path,
       speakerUid: uid,
       speakerPhoneNo: `+6019876543${index}`,
     });

@@ -6,6 +6,7 @@
 import { Type, type TSchema } from '@sinclair/typebox';
 import { isAdministrator } from '@shared/administrators';
 import { videoIdFromLink } from '@shared/video_id';
+import { Timestamp } from '@shared/documents/timestamp';
 import type { DocumentData } from '@shared/documents/wire';
 import type { ServerContext } from './context';
 import { ApiError, invalidArgument, permissionDenied } from './errors';
@@ -138,7 +139,27 @@ const calendar = (kind: Kind): Rule => ({
   write: (ctx, vars, _request, services) =>
     isAdminTwo(ctx) || (isOwner(ctx, vars) && services.documentExists(`${kinds[kind].record}/${vars.uid}`)),
   schema: kinds[kind].day,
+  check: (data) => {
+    const key = kind === 'masjid' ? 'selectedDateKuliahMasjid' : 'selectedDateKuliahSpeaker';
+    const date = data[key];
+    if (date instanceof Timestamp) requireNearYear(date, key);
+  },
 });
+
+/**
+ * The years a kuliah day may fall in, around the server's own: the app's date picker offers five
+ * years either way of a day, so ten keep every day it can make, and refuse dates such as the
+ * years 1000 or 9999 that only a crafted request writes.
+ */
+export const kuliahDayYears = 10;
+
+function requireNearYear(date: Timestamp, key: string): void {
+  const year = new Date(date.seconds * 1000).getUTCFullYear();
+  const now = new Date().getUTCFullYear();
+  if (Math.abs(year - now) > kuliahDayYears) {
+    throw invalidArgument(`"${key}" must be a date within ${kuliahDayYears} years of today`);
+  }
+}
 
 /** A stored file's link is accepted only when this server gave it out for a file under `folder`. */
 function requireOwnFile(services: RuleServices, link: unknown, folder: string[], key: string): void {
@@ -160,6 +181,12 @@ const accountRecord = (kind: Kind): Rule => ({
   },
   schema: kinds[kind].detail,
   check: (data, vars, services) => {
+    // The record names its own account: another account's id would put this record under it.
+    const uidKey = `${kind}Uid`;
+    const named = data[uidKey];
+    if (named !== undefined && named !== null && named !== vars.uid) {
+      throw invalidArgument(`"${uidKey}" must be the id of the account the record belongs to`);
+    }
     const key = `${kind}PhotoUrl`;
     const photo = data[key];
     if (photo === undefined || photo === null || photo === '') return;

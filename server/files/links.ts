@@ -19,15 +19,29 @@ export function storageSegments(encoded: string): string[] {
   });
 }
 
-export function downloadUrl(publicUrl: string, segments: string[], token: string): string {
-  return `${publicUrl}/files/${segments.map(encodeURIComponent).join('/')}?token=${encodeURIComponent(token)}`;
+/**
+ * A download link as it is stored: a path on this server, so that the same data serves every
+ * address the server is reached at (its public name, a LAN address, a native app's back end).
+ */
+export function downloadPath(segments: string[], token: string): string {
+  return `${downloadPrefix}${segments.map(encodeURIComponent).join('/')}?token=${encodeURIComponent(token)}`;
 }
 
-/** The storage path and token of one of our download links, whatever host it was given out under. */
+/** The download link under the server's public address, for clients that want a full one. */
+export function downloadUrl(publicUrl: string, segments: string[], token: string): string {
+  return `${publicUrl}${downloadPath(segments, token)}`;
+}
+
+/** A path on this server ("/files/..."), as opposed to one naming another host ("//host/..."). */
+function isServerPath(link: string): boolean {
+  return link.startsWith('/') && !link.startsWith('//') && !link.startsWith('/\\');
+}
+
+/** The storage path and token of one of our download links, stored as a path or given out under any host. */
 export function parseDownloadUrl(link: string): { segments: string[]; token: string } {
   let url: URL;
   try {
-    url = new URL(link);
+    url = isServerPath(link) ? new URL(link, 'http://server.invalid') : new URL(link);
   } catch {
     throw invalidArgument('Not a download link');
   }
@@ -39,17 +53,20 @@ export function parseDownloadUrl(link: string): { segments: string[]; token: str
 }
 
 /**
- * The storage path and token of a link that this server gave out under its public address, or
- * null for any other text: a link to elsewhere is never taken for one of ours.
+ * The storage path and token of a link that this server gave out, stored as a path on the server
+ * or (as links were kept before) a full link under its public address; null for any other text:
+ * a link to elsewhere is never taken for one of ours.
  */
 export function ownDownloadLink(link: string, publicUrl: string): { segments: string[]; token: string } | null {
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return null;
+  if (!isServerPath(link)) {
+    let url: URL;
+    try {
+      url = new URL(link);
+    } catch {
+      return null;
+    }
+    if (url.origin !== new URL(publicUrl).origin) return null;
   }
-  if (url.origin !== new URL(publicUrl).origin || !url.pathname.startsWith(downloadPrefix)) return null;
   try {
     return parseDownloadUrl(link);
   } catch {

@@ -8,7 +8,7 @@ import { ApiError, invalidArgument, notFound, permissionDenied } from '../errors
 import { canWriteFile, ruleContext } from '../rules';
 import { DeleteFileQuery, DownloadQuery } from '../schemas/files';
 import { requireAccount } from '../session';
-import { downloadPrefix, downloadUrl, parseDownloadUrl, storageSegments } from './links';
+import { downloadPath, downloadPrefix, downloadUrl, parseDownloadUrl, storageSegments } from './links';
 import { acceptedTypes, bytesMatchType, isAccepted, mediaType } from './types';
 
 const uploadPrefix = '/api/files/';
@@ -60,7 +60,8 @@ export async function fileRoutes(fastify: FastifyInstance, ctx: ServerContext): 
         if (!bytesMatchType(type, request.body))
           throw new ApiError(415, 'UNSUPPORTED_MEDIA_TYPE', `The content is not a ${type} picture.`);
         const token = store.put(segments, account.uid, type, request.body);
-        return { url: downloadUrl(ctx.config.publicUrl, segments, token) };
+        // The app stores the path, which works at whatever address the server is reached at.
+        return { url: downloadUrl(ctx.config.publicUrl, segments, token), path: downloadPath(segments, token) };
       },
     });
   });

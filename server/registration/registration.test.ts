@@ -35,7 +35,8 @@ describe('registration password', () => {
 
   it('is set by the first administrator only, and kept only as a hash', async () => {
     const user = await server.signUp();
-    expect((await status(user.token)).body).toEqual({ configured: false, granted: false });
+    // A first start stores a generated password, so registration is never left without one.
+    expect((await status(user.token)).body).toEqual({ configured: true, granted: false });
     expect((await check(user.token, '')).body).toEqual({ ok: false });
 
     expect((await setPassword(undefined, 'x')).status).toBe(401);

@@ -5,18 +5,10 @@
  * (own storage links, video ids, rates) are the rules' (server/rules.ts).
  */
 import { Type, type Static, type TObject, type TProperties } from '@sinclair/typebox';
+import { limits } from '@shared/record_limits';
 import { TimestampSchema } from './timestamp';
 
-export const limits = {
-  id: 64,
-  name: 200,
-  place: 100,
-  phone: 40,
-  uid: 128,
-  title: 300,
-  link: 2048,
-  feedback: 5000,
-} as const;
+export { limits };
 
 const text = (maxLength: number, message?: string) =>
   Type.Optional(Type.Union([Type.String({ maxLength, message }), Type.Null()]));

@@ -42,3 +42,29 @@ it('validates every field, shows the messages, and saves only when all pass', ()
   expect(screen.queryByText("Title can't be empty")).not.toBeInTheDocument();
   expect(saved).toEqual({ title: 'Tafsir al-Fatihah', link: 'https://example.com' });
 });
+
+it("marks a value the server refused until the user changes it, and stops at the server's length", () => {
+  const key = new FormKey();
+  const { rerender } = render(
+    <Form formKey={key}>
+      <CustomTextFormField labelText="Link" initialValue="javascript:x" maxLength={2048} refusal={null} />
+    </Form>,
+  );
+  const field = screen.getByLabelText('Link');
+  expect(field).toHaveAttribute('maxlength', '2048');
+  expect(field).not.toHaveAttribute('aria-invalid');
+
+  const refusal = 'Subuh link must be empty or start with https:// or http://.';
+  rerender(
+    <Form formKey={key}>
+      <CustomTextFormField labelText="Link" initialValue="javascript:x" maxLength={2048} refusal={refusal} />
+    </Form>,
+  );
+  expect(screen.getByText(refusal)).toBeInTheDocument();
+  expect(field).toHaveAttribute('aria-invalid', 'true');
+  expect(field).toHaveValue('javascript:x');
+
+  fireEvent.change(field, { target: { value: 'https://example.com' } });
+  expect(screen.queryByText(refusal)).not.toBeInTheDocument();
+  expect(field).not.toHaveAttribute('aria-invalid');
+});

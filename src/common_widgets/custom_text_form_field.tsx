@@ -9,6 +9,10 @@ export interface CustomTextFormFieldProps {
   /** Answers the error text, or nothing when the value is fine. */
   validator?: (value: string) => string | null | undefined;
   initialValue?: string;
+  /** The longest text the field takes: the server's limit for what it writes. */
+  maxLength?: number;
+  /** The server's refusal of this field's value, shown like a failed check until the text changes. */
+  refusal?: string | null;
 }
 
 /** A one-line outlined field of a form: red outline, green accent 400 while focused. */
@@ -18,9 +22,16 @@ export function CustomTextFormField({
   hintText,
   validator,
   initialValue = '',
+  maxLength,
+  refusal = null,
 }: CustomTextFormFieldProps) {
   const [value, setValue] = useState(initialValue);
-  const [error, setError] = useState<string | null>(null);
+  const [checked, setError] = useState<string | null>(null);
+  // A refusal holds for the text it was given for; the user's next change answers it.
+  const [refused, setRefused] = useState<{ refusal: string; value: string } | null>(null);
+  if (refusal !== null && refused?.refusal !== refusal) setRefused({ refusal, value });
+  if (refusal === null && refused !== null) setRefused(null);
+  const error = checked ?? (refused && refused.value === value ? refused.refusal : null);
   const valueRef = useRef(value);
   useLayoutEffect(() => {
     valueRef.current = value;
@@ -41,6 +52,7 @@ export function CustomTextFormField({
           id={id}
           className="custom-text-form-field__input"
           value={value}
+          maxLength={maxLength}
           placeholder={hintText ?? ' '}
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? `${id}-error` : undefined}

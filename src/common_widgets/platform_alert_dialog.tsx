@@ -1,4 +1,5 @@
-import type { AlertButton } from '@ionic/core/components';
+import { useEffect } from 'react';
+import type { AlertButton, alertController as AlertController } from '@ionic/core/components';
 import { openBackLayer } from './back_layers';
 import { platformMode } from './platform_widget';
 import './platform_alert_dialog.css';
@@ -9,6 +10,36 @@ export interface PlatformAlertDialogOptions {
   defaultActionText: string;
   /** Without it the dialog has one action. */
   cancelActionText?: string;
+}
+
+type AlertCode = {
+  alertController: typeof AlertController;
+  defineAlert: () => void;
+};
+
+let alertCode: Promise<AlertCode> | null = null;
+
+/**
+ * The dialogs' code. It loads with the first dialog, not with the first screen; a page whose
+ * failure dialog may be needed without a connection loads it ahead (`usePreloadedDialogs`). A
+ * load that failed is tried afresh next time.
+ */
+function loadAlertCode(): Promise<AlertCode> {
+  alertCode ??= Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-alert.js')]).then(
+    ([{ alertController }, { defineCustomElement }]) => ({ alertController, defineAlert: defineCustomElement }),
+    (error: unknown) => {
+      alertCode = null;
+      throw error;
+    },
+  );
+  return alertCode;
+}
+
+/** Loads the dialogs' code while the page is open, so that its failure dialogs show offline too. */
+export function usePreloadedDialogs(): void {
+  useEffect(() => {
+    loadAlertCode().catch((error: unknown) => console.log('The dialogs could not be loaded yet:', error));
+  }, []);
 }
 
 /**
@@ -38,11 +69,7 @@ export class PlatformAlertDialog {
   }
 
   async show(): Promise<boolean | undefined> {
-    // The dialog's code loads with the first dialog, not with the first screen.
-    const [{ alertController }, { defineCustomElement: defineAlert }] = await Promise.all([
-      import('@ionic/core/components'),
-      import('@ionic/core/components/ion-alert.js'),
-    ]);
+    const { alertController, defineAlert } = await loadAlertCode();
     defineAlert();
     const mode = platformMode();
     const alert = await alertController.create({

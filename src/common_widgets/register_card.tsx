@@ -1,4 +1,5 @@
 import { AutoSizeText } from '@app/calendar_kuliah/calendar_kuliah_widget/auto_size_text';
+import { fileLink } from '@platform/cloud';
 import './register_card.css';
 
 export interface RegisterCardProps {
@@ -34,7 +35,7 @@ export function RegisterCardV2({ onTap, ...props }: RegisterCardProps & { onTap?
 function RegisterCardBody({ photoUrl, name, city, state, country }: RegisterCardProps) {
   return (
     <>
-      <span className="admin-register-card__photo">{photoUrl ? <img src={photoUrl} alt="" /> : null}</span>
+      <span className="admin-register-card__photo">{photoUrl ? <img src={fileLink(photoUrl)} alt="" /> : null}</span>
       <span className="admin-register-card__texts">
         <AutoSizeText className="admin-register-card__name" text={name} maxSize={16} minSize={12} />
         <AutoSizeText

@@ -51,24 +51,28 @@ export class Stream<T> {
     );
   }
 
-  /** The first value, after which the subscription ends. */
-  first(): Promise<T> {
+  /**
+   * The first value, after which the subscription ends. With a time limit, a stream that has said
+   * nothing by then (a live query while the connection is down) fails with `timedOut()` and ends.
+   */
+  first(limit?: { ms: number; timedOut: () => unknown }): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       let stop: Unsubscribe | null = null;
       let done = false;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const finish = (settle: () => void) => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        stop?.();
+        settle();
+      };
       stop = this.listen(
-        (value) => {
-          done = true;
-          stop?.();
-          resolve(value);
-        },
-        (error) => {
-          done = true;
-          stop?.();
-          reject(error);
-        },
+        (value) => finish(() => resolve(value)),
+        (error) => finish(() => reject(error)),
       );
       if (done) stop();
+      else if (limit) timer = setTimeout(() => finish(() => reject(limit.timedOut())), limit.ms);
     });
   }
 

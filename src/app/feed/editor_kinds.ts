@@ -1,6 +1,10 @@
 import { QuranMotivation } from '@app/kitab_tab/quran_motivation/quran_motivation';
 import { Advert } from '@app/models/advert';
+import type { Stream } from '@platform/stream';
 import type { Database } from '@services/database';
+
+/** Reads a stream's current value, within the caller's time limit. */
+type FirstOf = <T>(stream: Stream<T>) => Promise<T>;
 
 /** What one of the two post editors says and where it reads and writes; the screen is one. */
 export interface EditorKind {
@@ -11,7 +15,7 @@ export interface EditorKind {
   /** The storage folder of the feed's pictures; the server takes uploads there only from the feed's owner. */
   storageFolder: string;
   /** The picture addresses of the signed-in account's posts in this feed, as listed now. */
-  listedAddresses(database: Database): Promise<Array<string | null>>;
+  listedAddresses(database: Database, first: FirstOf): Promise<Array<string | null>>;
   write(database: Database, post: { id: string; image: string; link: string }): Promise<void>;
 }
 
@@ -21,7 +25,8 @@ export const quranEditor: EditorKind = {
   fieldHint: 'Paste Fb Link',
   emptyText: "Fb Link can't be empty",
   storageFolder: 'masterQuranMotivation',
-  listedAddresses: async (database) => (await database.quranMotivationsStream().first()).map((post) => post.postUrl),
+  listedAddresses: async (database, first) =>
+    (await first(database.quranMotivationsStream())).map((post) => post.postUrl),
   write: (database, post) =>
     database.setQuranMotivation(new QuranMotivation({ id: post.id, postUrl: post.image, fbUrl: post.link })),
 };
@@ -32,7 +37,7 @@ export const adsEditor: EditorKind = {
   fieldHint: 'Ads Link',
   emptyText: "Ads Link can't be empty",
   storageFolder: 'userAds',
-  listedAddresses: async (database) => (await database.advertsStream().first()).map((post) => post.adsUrl),
+  listedAddresses: async (database, first) => (await first(database.advertsStream())).map((post) => post.adsUrl),
   write: (database, post) =>
     database.setAdvert(new Advert({ id: post.id, adsUrl: post.image, adsDescription: post.link })),
 };

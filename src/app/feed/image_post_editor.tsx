@@ -9,7 +9,8 @@ import { useNavigator } from '@common_widgets/navigator';
 import { PageAppBar } from '@common_widgets/page_app_bar';
 import { PlatformAlertDialog } from '@common_widgets/platform_alert_dialog';
 import { PlatformExceptionAlertDialog } from '@common_widgets/platform_exception_alert_dialog';
-import { CloudError } from '@platform/cloud';
+import { useSaveRun } from '@common_widgets/use_save_run';
+import { CloudError, fileLink } from '@platform/cloud';
 import { imagePicker } from '@platform/images';
 import type { Database } from '@services/database';
 import { documentIdFromCurrentDate } from '@services/document_id';
@@ -57,7 +58,10 @@ export function ImagePostEditor({ kind, database }: { kind: EditorKind; database
   const [formKey] = useState(() => new FormKey());
   const [imageAddress, setImageAddress] = useState<string | null>(null);
   const [uploading, setUploading] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const save = useSaveRun();
+  const saving = save.saving;
+  // A post keeps one id over its tries, so a write that landed unseen is written over, not doubled.
+  const postId = useRef<string | null>(null);
   const link = useRef('');
 
   const uploadImage = async () => {
@@ -73,29 +77,33 @@ export function ImagePostEditor({ kind, database }: { kind: EditorKind; database
     }
   };
 
-  const _submit = async () => {
-    if (!validateAndSaveForm(formKey)) return;
-    // Without an uploaded picture there is no post to write.
-    if (imageAddress === null) return;
-    setSaving(true);
-    try {
-      if (isAddressUsed(imageAddress, await kind.listedAddresses(database))) {
-        void new PlatformAlertDialog({
-          title: 'Name already used',
-          content: 'Please choose a different post',
-          defaultActionText: 'OK',
-        }).show();
-        return;
+  const _submit = () =>
+    save.run(async (steps) => {
+      if (!validateAndSaveForm(formKey)) return;
+      // Without an uploaded picture there is no post to write.
+      if (imageAddress === null) return;
+      try {
+        // Compared as shown: a path and the full link of the same file are one address.
+        const listed = (await kind.listedAddresses(database, steps.read)).map((each) =>
+          each === null ? null : fileLink(each),
+        );
+        if (!steps.live) return;
+        if (isAddressUsed(fileLink(imageAddress), listed)) {
+          void new PlatformAlertDialog({
+            title: 'Name already used',
+            content: 'Please choose a different post',
+            defaultActionText: 'OK',
+          }).show();
+          return;
+        }
+        postId.current ??= documentIdFromCurrentDate();
+        await steps.write(kind.write(database, { id: postId.current, image: imageAddress, link: link.current }));
+        if (steps.live) navigator.pop();
+      } catch (error) {
+        log.warn('The post could not be saved:', error);
+        if (steps.live) failureDialog(error);
       }
-      await kind.write(database, { id: documentIdFromCurrentDate(), image: imageAddress, link: link.current });
-      navigator.pop();
-    } catch (error) {
-      log.warn('The post could not be saved:', error);
-      failureDialog(error);
-    } finally {
-      setSaving(false);
-    }
-  };
+    });
 
   const busy = uploading || saving;
   return (
@@ -112,7 +120,7 @@ export function ImagePostEditor({ kind, database }: { kind: EditorKind; database
         <div className="image-post-editor">
           <div className="image-post-editor__picture">
             {imageAddress ? (
-              <img src={imageAddress} alt="The uploaded picture" />
+              <img src={fileLink(imageAddress)} alt="The uploaded picture" />
             ) : (
               <div className="image-post-editor__empty" role="img" aria-label="No picture yet">
                 <IonIcon icon={cameraIcon} aria-hidden="true" />

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { fileLink } from '@platform/cloud';
 import { Shimmer } from './shimmer';
 import './cached_network_image.css';
 
@@ -27,7 +28,7 @@ export function CachedNetworkImage({ src, alt }: { src: string; alt: string }) {
       {state === 'loading' ? <Shimmer label={`${alt}: loading`} /> : null}
       <img
         className={`cached-network-image__picture${state === 'loading' ? ' cached-network-image__picture--loading' : ''}`}
-        src={src}
+        src={fileLink(src)}
         alt={alt}
         draggable={false}
         onLoad={() => setLoading({ src, state: 'loaded' })}

@@ -11,9 +11,13 @@ export class PrayerTimeLoadError extends Error {
   }
 }
 
-/** The service's base: the build setting, or the origin that served the app. */
+/**
+ * The service's base: the build setting, else the back end's (which a native build names, its
+ * pages being served from the shell's own origin), else the origin that served the app.
+ */
 function defaultServiceBase(): string {
   if (settings.prayerServiceBase) return settings.prayerServiceBase.replace(/\/+$/, '');
+  if (settings.cloudOrigin) return settings.cloudOrigin.replace(/\/+$/, '');
   return typeof location !== 'undefined' ? location.origin : '';
 }
 

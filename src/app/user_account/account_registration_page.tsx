@@ -10,12 +10,15 @@ import { PageAppBar } from '@common_widgets/page_app_bar';
 import { PlatformAlertDialog } from '@common_widgets/platform_alert_dialog';
 import { PlatformExceptionAlertDialog } from '@common_widgets/platform_exception_alert_dialog';
 import { useRead } from '@common_widgets/provider';
+import { useSaveRun } from '@common_widgets/use_save_run';
 import { imagePicker } from '@platform/images';
 import type { Database } from '@services/database';
 import { documentIdFromCurrentDate } from '@services/document_id';
 import { FirestoreService } from '@services/firestore_service';
 import { SignedInUser } from '@services/signed_in_user';
 import { log } from '@platform/log';
+import { limits } from '@shared/record_limits';
+import { fileLink } from '@platform/cloud';
 import { accountField, kuliahSlots, type SlotTexts } from '../calendar_kuliah/kuliah_kinds';
 import { plainFailure } from '../calendar_kuliah/plain_failure';
 import { masjidRegistration, missingChoice, speakerRegistration, type RegistrationKind } from './registration_kinds';
@@ -49,7 +52,8 @@ export function AccountRegistrationPage({
   const [photoUrl, setPhotoUrl] = useState<string | null>(null);
   const [place, setPlace] = useState<ChosenPlace>({ country: null, state: null, city: null });
   const [uploading, setUploading] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const save = useSaveRun();
+  const saving = save.saving;
   const texts = useRef({ name: '', phoneNo: '' });
   // Every photo this page uploaded; those not kept by the saved record are deleted after the save.
   const uploads = useRef<string[]>([]);
@@ -80,46 +84,48 @@ export function AccountRegistrationPage({
     }
   };
 
-  const submit = async () => {
-    if (saving) return;
-    const uid = user.uid;
-    const missing = missingChoice(registration, { photoUrl, ...place });
-    if (missing) {
-      backDialog(missing);
-      return;
-    }
-    if (!validateAndSaveForm(formKey)) return;
-    setSaving(true);
-    try {
-      const id = documentIdFromCurrentDate();
-      const previous = await service.getDocument(kind.accountPath(uid), (data) => data).catch(() => null);
-      await registration.saveDetail(database, {
-        id,
-        name: texts.current.name,
-        country: place.country ?? '',
-        state: place.state ?? '',
-        city: place.city ?? '',
-        photoUrl: photoUrl ?? '',
-        uid,
-        phoneNo: texts.current.phoneNo,
-      });
-      const slots = Object.fromEntries(
-        kuliahSlots.map((slot) => [slot, { name: '', title: '', link: '' }]),
-      ) as SlotTexts;
-      slots.subuh = { name: kind.registrationDayName, title: texts.current.name, link: '' };
-      await kind.saveOwn(database, kind.makeDay(id, new Date(), slots));
-      // The record now names the new photo: the one it named before, and any left unused here, can go.
-      const replaced = previous ? accountField(kind, previous, 'PhotoUrl') : '';
-      const unused = [...uploads.current, replaced].filter((url) => url && url !== photoUrl);
-      uploads.current = [];
-      for (const url of new Set(unused)) void photos.discard(url);
-      navigator.pop();
-    } catch (error) {
-      void new PlatformExceptionAlertDialog({ title: 'Operation failed', exception: plainFailure(error) }).show();
-    } finally {
-      setSaving(false);
-    }
-  };
+  const submit = () =>
+    save.run(async (steps) => {
+      const uid = user.uid;
+      const missing = missingChoice(registration, { photoUrl, ...place });
+      if (missing) {
+        backDialog(missing);
+        return;
+      }
+      if (!validateAndSaveForm(formKey)) return;
+      try {
+        const id = documentIdFromCurrentDate();
+        const previous = await service.getDocument(kind.accountPath(uid), (data) => data).catch(() => null);
+        if (!steps.live) return;
+        await steps.write(
+          registration.saveDetail(database, {
+            id,
+            name: texts.current.name,
+            country: place.country ?? '',
+            state: place.state ?? '',
+            city: place.city ?? '',
+            photoUrl: photoUrl ?? '',
+            uid,
+            phoneNo: texts.current.phoneNo,
+          }),
+        );
+        const slots = Object.fromEntries(
+          kuliahSlots.map((slot) => [slot, { name: '', title: '', link: '' }]),
+        ) as SlotTexts;
+        slots.subuh = { name: kind.registrationDayName, title: texts.current.name, link: '' };
+        // The record is written: its first day follows even when the page was left meanwhile.
+        await steps.write(kind.saveOwn(database, kind.makeDay(id, new Date(), slots)));
+        // The record now names the new photo: the one it named before, and any left unused here, can go.
+        const replaced = previous ? accountField(kind, previous, 'PhotoUrl') : '';
+        const unused = [...uploads.current, replaced].filter((url) => url && url !== photoUrl);
+        uploads.current = [];
+        for (const url of new Set(unused)) void photos.discard(url);
+        if (steps.live) navigator.pop();
+      } catch (error) {
+        if (steps.live)
+          void new PlatformExceptionAlertDialog({ title: 'Operation failed', exception: plainFailure(error) }).show();
+      }
+    });
 
   return (
     <IonPage>
@@ -129,7 +135,7 @@ export function AccountRegistrationPage({
           <div className="account-registration">
             <div className="account-registration__photo">
               {photoUrl ? (
-                <img src={photoUrl} alt={`${noun} photo`} />
+                <img src={fileLink(photoUrl)} alt={`${noun} photo`} />
               ) : (
                 <img className="account-registration__placeholder" src={imageUrl(registration.placeholder)} alt="" />
               )}
@@ -141,12 +147,14 @@ export function AccountRegistrationPage({
               <CustomTextFormField
                 labelText={`${noun}'s Name`}
                 hintText={`${noun}'s Name`}
+                maxLength={limits.name}
                 validator={(value) => (value === '' ? `${noun}'s Name can't be empty` : null)}
                 onSaved={(value) => (texts.current.name = value)}
               />
               <CustomTextFormField
                 labelText={`${noun}'s Phone Number`}
                 hintText={`${noun}'s Phone Number`}
+                maxLength={limits.phone}
                 validator={(value) => (value === '' ? `${noun}'s Phone Number can't be empty` : null)}
                 onSaved={(value) => (texts.current.phoneNo = value)}
               />

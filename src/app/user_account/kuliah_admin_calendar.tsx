@@ -4,6 +4,7 @@ import { CustomKuliahCalendarWidget, type AdminSlotRow } from '@common_widgets/c
 import { FadingCircleSpinner } from '@common_widgets/fading_circle_spinner';
 import { useNavigator } from '@common_widgets/navigator';
 import { PageAppBar } from '@common_widgets/page_app_bar';
+import { usePreloadedDialogs } from '@common_widgets/platform_alert_dialog';
 import { useRead } from '@common_widgets/provider';
 import { RegisterCard } from '@common_widgets/register_card';
 import { useStream } from '@common_widgets/use_stream';
@@ -76,6 +77,8 @@ export function KuliahAdminCalendar<T extends KuliahDay>({
   const state = useKuliahCalendarState();
   const navigator = useNavigator();
   const user = useRead(SignedInUser);
+  // A delete that fails for want of a connection must still be able to say so.
+  usePreloadedDialogs();
   const database = useRead(Database);
   const service = useRead(FirestoreService);
   const solatTime = useRead(SolatTime);

@@ -19,8 +19,10 @@ import { PageAppBar } from '@common_widgets/page_app_bar';
 import { PlatformAlertDialog } from '@common_widgets/platform_alert_dialog';
 import { PlatformExceptionAlertDialog } from '@common_widgets/platform_exception_alert_dialog';
 import { useRead } from '@common_widgets/provider';
+import { useSaveRun } from '@common_widgets/use_save_run';
 import { Database } from '@services/database';
 import { documentIdFromCurrentDate } from '@services/document_id';
+import { fieldRefusal } from '@services/field_refusal';
 import { FirestoreService } from '@services/firestore_service';
 import { calendarListing } from '../calendar_kuliah/calendar_listing';
 import {
@@ -32,6 +34,7 @@ import {
 } from '../calendar_kuliah/kuliah_kinds';
 import { plainFailure } from '../calendar_kuliah/plain_failure';
 import type { CalendarTarget } from './kuliah_admin_calendar';
+import { fieldLimits, fieldsOf, type SlotField } from './kuliah_day_fields';
 import { datePickerWindow, dateTileText, isTakenDate, pickedDay, toDateValue } from './kuliah_day_rules';
 import { askToExit } from './ua_widgets/admin_dialogs';
 import './kuliah_day_editor.css';
@@ -55,8 +58,8 @@ export interface DayEditorProps<T extends KuliahDay> {
 /**
  * Adds or changes one kuliah day: its date and six slots of three texts. On save it reads the
  * calendar once and refuses a date another day already has, then writes the whole day and
- * closes. Leaving any other way asks first. Save waits while its work runs, so a double tap
- * cannot write two days.
+ * closes. Leaving any other way asks first, and a left page writes nothing more. One save runs
+ * at a time, so a double tap cannot write two days.
  */
 export function KuliahDayEditor<T extends KuliahDay>({ kind, day, target }: DayEditorProps<T>) {
   const navigator = useNavigator();
@@ -66,12 +69,19 @@ export function KuliahDayEditor<T extends KuliahDay>({ kind, day, target }: DayE
   const [chosenDate, setChosenDate] = useState(() => (day ? kind.dayOf(day) : new Date()));
   const [picking, setPicking] = useState(false);
   const [pickerValue, setPickerValue] = useState('');
-  const [saving, setSaving] = useState(false);
+  const save = useSaveRun();
+  const [refusal, setRefusal] = useState<{ slot: KuliahSlot; field: SlotField; text: string } | null>(null);
+  const accordions = useRef<HTMLIonAccordionGroupElement>(null);
+  const newDayId = useRef<string | null>(null);
   const datetime = useRef<HTMLIonDatetimeElement>(null);
   const [initial] = useState(() => allSlotTexts(kind, day));
   const texts = useRef(allSlotTexts(kind, day));
 
-  useLeaveGuard(askToExit);
+  useLeaveGuard(async () => {
+    if (!(await askToExit())) return false;
+    await save.abandon();
+    return true;
+  });
   // The phone's back button leaves through the same question.
   useEffect(() => {
     const onBack = (event: Event) => {
@@ -84,31 +94,52 @@ export function KuliahDayEditor<T extends KuliahDay>({ kind, day, target }: DayE
     return () => document.removeEventListener('ionBackButton', onBack);
   }, [navigator]);
 
-  const submit = async () => {
-    if (saving || !validateAndSaveForm(formKey)) return;
-    setSaving(true);
-    try {
-      const days = await (
-        target.own ? kind.ownDays(database) : calendarListing(service, () => kind.daysPath(target.uid), kind.reader)
-      ).first();
-      if (isTakenDate(days.map(kind.dayOf), chosenDate, day ? kind.dayOf(day) : null)) {
-        void new PlatformAlertDialog({
-          title: 'This date already has kuliah',
-          content: 'Please choose different date',
-          defaultActionText: 'OK',
+  const submit = () =>
+    save.run(async (steps) => {
+      setRefusal(null);
+      if (!validateAndSaveForm(formKey)) return;
+      try {
+        const days = await steps.read(
+          target.own ? kind.ownDays(database) : calendarListing(service, () => kind.daysPath(target.uid), kind.reader),
+        );
+        if (!steps.live) return;
+        if (isTakenDate(days.map(kind.dayOf), chosenDate, day ? kind.dayOf(day) : null)) {
+          void new PlatformAlertDialog({
+            title: 'This date already has kuliah',
+            content: 'Please choose different date',
+            defaultActionText: 'OK',
+          }).show();
+          return;
+        }
+        // A new day keeps one id over its tries, so a write that landed unseen is written over, not doubled.
+        newDayId.current ??= documentIdFromCurrentDate();
+        const record = kind.makeDay(day?.id ?? newDayId.current, chosenDate, { ...texts.current });
+        await steps.write(
+          target.own
+            ? kind.saveOwn(database, record)
+            : service.setData(kind.dayPath(target.uid, record.id), record.toMap()),
+        );
+        if (steps.live) navigator.pop();
+      } catch (error) {
+        if (!steps.live) return;
+        const fields = fieldsOf(kind);
+        const refused = fieldRefusal(error, Object.fromEntries(fields.map(({ key, words }) => [key, words])));
+        const field = refused ? fields.find(({ key }) => key === refused.key) : undefined;
+        if (refused && field) {
+          // The refused field is marked, and its slot opened to show it.
+          setRefusal({ slot: field.slot, field: field.field, text: refused.text });
+          const group = accordions.current;
+          if (group) {
+            const open = Array.isArray(group.value) ? group.value : group.value ? [group.value] : [];
+            if (!open.includes(field.slot)) group.value = [...open, field.slot];
+          }
+        }
+        void new PlatformExceptionAlertDialog({
+          title: 'Operation failed',
+          exception: refused ? { message: refused.text } : plainFailure(error),
         }).show();
-        return;
       }
-      const record = kind.makeDay(day?.id ?? documentIdFromCurrentDate(), chosenDate, { ...texts.current });
-      if (target.own) await kind.saveOwn(database, record);
-      else await service.setData(kind.dayPath(target.uid, record.id), record.toMap());
-      navigator.pop();
-    } catch (error) {
-      void new PlatformExceptionAlertDialog({ title: 'Operation failed', exception: plainFailure(error) }).show();
-    } finally {
-      setSaving(false);
-    }
-  };
+    });
 
   const pickerWindow = datePickerWindow(chosenDate);
   return (
@@ -116,7 +147,7 @@ export function KuliahDayEditor<T extends KuliahDay>({ kind, day, target }: DayE
       <PageAppBar
         title={day ? `Edit ${kind.noun}'s Kuliah` : `New ${kind.noun}'s Kuliah`}
         actions={
-          <IonButton className="kuliah-day-editor__save" disabled={saving} onClick={() => void submit()}>
+          <IonButton className="kuliah-day-editor__save" disabled={save.saving} onClick={() => void submit()}>
             <IonIcon slot="start" icon={saveOutline} aria-hidden="true" /> Save
           </IonButton>
         }
@@ -138,7 +169,7 @@ export function KuliahDayEditor<T extends KuliahDay>({ kind, day, target }: DayE
             </span>
             <IonIcon icon={calendarOutline} aria-hidden="true" />
           </button>
-          <IonAccordionGroup multiple>
+          <IonAccordionGroup multiple ref={accordions}>
             {kuliahSlots.map((slot) => (
               <IonAccordion key={slot} value={slot} className="kuliah-day-editor__box">
                 <IonItem slot="header" lines="none">
@@ -147,16 +178,22 @@ export function KuliahDayEditor<T extends KuliahDay>({ kind, day, target }: DayE
                 <div slot="content" className="kuliah-day-editor__fields">
                   <CustomTextFormField
                     labelText={`${kind.slotNoun}'s Name`}
+                    maxLength={fieldLimits.name}
+                    refusal={refusal?.slot === slot && refusal.field === 'name' ? refusal.text : null}
                     initialValue={initial[slot].name}
                     onSaved={(value) => (texts.current[slot] = { ...texts.current[slot], name: value })}
                   />
                   <CustomTextFormField
                     labelText="Kuliah's Title"
+                    maxLength={fieldLimits.title}
+                    refusal={refusal?.slot === slot && refusal.field === 'title' ? refusal.text : null}
                     initialValue={initial[slot].title}
                     onSaved={(value) => (texts.current[slot] = { ...texts.current[slot], title: value })}
                   />
                   <CustomTextFormField
                     labelText="Kuliah's Link"
+                    maxLength={fieldLimits.link}
+                    refusal={refusal?.slot === slot && refusal.field === 'link' ? refusal.text : null}
                     initialValue={initial[slot].link}
                     onSaved={(value) => (texts.current[slot] = { ...texts.current[slot], link: value })}
                   />

@@ -63,8 +63,10 @@ describe('documents', () => {
     ]);
     expect(updated.subuhLink).toBe('https://example.com/2');
 
-    await cloud.documents.set(path, { selectedDateKuliahMasjid: new Timestamp(7, 8) });
-    expect((await cloud.documents.get(path)).data()).toEqual({ selectedDateKuliahMasjid: new Timestamp(7, 8) });
+    // Seconds and nanoseconds both come back (a day's date lies within years of today).
+    const exact = new Timestamp(Math.floor(Date.now() / 1000), 8);
+    await cloud.documents.set(path, { selectedDateKuliahMasjid: exact });
+    expect((await cloud.documents.get(path)).data()).toEqual({ selectedDateKuliahMasjid: exact });
 
     // Values no collection of the app holds still come back with their types and order.
     const typed = `${calendarOf(uid)}/typed`;

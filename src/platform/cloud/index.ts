@@ -16,6 +16,7 @@ export type { DocumentData, DocumentValue } from '@shared/documents/wire';
 export { InvalidPathError, isValidSegment } from '@shared/documents/paths';
 
 export { CloudError } from './errors';
+export { fileLink } from './file_link';
 
 export interface CloudUser {
   uid: string;

@@ -2,13 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { CloudError } from './errors';
 import { uniqueEmail, useTestServer } from './test_support';
 
-const { connect } = useTestServer();
+const { connect, server } = useTestServer();
 
 const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
 
-/** Fetches a download link and reads it to the end, so that no connection is left half-read. */
+/**
+ * Fetches a download link, kept as a path on the server, and reads it to the end, so that no
+ * connection is left half-read.
+ */
 async function download(url: string): Promise<{ status: number; type: string | null; bytes: Uint8Array }> {
-  const response = await fetch(url);
+  expect(url).toMatch(/^\/files\//);
+  const response = await fetch(server().url + url);
   return {
     status: response.status,
     type: response.headers.get('content-type'),

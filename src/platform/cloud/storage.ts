@@ -10,10 +10,13 @@ export class WebStorage implements CloudStorage {
   async upload(path: string, file: Blob, contentType?: string): Promise<string> {
     const segments = storageSegments(path);
     const type = contentType ?? (file.type || 'application/octet-stream');
-    const answer = await this.http.request<{ url?: unknown }>('POST', `/api/files/${encodeSegments(segments)}`, {
-      body: file,
-      contentType: type,
-    });
+    const answer = await this.http.request<{ url?: unknown; path?: unknown }>(
+      'POST',
+      `/api/files/${encodeSegments(segments)}`,
+      { body: file, contentType: type },
+    );
+    // The path is what documents keep: it names the file at every address of the server.
+    if (typeof answer.path === 'string' && answer.path.startsWith('/files/')) return answer.path;
     if (typeof answer.url !== 'string') throw invalidArgument('The service answered without a download link.');
     return answer.url;
   }

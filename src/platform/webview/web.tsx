@@ -31,11 +31,15 @@ export function IframeWebView(props: EmbeddedWebViewProps) {
   const history = useRef<{ entries: string[]; index: number }>({ entries: [], index: -1 });
   const serial = useRef(0);
   const [shown, setShown] = useState<Shown | null>(null);
+  // What the app can tell of a page: it may not be there at all for want of a connection, and a
+  // page of another origin tells nothing, so a blank one may have refused to be framed.
+  const [notice, setNotice] = useState<'none' | 'offline' | 'outside'>('none');
 
   useEffect(() => {
     const show = (url: string) => {
       serial.current += 1;
       latest.current.onProgress(0);
+      setNotice(navigator.onLine ? 'none' : 'offline');
       setShown({ url, serial: serial.current });
     };
     const navigate = async (url: string, move: (entries: string[], index: number) => number | null) => {
@@ -88,6 +92,7 @@ export function IframeWebView(props: EmbeddedWebViewProps) {
       history.current = { entries: [...entries.slice(0, index + 1), inside], index: index + 1 };
     }
     if (view && inside !== null) watchLinks(view, (url) => latest.current.shouldOverrideUrlLoading(url));
+    setNotice(!navigator.onLine ? 'offline' : inside === null ? 'outside' : 'none');
     latest.current.onProgress(100);
     latest.current.onLoadStop(history.current.entries[history.current.index] ?? current);
   };
@@ -106,6 +111,23 @@ export function IframeWebView(props: EmbeddedWebViewProps) {
           referrerPolicy="strict-origin-when-cross-origin"
           onLoad={onLoad}
         />
+      ) : null}
+      {notice === 'offline' ? (
+        <div className="iframe-web-view__offline" role="alert">
+          <p>This page could not be loaded: there is no connection.</p>
+          <p>Check the connection, then reload the page or tap "Open System Browser".</p>
+        </div>
+      ) : null}
+      {notice === 'outside' ? (
+        <div className="iframe-web-view__hint" role="note">
+          <span>
+            Page blank or showing an error? It may not allow being shown inside the app, or could not be reached: tap
+            &quot;Open System Browser&quot;.
+          </span>
+          <button type="button" aria-label="Hide this note" onClick={() => setNotice('none')}>
+            ×
+          </button>
+        </div>
       ) : null}
     </div>
   );

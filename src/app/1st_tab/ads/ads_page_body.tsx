@@ -6,6 +6,7 @@ import { FadingCircleSpinner } from '@common_widgets/fading_circle_spinner';
 import { InfaqButton } from '@common_widgets/infaq_button';
 import { useNavigator } from '@common_widgets/navigator';
 import { PageAppBar } from '@common_widgets/page_app_bar';
+import { fileLink } from '@platform/cloud';
 import { adSlotPath, type AdContent, type AdOutcome } from './ad_slot_feed';
 import { AdsScheduleWeb } from './ads_schedule_web';
 import { ColourSweepText } from './colour_sweep_text';
@@ -82,7 +83,7 @@ function AdPicture({ src }: { src: string }) {
       ) : null}
       <img
         className="ads-page__image"
-        src={src}
+        src={fileLink(src)}
         alt=""
         hidden={state !== 'shown'}
         onLoad={() => setState('shown')}

@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { FadingCircleSpinner } from '@common_widgets/fading_circle_spinner';
 import { useNavigator } from '@common_widgets/navigator';
+import { fileLink } from '@platform/cloud';
 import { adSlotPath, type AdOutcome } from './ad_slot_feed';
 import { useAdSlotFeed } from './use_ad_slot';
 import './ads_schedule_strip.css';
@@ -82,7 +83,7 @@ function LoadedStrip({
         ) : (
           <img
             className="ads-strip__image"
-            src={picture}
+            src={fileLink(picture)}
             alt=""
             hidden={state !== 'shown'}
             onLoad={() => setState('shown')}

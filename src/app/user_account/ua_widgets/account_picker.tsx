@@ -3,7 +3,7 @@ import { FadingCircleSpinner } from '@common_widgets/fading_circle_spinner';
 import { PlatformExceptionAlertDialog } from '@common_widgets/platform_exception_alert_dialog';
 import { useRead } from '@common_widgets/provider';
 import { useStream } from '@common_widgets/use_stream';
-import { isValidSegment, type DocumentData } from '@platform/cloud';
+import { type DocumentData, fileLink, isValidSegment } from '@platform/cloud';
 import { FirestoreService } from '@services/firestore_service';
 import { AutoSizeText } from '../../calendar_kuliah/calendar_kuliah_widget/auto_size_text';
 import { plainFailure } from '../../calendar_kuliah/plain_failure';
@@ -97,7 +97,7 @@ export function AccountPicker({
             onClick={() => void pick(account)}
           >
             <span className="account-picker__avatar">
-              {account.photoUrl ? <img src={account.photoUrl} alt="" /> : null}
+              {account.photoUrl ? <img src={fileLink(account.photoUrl)} alt="" /> : null}
             </span>
             <span className="account-picker__texts">
               <AutoSizeText className="account-picker__name" text={account.name ?? ''} maxSize={16} minSize={12} />

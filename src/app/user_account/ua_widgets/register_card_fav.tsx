@@ -1,6 +1,7 @@
 import { Icon } from '@common_widgets/icon';
 import { heart } from 'ionicons/icons';
 import { AutoSizeText } from '@app/calendar_kuliah/calendar_kuliah_widget/auto_size_text';
+import { fileLink } from '@platform/cloud';
 import './register_card_fav.css';
 
 export interface RegisterCardFavProps {
@@ -17,7 +18,7 @@ export interface RegisterCardFavProps {
 export function RegisterCardFav({ photoUrl, name, city, state, country, onTap }: RegisterCardFavProps) {
   const body = (
     <>
-      <span className="register-card__avatar">{photoUrl ? <img src={photoUrl} alt="" /> : null}</span>
+      <span className="register-card__avatar">{photoUrl ? <img src={fileLink(photoUrl)} alt="" /> : null}</span>
       <span className="register-card__texts">
         <AutoSizeText className="register-card__name" text={name ?? ''} maxSize={16} minSize={12} />
         <AutoSizeText
