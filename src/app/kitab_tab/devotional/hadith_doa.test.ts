@@ -23,10 +23,19 @@ function hadith(file: string, inBook: number): string {
   return found.arabic;
 }
 
+// A clone without the hadith books beside it cannot hold the doa against them: it skips the check
+// and says so, while CI, which always has them, fails instead.
+const hadithAtHand = fs.existsSync(hadithFolder);
+if (!hadithAtHand) {
+  const missing = `The hadith books are not at ${hadithFolder}: the doa are not checked against them.`;
+  if (process.env.CI === 'true') throw new Error(missing);
+  console.warn(missing);
+}
+
 const entries = Object.entries(committed);
 const withoutBracketed = (text: string) => text.replace(/\([^)]*(\)|$)/g, ' ');
 
-describe('the doa completed from a hadith', () => {
+describe.skipIf(!hadithAtHand)('the doa completed from a hadith', () => {
   it('are exactly what the extraction makes of the hadith text, one for each source', () => {
     expect(entries.map(([key]) => key)).toEqual(sources.map((source) => `${source.page}#${source.index}`));
     for (const source of sources) {
