@@ -4,6 +4,7 @@
  */
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { openBackLayer } from '@common_widgets/back_layers';
 import { platformMode } from '@common_widgets/platform_widget';
 import { PlatformExceptionAlertDialog } from '@common_widgets/platform_exception_alert_dialog';
 import { log } from '@platform/log';
@@ -44,12 +45,18 @@ export async function askToDeleteKuliah(remove: () => Promise<void>): Promise<bo
       { text: 'No, return', role: 'cancel' },
     ],
   });
-  await alert.present();
-  const { role } = await alert.onDidDismiss();
-  return role === 'deleted';
+  // Back closes the question as "No, return" would, staying on the editor.
+  const release = openBackLayer(() => void alert.dismiss(undefined, 'cancel'));
+  try {
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'deleted';
+  } finally {
+    release();
+  }
 }
 
-/** "Are you sure you want to exit?": true only for "Yes, exit"; "No" or a tap outside keep the page. */
+/** "Are you sure you want to exit?": true only for "Yes, exit"; "No", a tap outside or back keep the page. */
 export async function askToExit(): Promise<boolean> {
   defineAlert();
   const alert = await alertController.create({
@@ -62,7 +69,13 @@ export async function askToExit(): Promise<boolean> {
       { text: 'Yes, exit', role: 'confirm' },
     ],
   });
-  await alert.present();
-  const { role } = await alert.onDidDismiss();
-  return role === 'confirm';
+  // Back closes the question as "No" would, rather than asking it again.
+  const release = openBackLayer(() => void alert.dismiss(undefined, 'cancel'));
+  try {
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  } finally {
+    release();
+  }
 }
