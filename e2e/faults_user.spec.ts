@@ -260,8 +260,12 @@ test.describe('a zone chosen while its month cannot be loaded', () => {
       // Nothing could be scheduled for the new zone yet.
       expect(await plannedDistricts(page)).toEqual([first.daerah]);
 
-      // The app is opened again with the network back, within the hour.
+      // The app is opened again with the network back, within the hour. The closed dialog's
+      // history step comes first: a reload that meets it under way is aborted by the browser.
       await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await expect
+        .poll(() => page.evaluate(() => (history.state as Record<string, unknown> | null)?.darsellaNavTop === true))
+        .toBe(false);
       await page.reload();
       await expect(page.getByRole('button', { name: 'Prayer zone' })).toContainText(chosen.daerah);
       await expect.poll(() => plannedDistricts(page)).toEqual([chosen.daerah]);
